@@ -1,0 +1,17 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// The app reads its deployment settings from the build's `extra`; under jest
+// there is no build, so hand it the stand-in server's settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default;
+  const settings = jest.requireActual('./config/demo-settings.json');
+  const constants = Object.create(base);
+  Object.defineProperty(constants, 'expoConfig', {
+    value: { ...(base.expoConfig || {}), name: 'koravel', extra: { settings } },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});

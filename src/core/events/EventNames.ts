@@ -1,0 +1,33 @@
+// Names of the events carried by the process-wide bus.
+export const EventNames = {
+  showTicker: 'showTicker',
+  removeTicker: 'removeTicker',
+  TickerPressed: 'TickerPressed',
+  upperSafeAreaSpace: 'upperSafeAreaSpace',
+  LanguageIndexChanged: 'LanguageIndexChanged',
+  isOfflineMode: 'isOfflineMode',
+  myTicketsCount: 'myTicketsCount',
+  myTeamTicketsCount: 'myTeamTicketsCount',
+  myWorkOrdersCount: 'myWorkOrdersCount',
+  myTeamWorkOrdersCount: 'myTeamWorkOrdersCount',
+  myTasksCount: 'myTasksCount',
+  myTeamTasksCount: 'myTeamTasksCount',
+  pendingApprovalsCount: 'pendingApprovalsCount',
+  mySurveysCount: 'mySurveysCount',
+  mySystemAlertCount: 'mySystemAlertCount',
+  myAnnouncementCount: 'myAnnouncementCount',
+  mostReadArticlesCounts: 'mostReadArticlesCounts',
+  recommendedArticlesCounts: 'recommendedArticlesCounts',
+  newsArticles: 'newsArticles',
+  hour: 'hour',
+  minutes: 'minutes',
+  seconds: 'seconds',
+  onBreak: 'onBreak',
+  specificFields: 'specificFields',
+  selectCustomer: 'selectCustomer',
+  reloadData: 'reloadData',
+  reloadTaskData: 'reloadTaskData',
+  PendingApprovals: 'PendingApprovals',
+} as const;
+
+export type EventName = (typeof EventNames)[keyof typeof EventNames];

@@ -1,0 +1,82 @@
+import type { EncryptedCredentials, SignedInUser, TokenReply, UserInfo } from '../types';
+
+export class AccountStore {
+  private static instance: AccountStore | undefined;
+
+  static getInstance(): AccountStore {
+    if (!AccountStore.instance) AccountStore.instance = new AccountStore();
+    return AccountStore.instance;
+  }
+
+  private _isTechnician = true;
+  private _setBaseUrl = '';
+  private _isSAML = false;
+  private setInstance = 'Koravel Dev';
+  private _user: SignedInUser = { token: '', info: '' };
+  // Holds no value when storage held nothing at launch.
+  private encryptedData: EncryptedCredentials | undefined = { username: '', password: '' };
+  private _offlineMode = false;
+
+  getIsTechnician(): boolean {
+    return this._isTechnician;
+  }
+  setIsTechnician(value: boolean): void {
+    this._isTechnician = value;
+  }
+
+  getBaseUrl(): string {
+    return this._setBaseUrl;
+  }
+  setBaseUrl(url: string): void {
+    this._setBaseUrl = url;
+  }
+
+  getIsSAML(): boolean {
+    return this._isSAML;
+  }
+  setIsSAML(value: boolean): void {
+    this._isSAML = value;
+  }
+
+  getInstanceName(): string {
+    return this.setInstance;
+  }
+  setInstanceName(name: string): void {
+    this.setInstance = name;
+  }
+
+  getUser(): SignedInUser {
+    return this._user;
+  }
+  setUser(user: SignedInUser): void {
+    this._user = user;
+  }
+  // Both change the held record in place, so earlier readers see the change.
+  setToken(token: TokenReply | ''): void {
+    this._user.token = token;
+  }
+  setInfo(info: UserInfo | ''): void {
+    this._user.info = info;
+  }
+
+  getEncryptedData(): EncryptedCredentials | undefined {
+    return this.encryptedData;
+  }
+  setEncryptedData(value: EncryptedCredentials | undefined): void {
+    this.encryptedData = value;
+  }
+
+  getOfflineMode(): boolean {
+    return this._offlineMode;
+  }
+  setOfflineMode(value: boolean): void {
+    this._offlineMode = value;
+  }
+
+  // A user counts as signed in when both the token and the record are held.
+  isSignedIn(): boolean {
+    return this._user.token !== '' && this._user.info !== '';
+  }
+}
+
+export default AccountStore;

@@ -1,0 +1,81 @@
+import type { CachedReply } from '../types';
+import { emptyCacheBody } from '../utils/CommonUtils';
+
+export type ProductCatalogTable = string[][];
+
+export class CacheStore {
+  private static instance: CacheStore | undefined;
+
+  static getInstance(): CacheStore {
+    if (!CacheStore.instance) CacheStore.instance = new CacheStore();
+    return CacheStore.instance;
+  }
+
+  private cachedIncidentServices: CachedReply = emptyCacheBody();
+  private cachedWorkOrdersServices: CachedReply = emptyCacheBody();
+  private cachedIncidentTeams: CachedReply = emptyCacheBody();
+  private cachedWorkOrdersTeams: CachedReply = emptyCacheBody();
+  private _databaseHandle: unknown = '';
+  private productCatalog: ProductCatalogTable = [];
+  private _TeamNames: string[] = [];
+
+  getCachedIncidentServices(): CachedReply {
+    return this.cachedIncidentServices;
+  }
+  setCachedIncidentServices(reply: CachedReply): void {
+    this.cachedIncidentServices = reply;
+  }
+
+  getCachedWorkOrderServices(): CachedReply {
+    return this.cachedWorkOrdersServices;
+  }
+  setCachedWorkOrderServices(reply: CachedReply): void {
+    this.cachedWorkOrdersServices = reply;
+  }
+
+  getCachedIncidentTeams(): CachedReply {
+    return this.cachedIncidentTeams;
+  }
+  setCachedIncidentTeams(reply: CachedReply): void {
+    this.cachedIncidentTeams = reply;
+  }
+
+  getCachedWorkOrderTeams(): CachedReply {
+    return this.cachedWorkOrdersTeams;
+  }
+  setCachedWorkOrderTeams(reply: CachedReply): void {
+    this.cachedWorkOrdersTeams = reply;
+  }
+
+  getDatabaseHandle<T = unknown>(): T | '' {
+    return this._databaseHandle as T | '';
+  }
+  setDatabaseHandle(handle: unknown): void {
+    this._databaseHandle = handle;
+  }
+
+  getProductCatalogs(): ProductCatalogTable {
+    return this.productCatalog;
+  }
+  setProductCatalogs(rows: ProductCatalogTable): Promise<void> {
+    this.productCatalog = rows;
+    return Promise.resolve();
+  }
+
+  getTeamNames(): string[] {
+    return this._TeamNames;
+  }
+  setTeamNames(names: string[]): void {
+    this._TeamNames = names;
+  }
+
+  // Sign-out empties the four lookup caches, each with a record of its own.
+  resetLookupCaches(): void {
+    this.cachedIncidentServices = emptyCacheBody();
+    this.cachedWorkOrdersServices = emptyCacheBody();
+    this.cachedIncidentTeams = emptyCacheBody();
+    this.cachedWorkOrdersTeams = emptyCacheBody();
+  }
+}
+
+export default CacheStore;
