@@ -15,3 +15,6 @@ jest.mock('expo-constants', () => {
   });
   return { ...actual, __esModule: true, default: constants };
 });
+
+// Secure storage has no native side under jest; keep its entries in memory.
+jest.mock('expo-secure-store', () => require('./src/core/storage/testing/memorySecureStore'));

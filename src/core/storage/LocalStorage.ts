@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import CryptoJS from 'crypto-js';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+import { SECRET_STORAGE_KEYS } from './StorageKeys';
+
+// The app's one way to the device's key-value store. Every value is kept as its
+// JSON text and decoded on the way out. Secrets go to the platform's secure
+// store under the same key; the browser has none, so there they stay in the
+// plain store like everything else.
+
+// Some platforms warn about secure-store values over 2048 bytes; longer texts
+// are split across numbered entries and the key itself holds a small header.
+const SECURE_CHUNK_BYTES = 2000;
+const CHUNK_HEADER = /^chunks:([01]):(\d+)$/;
+
+interface ChunkHeader {
+  generation: number;
+  count: number;
+}
+
+function keepsSecrets(key: string): boolean {
+  return Platform.OS !== 'web' && SECRET_STORAGE_KEYS.includes(key);
+}
+
+function utf8Length(codePoint: number): number {
+  if (codePoint < 0x80) return 1;
+  if (codePoint < 0x800) return 2;
+  if (codePoint < 0x10000) return 3;
+  return 4;
+}
+
+// Splits by code point so that no character (nor surrogate pair) is cut in two.
+export function splitUtf8(text: string, maxBytes: number): string[] {
+  const chunks: string[] = [];
+  let current = '';
+  let bytes = 0;
+  for (const char of text) {
+    const size = utf8Length(char.codePointAt(0) ?? 0);
+    if (bytes + size > maxBytes && current !== '') {
+      chunks.push(current);
+      current = '';
+      bytes = 0;
+    }
+    current += char;
+    bytes += size;
+  }
+  chunks.push(current);
+  return chunks;
+}
+
+function parseHeader(head: string | null | undefined): ChunkHeader | undefined {
+  const match = typeof head === 'string' ? CHUNK_HEADER.exec(head) : null;
+  return match ? { generation: Number(match[1]), count: Number(match[2]) } : undefined;
+}
+
+function chunkKey(key: string, generation: number, index: number): string {
+  return `${key}.${generation}.${index}`;
+}
+
+async function deleteChunks(key: string, header: ChunkHeader | undefined): Promise<void> {
+  if (!header) return;
+  for (let i = 0; i < header.count; i++) {
+    await SecureStore.deleteItemAsync(chunkKey(key, header.generation, i));
+  }
+}
+
+// The chunks of a new value go under the other generation, and only then does
+// the header switch over: a write that breaks off half-way leaves the old value
+// readable.
+async function writeSecret(key: string, text: string): Promise<void> {
+  const previous = parseHeader(await SecureStore.getItemAsync(key));
+  const chunks = splitUtf8(text, SECURE_CHUNK_BYTES);
+  if (chunks.length === 1) {
+    await SecureStore.setItemAsync(key, text);
+  } else {
+    const generation = previous ? 1 - previous.generation : 0;
+    for (let i = 0; i < chunks.length; i++) {
+      await SecureStore.setItemAsync(chunkKey(key, generation, i), chunks[i]);
+    }
+    await SecureStore.setItemAsync(key, `chunks:${generation}:${chunks.length}`);
+  }
+  await deleteChunks(key, previous);
+  // A copy written by an older build into the plain store must not linger.
+  await AsyncStorage.removeItem(key);
+}
+
+async function readSecret(key: string): Promise<string | null> {
+  const head = await SecureStore.getItemAsync(key);
+  if (head === null || head === undefined) return adoptPlainCopy(key);
+  const header = parseHeader(head);
+  if (!header) return head;
+  const parts: string[] = [];
+  for (let i = 0; i < header.count; i++) {
+    const part = await SecureStore.getItemAsync(chunkKey(key, header.generation, i));
+    if (typeof part !== 'string') throw new Error(`Secure entry ${key} is incomplete`);
+    parts.push(part);
+  }
+  return parts.join('');
+}
+
+// Builds before the secure store kept these values in the plain one; a value
+// found there is moved over so that a signed-in user stays signed in.
+async function adoptPlainCopy(key: string): Promise<string | null> {
+  const plain = await AsyncStorage.getItem(key);
+  if (plain === null) return null;
+  try {
+    await writeSecret(key, plain);
+  } catch (error) {
+    console.log('Move to secure storage error ===>', messageOf(error));
+  }
+  return plain;
+}
+
+async function removeSecret(key: string): Promise<void> {
+  const header = parseHeader(await SecureStore.getItemAsync(key));
+  await deleteChunks(key, header);
+  await SecureStore.deleteItemAsync(key);
+  await AsyncStorage.removeItem(key);
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  if (keepsSecrets(key)) await writeSecret(key, text);
+  else await AsyncStorage.setItem(key, text);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function encode(value: unknown): string {
+  const text = JSON.stringify(value);
+  // `undefined` and functions have no JSON text; such a write fails and the key
+  // keeps what it held.
+  if (text === undefined) throw new Error('The value has no JSON form');
+  return text;
+}
+
+function freshSalt(): CryptoJS.lib.WordArray {
+  const bytes = new Uint8Array(8);
+  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
+    webCrypto.getRandomValues(bytes);
+  } else {
+    // React Native has no random source of its own for crypto-js to find. The
+    // salt is written openly into the cipher text and only has to differ from
+    // one encryption to the next, which this still gives.
+    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  const words = [0, 0];
+  bytes.forEach((byte, i) => {
+    words[i >> 2] |= byte << (24 - (i % 4) * 8);
+  });
+  return CryptoJS.lib.WordArray.create(words, bytes.length);
+}
+
+export const LocalStorage = {
+  // A failed write is silent: the key keeps what it held before.
+  async _StoreData(key: string, value: unknown): Promise<void> {
+    try {
+      await writeText(key, encode(value));
+    } catch {
+      // deliberately silent
+    }
+  },
+
+  // The decoded value, or undefined when nothing (or nothing readable) is stored.
+  async _GetStoredData<T = unknown>(key: string): Promise<T | undefined> {
+    try {
+      const text = keepsSecrets(key) ? await readSecret(key) : await AsyncStorage.getItem(key);
+      if (text === null || text === undefined) return undefined;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      console.log('Get stored data error ===>', messageOf(error));
+      return undefined;
+    }
+  },
+
+  // Removing an absent key is no error; a failed removal is silent.
+  async _RemoveStoredData(key: string): Promise<void> {
+    try {
+      if (keepsSecrets(key)) await removeSecret(key);
+      else await AsyncStorage.removeItem(key);
+    } catch {
+      // deliberately silent
+    }
+  },
+
+  async _SaveUserData(key: string, value: unknown): Promise<void> {
+    try {
+      await writeText(key, encode(value));
+    } catch (error) {
+      console.log('Save user data error ===>', messageOf(error));
+    }
+  },
+
+  // AES-256-CBC with the OpenSSL key derivation (MD5, one round) and a fresh
+  // 8-byte salt, written in OpenSSL's Base64 "Salted__" form.
+  _encrypt(plain: string, passphrase: string): string {
+    const salt = freshSalt();
+    const options = { salt } as unknown as Parameters<typeof CryptoJS.AES.encrypt>[2];
+    return CryptoJS.AES.encrypt(plain, passphrase, options).toString();
+  },
+
+  // Cipher text that does not open under the passphrase gives the empty text.
+  _decrypt(cipher: string, passphrase: string): string {
+    try {
+      return CryptoJS.AES.decrypt(cipher, passphrase).toString(CryptoJS.enc.Utf8);
+    } catch {
+      return '';
+    }
+  },
+};
+
+export default LocalStorage;

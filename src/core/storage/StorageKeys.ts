@@ -1,0 +1,37 @@
+import { Settings } from '../config/Settings';
+
+// Every key under which the app keeps something across restarts.
+export const StorageKeys = {
+  User: 'User',
+  isSAML: 'isSAML',
+  isTouchid: 'isTouchid',
+  isOffline: 'isOffline',
+  offlineTime: 'offlineTurnOnTime',
+  languageIndex: 'languageIndex',
+  notificationEnabled: 'notificationEnabled',
+  showTicker: 'showTicker',
+  encryptedArray: 'EncryptedArray',
+  TimeSheet: 'TimeSheet',
+  KMSAccessToken: 'KMSAccessToken',
+  onBreak: 'onBreak',
+  totalBreakHours: 'totalBreakHours',
+  startTime: 'startTime',
+  previousTimerDetails: 'previousTimerDetails',
+  breakTime: 'breakTime',
+  timeNow: 'timeNow',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+// Values that must never sit in the plain key-value store: the token reply, the
+// saved sign-in and the knowledge-base token.
+export const SECRET_STORAGE_KEYS: readonly string[] = [
+  StorageKeys.User,
+  StorageKeys.encryptedArray,
+  StorageKeys.KMSAccessToken,
+];
+
+// The passphrase of the saved sign-in credentials. It is a deployment setting,
+// not a storage key: credentials stay readable only under the passphrase they
+// were written with, so a deployment must never change it.
+export const credentialPassphrase: string = Settings.credentialPassphrase;
