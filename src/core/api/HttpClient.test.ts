@@ -1,0 +1,377 @@
+import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
+import { NavigationService } from '../navigation/NavigationService';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
+import type { ApiReply } from './ApiReply';
+import { HttpClient } from './HttpClient';
+
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { logOut: jest.fn() },
+}));
+
+const URL = 'https://itsm.example.test/CherwellAPI/api/V1/getsearchresults';
+const TOKEN = { access_token: 'abc123', token_type: 'bearer' };
+
+const fetchMock = jest.fn();
+const logOut = NavigationService.logOut as jest.Mock;
+
+function json(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+function html(status: number): Response {
+  return new Response('<html><body>Server Error</body></html>', { status, headers: { 'Content-Type': 'text/html' } });
+}
+
+// A response whose body arrives only when `finish` is called.
+function pendingBody(status: number) {
+  let finish: (body: unknown) => void = () => {};
+  const body = new Promise((resolve) => {
+    finish = resolve;
+  });
+  return { response: { status, json: () => body } as unknown as Response, finish: (b: unknown) => finish(b) };
+}
+
+function signIn(currentUserBusObRecId = 'lu-rec-1') {
+  AccountStore.getInstance().setUser({
+    token: { ...TOKEN },
+    info: { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [], currentUserBusObRecId },
+  });
+}
+
+// Runs one operation and resolves with what its callback received.
+function send(run: (callback: (reply: unknown) => void) => void): Promise<unknown> {
+  return new Promise((resolve) => run(resolve));
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.useRealTimers();
+  fetchMock.mockReset();
+  logOut.mockReset();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AccountStore.getInstance().setBaseUrl('https://itsm.example.test/');
+  AppStateStore.getInstance().setIsNetWorkAvailable(true);
+  signIn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('processed replies of sendPostWithAuth', () => {
+  test.each([
+    [
+      '401 with an error text',
+      () => json(401, { error: 'invalid_grant', error_description: 'expired' }),
+      { status: 401, hasError: true, errorMessage: 'invalid_grant' },
+      true,
+    ],
+    [
+      '401 without an error text',
+      () => json(401, { message: 'nope' }),
+      { status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
+      true,
+    ],
+    [
+      '401 with an HTML page',
+      () => html(401),
+      { status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
+      true,
+    ],
+    [
+      '400 like 401',
+      () => json(400, { error: 'bad token' }),
+      { status: 400, hasError: true, errorMessage: 'bad token' },
+      true,
+    ],
+    [
+      '500 with errorMessage',
+      () => json(500, { errorMessage: 'Record locked', hasError: true }),
+      { statusCode: 500, hasError: true, errorMessage: 'Record locked' },
+      false,
+    ],
+    [
+      '500 with an HTML page',
+      () => html(500),
+      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      false,
+    ],
+    [
+      '404 with a JSON body',
+      () => json(404, { hasError: true, errorMessage: 'Not found', errorCode: 'RECORDNOTFOUND' }),
+      { status: 404, hasError: true, errorMessage: 'Not found' },
+      false,
+    ],
+    [
+      '404 with an HTML page',
+      () => html(404),
+      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      false,
+    ],
+    [
+      '200 with a JSON null body',
+      () => json(200, null),
+      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      false,
+    ],
+  ])('%s', async (_label, respond, expected, signsOut) => {
+    fetchMock.mockImplementation(() => Promise.resolve(respond()));
+    jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+
+    const reply = (await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb))) as ApiReply;
+
+    const { hasError, errorMessage, ...status } = expected;
+    expect(reply).toMatchObject(status);
+    expect('status' in status ? 'statusCode' in reply : 'status' in reply).toBe(false);
+    expect(reply.response).toMatchObject({ hasError, errorMessage });
+    expect(logOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+  });
+
+  test('a 200 JSON body is handed over as it came', async () => {
+    const body = { businessObjects: [{ busObRecId: 'x' }], totalRows: 1, hasError: false };
+    fetchMock.mockResolvedValue(json(200, body));
+    jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+
+    const reply = await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb));
+
+    expect(reply).toEqual({ status: 200, response: body });
+  });
+
+  test('a 401 signs out before the body has been read', async () => {
+    const { response, finish } = pendingBody(401);
+    fetchMock.mockResolvedValue(response);
+    const callback = jest.fn();
+
+    HttpClient.sendPostWithAuth(URL, '{}', callback);
+    await flush();
+
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
+    finish({ error: 'expired' });
+    await flush();
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 401, response: expect.objectContaining({ errorMessage: 'expired' }) }),
+    );
+  });
+
+  test('the attachment bytes are sent unchanged', async () => {
+    const bytes = new Uint8Array([0, 255, 1, 254]);
+    fetchMock.mockResolvedValue(json(200, { hasError: false }));
+    jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+
+    await send((cb) => HttpClient.sendPostWithAuth(URL, bytes, cb));
+
+    expect(fetchMock.mock.calls[0][1].body).toBe(bytes);
+  });
+});
+
+describe('time-out and transport failures', () => {
+  test('an answer after 31 s gives "Timeout Error occurred" at 30 s, and a late 401 signs nobody out', async () => {
+    jest.useFakeTimers();
+    const touch = jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+    const late = html(401);
+    fetchMock.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(late), 31000)));
+    const readBody = jest.spyOn(late, 'json');
+    const callback = jest.fn();
+
+    HttpClient.sendPostWithAuth(URL, '{}', callback);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(callback).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(callback).toHaveBeenCalledWith({
+      statusCode: 500,
+      response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
+    });
+
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(logOut).not.toHaveBeenCalled();
+    expect(touch).not.toHaveBeenCalled();
+    expect(readBody).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['sendPostWithAuth', (cb: (r: unknown) => void) => HttpClient.sendPostWithAuth(URL, '{}', cb)],
+    ['sendGetWithAuth', (cb: (r: unknown) => void) => HttpClient.sendGetWithAuth(URL, cb)],
+    ['sendGetWithAuthLinking', (cb: (r: unknown) => void) => HttpClient.sendGetWithAuthLinking(URL, cb)],
+    ['sendPostWithoutAuth', (cb: (r: unknown) => void) => HttpClient.sendPostWithoutAuth(URL, 'a=b', cb)],
+    ['sendDelete', (cb: (r: unknown) => void) => HttpClient.sendDelete(URL, cb)],
+  ])('%s: a failure on the phone side gives the transport-failure reply and no last-touch save', async (_n, run) => {
+    const touch = jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+
+    const reply = await send(run);
+
+    expect(reply).toEqual({
+      statusCode: 500,
+      response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
+    });
+    expect(touch).not.toHaveBeenCalled();
+  });
+
+  test('the last-touch transport answers nothing at all when the request fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const callback = jest.fn();
+
+    HttpClient.sendPostWithAuthForLastTouch(URL, '{}', callback);
+    await flush();
+
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('token request', () => {
+  test('a 400 is handed over raw, unread, and signs nobody out', async () => {
+    const refused = json(400, { error: 'invalid_grant' });
+    fetchMock.mockResolvedValue(refused);
+
+    const reply = await send((cb) => HttpClient.sendPostWithoutAuth(URL, 'grant_type=password', cb));
+
+    expect(reply).toBe(refused);
+    expect(refused.bodyUsed).toBe(false);
+    expect(logOut).not.toHaveBeenCalled();
+  });
+
+  test('a 200 is processed into the token reply without a last-touch save', async () => {
+    const touch = jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo');
+    fetchMock.mockResolvedValue(json(200, { access_token: 't', token_type: 'bearer', username: 'jo' }));
+
+    const reply = await send((cb) => HttpClient.sendPostWithoutAuth(URL, 'grant_type=password', cb));
+
+    expect(reply).toEqual({ status: 200, response: { access_token: 't', token_type: 'bearer', username: 'jo' } });
+    expect(touch).not.toHaveBeenCalled();
+  });
+});
+
+describe('last-touch save', () => {
+  // Every request the app makes, with the reply the fake server gives.
+  function serveAll(status: number) {
+    fetchMock.mockImplementation(() => Promise.resolve(json(status, { hasError: status >= 400 })));
+  }
+  const saveCalls = () =>
+    fetchMock.mock.calls.filter(([url]) => String(url).endsWith('CherwellAPI/api/V1/savebusinessobject'));
+
+  test.each([200, 404, 401, 500])(
+    'exactly one save per reply of status %i, started before the callback',
+    async (status) => {
+      serveAll(status);
+      let savesWhenCalledBack = -1;
+
+      await send((cb) =>
+        HttpClient.sendPostWithAuth(URL, '{}', (reply) => {
+          savesWhenCalledBack = saveCalls().length;
+          cb(reply);
+        }),
+      );
+      await flush();
+
+      expect(savesWhenCalledBack).toBe(1);
+      expect(saveCalls()).toHaveLength(1);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('sendGetWithAuth starts one save too, and the save itself starts none', async () => {
+    serveAll(200);
+
+    await send((cb) => HttpClient.sendGetWithAuth(URL, cb));
+    await flush();
+    await flush();
+
+    expect(saveCalls()).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('the link operation starts the save also when the server refused the link', async () => {
+    serveAll(500);
+    let savesWhenCalledBack = -1;
+
+    const reply = await send((cb) =>
+      HttpClient.sendGetWithAuthLinking(URL, (r) => {
+        savesWhenCalledBack = saveCalls().length;
+        cb(r);
+      }),
+    );
+
+    expect((reply as Response).status).toBe(500);
+    expect(savesWhenCalledBack).toBe(1);
+  });
+
+  test.each([
+    ['sendPostWithoutAuth', (cb: (r: unknown) => void) => HttpClient.sendPostWithoutAuth(URL, 'a=b', cb)],
+    ['sendDelete', (cb: (r: unknown) => void) => HttpClient.sendDelete(URL, cb)],
+    ['sendPostWithAuthForLastTouch', (cb: (r: unknown) => void) => HttpClient.sendPostWithAuthForLastTouch(URL, '{}', cb)],
+  ])('%s starts no save', async (_n, run) => {
+    serveAll(200);
+
+    await send(run);
+    await flush();
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('no save without a known logged-in-user record', async () => {
+    signIn('');
+    serveAll(200);
+
+    await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb));
+    await flush();
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('headers', () => {
+  const AUTH = 'bearer abc123';
+  test.each([
+    [
+      'sendPostWithAuth',
+      (cb: (r: unknown) => void) => HttpClient.sendPostWithAuth(URL, '{"a":1}', cb),
+      'POST',
+      { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: AUTH },
+    ],
+    [
+      'sendPostWithAuthForLastTouch',
+      (cb: (r: unknown) => void) => HttpClient.sendPostWithAuthForLastTouch(URL, '{"a":1}', cb),
+      'POST',
+      { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: AUTH },
+    ],
+    [
+      'sendPostWithoutAuth',
+      (cb: (r: unknown) => void) => HttpClient.sendPostWithoutAuth(URL, 'a=1', cb),
+      'POST',
+      { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
+    ],
+    [
+      'sendGetWithAuth',
+      (cb: (r: unknown) => void) => HttpClient.sendGetWithAuth(URL, cb),
+      'GET',
+      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: AUTH },
+    ],
+    [
+      'sendGetWithAuthLinking',
+      (cb: (r: unknown) => void) => HttpClient.sendGetWithAuthLinking(URL, cb),
+      'GET',
+      { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: AUTH },
+    ],
+    ['sendDelete', (cb: (r: unknown) => void) => HttpClient.sendDelete(URL, cb), 'DELETE', { Authorization: AUTH }],
+  ])('%s', async (_n, run, method, headers) => {
+    signIn('');
+    fetchMock.mockResolvedValue(json(200, {}));
+
+    await send(run);
+
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(URL);
+    expect(init.method).toBe(method);
+    expect(init.headers).toEqual(headers);
+  });
+
+  test('the authorisation is read from the account store at each call', () => {
+    AccountStore.getInstance().setToken({ access_token: 'new-one', token_type: 'Bearer' });
+    expect(HttpClient.getAuthorization()).toBe('Bearer new-one');
+  });
+});

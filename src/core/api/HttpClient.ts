@@ -1,0 +1,174 @@
+import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
+import { NavigationService } from '../navigation/NavigationService';
+import { AccountStore } from '../stores/AccountStore';
+import type { ReplyBody } from '../types';
+import {
+  fetch_timeout,
+  getErrorResponseBody,
+  getUnauthorizedErrorResponseBody,
+} from '../utils/CommonUtils';
+import type { ApiReply, RawResponse, TransportFailureReply } from './ApiReply';
+
+// JSON text, or the raw bytes of an attachment (sent unchanged).
+export type RequestBody = BodyInit;
+
+export type ApiReplyCallback = (reply: ApiReply) => void;
+export type RawReplyCallback = (reply: RawResponse | TransportFailureReply) => void;
+export type TokenReplyCallback = (reply: ApiReply | RawResponse | TransportFailureReply) => void;
+
+const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
+
+function transportFailure(): TransportFailureReply {
+  return { statusCode: 500, response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
+}
+
+type BodyRead = { ok: true; body: unknown } | { ok: false };
+
+function readJson(response: Response): Promise<BodyRead> {
+  return response.json().then(
+    (body: unknown) => ({ ok: true as const, body }),
+    () => ({ ok: false as const }),
+  );
+}
+
+function textMember(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+class HttpClientImpl {
+  getAuthorization(): string {
+    const token = AccountStore.getInstance().getUser().token;
+    if (!token) return '';
+    return `${token.token_type} ${token.access_token}`;
+  }
+
+  private jsonHeadersWithAuth(): Record<string, string> {
+    return {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: this.getAuthorization(),
+    };
+  }
+
+  private getHeadersWithAuth(): Record<string, string> {
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: this.getAuthorization(),
+    };
+  }
+
+  async processResponse(response: Response): Promise<ApiReply> {
+    const status = response.status;
+    const reading = readJson(response);
+
+    if (status === 400 || status === 401) {
+      // The sign-out must not wait for the body.
+      NavigationService.logOut();
+      const read = await reading;
+      const message = read.ok ? textMember(read.body, 'error') : undefined;
+      return { status, response: getUnauthorizedErrorResponseBody(message) };
+    }
+
+    const read = await reading;
+    if (status === 500) {
+      const message = read.ok ? textMember(read.body, 'errorMessage') : undefined;
+      return { statusCode: 500, response: getErrorResponseBody(message) };
+    }
+    // A JSON null or a bare number cannot be read as a reply body either.
+    if (!read.ok || typeof read.body !== 'object' || read.body === null) {
+      return { statusCode: 500, response: getErrorResponseBody() };
+    }
+    return { status, response: read.body as ReplyBody };
+  }
+
+  updateLastTouch(): void {
+    LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+  }
+
+  // Shared road of the authorised, processed operations.
+  private sendProcessed(url: string, init: RequestInit, callback: ApiReplyCallback): void {
+    fetch_timeout(url, init).then(
+      (response) =>
+        this.processResponse(response).then((reply) => {
+          this.updateLastTouch();
+          callback(reply);
+        }),
+      (error: unknown) => {
+        console.log('Request failed ===>', url, error);
+        callback(transportFailure());
+      },
+    );
+  }
+
+  sendPostWithAuth(url: string, body: RequestBody, callback: ApiReplyCallback): void {
+    this.sendProcessed(url, { method: 'POST', headers: this.jsonHeadersWithAuth(), body }, callback);
+  }
+
+  // The last-touch save itself: no time-out, no further last-touch save, and
+  // no answer at all when the request fails on the phone's side.
+  sendPostWithAuthForLastTouch(url: string, body: RequestBody, callback: ApiReplyCallback): void {
+    fetch(url, { method: 'POST', headers: this.jsonHeadersWithAuth(), body }).then(
+      (response) => this.processResponse(response).then(callback),
+      (error: unknown) => {
+        console.log('Last touch request failed ===>', url, error);
+      },
+    );
+  }
+
+  // The token request: 200 is processed, any other status is handed over unread.
+  sendPostWithoutAuth(url: string, formBody: string, callback: TokenReplyCallback): void {
+    const headers = {
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+    fetch_timeout(url, { method: 'POST', headers, body: formBody }).then(
+      (response) => {
+        if (response.status === 200) {
+          return this.processResponse(response).then(callback);
+        }
+        callback(response);
+      },
+      (error: unknown) => {
+        console.log('Request failed ===>', url, error);
+        callback(transportFailure());
+      },
+    );
+  }
+
+  sendGetWithAuth(url: string, callback: ApiReplyCallback): void {
+    this.sendProcessed(url, { method: 'GET', headers: this.getHeadersWithAuth() }, callback);
+  }
+
+  // The link operation hands the response over unread, whatever its status.
+  sendGetWithAuthLinking(url: string, callback: RawReplyCallback): void {
+    fetch_timeout(url, { method: 'GET', headers: this.getHeadersWithAuth() }).then(
+      (response) => {
+        this.updateLastTouch();
+        callback(response);
+      },
+      (error: unknown) => {
+        console.log('Request failed ===>', url, error);
+        callback(transportFailure());
+      },
+    );
+  }
+
+  sendDelete(url: string, callback: RawReplyCallback): void {
+    fetch_timeout(url, { method: 'DELETE', headers: { Authorization: this.getAuthorization() } }).then(
+      (response) => callback(response),
+      (error: unknown) => {
+        console.log('Request failed ===>', url, error);
+        callback(transportFailure());
+      },
+    );
+  }
+}
+
+export type { HttpClientImpl };
+
+export const HttpClient = new HttpClientImpl();
+
+export default HttpClient;
