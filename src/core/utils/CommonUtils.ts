@@ -37,14 +37,19 @@ export function getValueForFieldDisplayName(
   return entry ? entry.value : defaultValue;
 }
 
-export function getObjectForFieldId(fieldId: string, fields: FieldEntry[] | undefined): FieldEntry | undefined {
+// A missing id (a field name the BO file lacks) matches no entry.
+export function getObjectForFieldId(
+  fieldId: string | undefined,
+  fields: FieldEntry[] | undefined,
+): FieldEntry | undefined {
+  if (fieldId === undefined) return undefined;
   return (fields ?? []).find((f) => getFieldID(f.fieldId) === fieldId);
 }
 
 export const getFieldForFieldId = getObjectForFieldId;
 
 export function getValueForFieldId<T = string>(
-  fieldId: string,
+  fieldId: string | undefined,
   defaultValue: T,
   fields: FieldEntry[] | undefined,
 ): string | T {
@@ -150,7 +155,10 @@ const BYTE_UNITS = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 export function formatBytes(bytes: number, decimals = 2): string {
   if (bytes === 0) return '0 Bytes';
   const digits = decimals < 0 ? 0 : decimals;
-  const index = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), BYTE_UNITS.length - 1);
+  // Counted rather than taken from Math.log, whose rounding puts counts just
+  // below a large power of 1024 into the next unit.
+  let index = 0;
+  while (index < BYTE_UNITS.length - 1 && bytes >= Math.pow(1024, index + 1)) index++;
   const amount = parseFloat((bytes / Math.pow(1024, index)).toFixed(digits));
   return `${amount} ${BYTE_UNITS[index]}`;
 }

@@ -32,7 +32,7 @@ export interface PickedAttachment {
 }
 
 export function getFileSize(picked: PickedAttachment): number | undefined {
-  return picked.file.fileSize !== undefined ? picked.file.fileSize : picked.file.size;
+  return picked.file.fileSize ?? picked.file.size;
 }
 
 export function isIPhoneXSize(size: { width: number; height: number }): boolean {
