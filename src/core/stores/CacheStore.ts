@@ -53,6 +53,12 @@ export class CacheStore {
   setDatabaseHandle(handle: unknown): void {
     this._databaseHandle = handle;
   }
+  getDatabaseObj<T = unknown>(): T | '' {
+    return this._databaseHandle as T | '';
+  }
+  setDatabaseObj(handle: unknown): void {
+    this._databaseHandle = handle;
+  }
 
   getProductCatalogs(): ProductCatalogTable {
     return this.productCatalog;

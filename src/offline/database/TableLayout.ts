@@ -1,0 +1,134 @@
+import { fromSqlBool, toSqlBool, type DeviceDatabase, type SqlParam } from './DeviceDatabase';
+
+export type ColumnType = 'int' | 'string' | 'bool';
+
+// A table's declaration: its name, its key and its columns in declared order.
+export interface TableLayout {
+  name: string;
+  primaryKey: 'id';
+  properties: Record<string, ColumnType>;
+}
+
+export type ColumnValue = SqlParam | boolean;
+export type RowValues = Record<string, ColumnValue>;
+
+const SQL_TYPES: Record<ColumnType, string> = { int: 'INTEGER', string: 'TEXT', bool: 'INTEGER' };
+
+function quote(name: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*$/.test(name)) throw new Error(`Bad table or column name: ${name}`);
+  return `"${name}"`;
+}
+
+function columnsOf(layout: TableLayout, names: string[]): string[] {
+  for (const name of names) {
+    if (!(name in layout.properties)) throw new Error(`${layout.name} has no column ${name}`);
+  }
+  return names;
+}
+
+function toParam(layout: TableLayout, column: string, value: ColumnValue): SqlParam {
+  if (layout.properties[column] === 'bool') return toSqlBool(value === true);
+  if (typeof value === 'boolean') return toSqlBool(value);
+  return value;
+}
+
+// `id` is a unique key rather than an alias of SQLite's rowid: the rowid then
+// counts rows in the order they were written, and reads return them in that
+// order (the order the server listed them in), not in the order of the
+// clock-and-random ids. Upserts update in place, so a changed row keeps its place.
+export function createTableStatements(layout: TableLayout): string[] {
+  const columns = Object.entries(layout.properties).map(([name, type]) =>
+    name === layout.primaryKey
+      ? `${quote(name)} ${SQL_TYPES[type]} NOT NULL UNIQUE`
+      : `${quote(name)} ${SQL_TYPES[type]}`,
+  );
+  return [`CREATE TABLE IF NOT EXISTS ${quote(layout.name)} (${columns.join(', ')})`];
+}
+
+export function createIndexStatement(layout: TableLayout, column: string): string {
+  columnsOf(layout, [column]);
+  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${column}`)} ON ${quote(layout.name)} (${quote(column)})`;
+}
+
+// The primary key of a new row: the clock in milliseconds, plus 1000000000,
+// plus a random whole number below 9000000000. Drawn again while the table
+// already holds the id, so two rows can never share one; run inside the
+// write transaction that creates the row.
+export function newRowId(db: DeviceDatabase, layout: TableLayout): number {
+  const sql = `SELECT 1 AS found FROM ${quote(layout.name)} WHERE "id" = ? LIMIT 1`;
+  for (;;) {
+    const id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+    if (!db.get(sql, [id])) return id;
+  }
+}
+
+export function insertRow(db: DeviceDatabase, layout: TableLayout, row: RowValues): void {
+  const names = columnsOf(layout, Object.keys(row));
+  const sql = `INSERT INTO ${quote(layout.name)} (${names.map(quote).join(', ')}) VALUES (${names
+    .map(() => '?')
+    .join(', ')})`;
+  db.run(
+    sql,
+    names.map((name) => toParam(layout, name, row[name])),
+  );
+}
+
+// Writes the given columns into the row with row.id, creating it when absent;
+// columns not given keep their values.
+export function upsertRow(db: DeviceDatabase, layout: TableLayout, row: RowValues & { id: number }): void {
+  const names = columnsOf(layout, Object.keys(row));
+  const updates = names.filter((name) => name !== 'id').map((name) => `${quote(name)} = excluded.${quote(name)}`);
+  const conflict = updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
+  const sql = `INSERT INTO ${quote(layout.name)} (${names.map(quote).join(', ')}) VALUES (${names
+    .map(() => '?')
+    .join(', ')}) ON CONFLICT ("id") ${conflict}`;
+  db.run(
+    sql,
+    names.map((name) => toParam(layout, name, row[name])),
+  );
+}
+
+// Rows whose columns equal the given values (all rows for an empty filter), in
+// the order they were written. The values are bound, never pasted into the SQL.
+export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}, limit?: number): T[] {
+  const names = columnsOf(layout, Object.keys(where));
+  const clause = names.length > 0 ? ` WHERE ${names.map((name) => `${quote(name)} = ?`).join(' AND ')}` : '';
+  const limitClause = limit !== undefined ? ` LIMIT ${Math.max(0, Math.trunc(limit))}` : '';
+  const columns = Object.keys(layout.properties).map(quote).join(', ');
+  const rows = db.all<Record<string, unknown>>(
+    `SELECT ${columns} FROM ${quote(layout.name)}${clause} ORDER BY rowid${limitClause}`,
+    names.map((name) => toParam(layout, name, where[name])),
+  );
+  return rows.map((raw) => readRow<T>(layout, raw));
+}
+
+export function firstRow<T>(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}): T | undefined {
+  return selectRows<T>(db, layout, where, 1)[0];
+}
+
+export function deleteAllRows(db: DeviceDatabase, layout: TableLayout): void {
+  db.run(`DELETE FROM ${quote(layout.name)}`);
+}
+
+function readRow<T>(layout: TableLayout, raw: Record<string, unknown>): T {
+  const row: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(layout.properties)) {
+    const value = raw[name];
+    if (type === 'bool') row[name] = fromSqlBool(value);
+    else if (type === 'string') row[name] = value === null || value === undefined ? '' : String(value);
+    else row[name] = typeof value === 'bigint' ? Number(value) : value;
+  }
+  return row as T;
+}
+
+// Every writer reports after its transaction has committed: a report that
+// throws, or that starts another write, can then never undo the rows written.
+export function writeThenReport(
+  db: DeviceDatabase,
+  work: (report: (value: boolean) => void) => void,
+  callback: ((done: boolean) => void) | undefined,
+): void {
+  const reports: boolean[] = [];
+  db.transaction(() => work((value) => reports.push(value)));
+  if (callback) for (const value of reports) callback(value);
+}
