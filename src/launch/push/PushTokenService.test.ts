@@ -34,6 +34,7 @@ describe('push-token save body', () => {
   test.each([
     ['technician', true, false, userFields, USER_BO, 'tech-rec', USER_FCM],
     ['SAML technician', true, true, userFields, USER_BO, 'tech-rec', USER_FCM],
+    ['SAML sign-in in the customer variant', false, true, userFields, USER_BO, 'tech-rec', USER_FCM],
     ['customer', false, false, customerFields, CUSTOMER_BO, 'cust-rec', CUSTOMER_FCM],
     ['customer without a RecID value', false, false, [], CUSTOMER_BO, '', CUSTOMER_FCM],
   ])('%s', (_label, isTechnician, isSaml, fields, busObId, busObRecId, fcm) => {
