@@ -5,7 +5,7 @@ import demoSettings from './config/demo-settings.json';
 // at build time, falling back to the values of the local stand-in server.
 type Settings = typeof demoSettings;
 
-const envNames: Record<keyof Settings, string> = {
+export const envNames: Record<keyof Settings, string> = {
   serverDevUrl: 'KORAVEL_SERVER_DEV_URL',
   serverDemoUrl: 'KORAVEL_SERVER_DEMO_URL',
   serverCherwellUrl: 'KORAVEL_SERVER_CHERWELL_URL',
