@@ -28,7 +28,7 @@ export const envNames: Record<keyof Settings, string> = {
   webApplicationId: 'KORAVEL_WEB_APPLICATION_ID',
 };
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const settings = { ...demoSettings };
   for (const key of Object.keys(envNames) as (keyof Settings)[]) {
     const value = env[envNames[key]];
