@@ -175,6 +175,24 @@ describe('secrets', () => {
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('secret-access-token');
   });
 
+  test('calls on one key that are not awaited still happen in order', async () => {
+    const other = { ...userRecord, info: { ...userRecord.info, busObRecId: 'other', fields: userRecord.info.fields.slice(5) } };
+    const writes = [
+      LocalStorage._StoreData(StorageKeys.User, userRecord),
+      LocalStorage._StoreData(StorageKeys.User, other),
+    ];
+    const read = LocalStorage._GetStoredData(StorageKeys.User);
+    const removal = LocalStorage._RemoveStoredData(StorageKeys.User);
+    const last = LocalStorage._StoreData(StorageKeys.User, userRecord);
+    await Promise.all([...writes, removal, last]);
+    await expect(read).resolves.toEqual(other);
+    await expect(LocalStorage._GetStoredData(StorageKeys.User)).resolves.toEqual(userRecord);
+    // Only the pieces of the last write remain.
+    const [, generation, count] = /^chunks:(\d):(\d+)$/.exec(secure.__entries.get(StorageKeys.User) ?? '') ?? [];
+    const pieces = [...secure.__entries.keys()].filter((k) => k !== StorageKeys.User);
+    expect(pieces.sort()).toEqual(Array.from({ length: Number(count) }, (_, i) => `User.${generation}.${i}`).sort());
+  });
+
   test('a value an older build left in the plain store is moved to secure storage', async () => {
     plain[StorageKeys.User] = JSON.stringify(userRecord);
     await expect(LocalStorage._GetStoredData(StorageKeys.User)).resolves.toEqual(userRecord);

@@ -119,8 +119,23 @@ async function removeSecret(key: string): Promise<void> {
   await AsyncStorage.removeItem(key);
 }
 
+// A secret spread over several entries takes several steps to read or write;
+// steps of two calls on one key must not interleave.
+const secretQueues = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(key: string, step: () => Promise<T>): Promise<T> {
+  const previous = secretQueues.get(key) ?? Promise.resolve();
+  const next = previous.then(step, step);
+  const settled = next.catch(() => undefined);
+  secretQueues.set(key, settled);
+  void settled.then(() => {
+    if (secretQueues.get(key) === settled) secretQueues.delete(key);
+  });
+  return next;
+}
+
 async function writeText(key: string, text: string): Promise<void> {
-  if (keepsSecrets(key)) await writeSecret(key, text);
+  if (keepsSecrets(key)) await inTurn(key, () => writeSecret(key, text));
   else await AsyncStorage.setItem(key, text);
 }
 
@@ -167,7 +182,9 @@ export const LocalStorage = {
   // The decoded value, or undefined when nothing (or nothing readable) is stored.
   async _GetStoredData<T = unknown>(key: string): Promise<T | undefined> {
     try {
-      const text = keepsSecrets(key) ? await readSecret(key) : await AsyncStorage.getItem(key);
+      const text = keepsSecrets(key)
+        ? await inTurn(key, () => readSecret(key))
+        : await AsyncStorage.getItem(key);
       if (text === null || text === undefined) return undefined;
       return JSON.parse(text) as T;
     } catch (error) {
@@ -179,7 +196,7 @@ export const LocalStorage = {
   // Removing an absent key is no error; a failed removal is silent.
   async _RemoveStoredData(key: string): Promise<void> {
     try {
-      if (keepsSecrets(key)) await removeSecret(key);
+      if (keepsSecrets(key)) await inTurn(key, () => removeSecret(key));
       else await AsyncStorage.removeItem(key);
     } catch {
       // deliberately silent
