@@ -11,7 +11,11 @@ function bareFieldId(fieldId: string): string {
 }
 
 export function recordFieldValue(fields: FieldEntry[] | undefined, fieldId: string): string {
-  const entry = (fields ?? []).find((f) => bareFieldId(f.fieldId) === fieldId);
+  const entry = findFieldEntry(fields, fieldId);
   if (!entry || entry.value === undefined || entry.value === null) return '';
   return String(entry.value);
+}
+
+export function findFieldEntry<T extends { fieldId: string }>(fields: T[] | undefined, fieldId: string): T | undefined {
+  return (fields ?? []).find((f) => bareFieldId(f.fieldId) === fieldId);
 }
