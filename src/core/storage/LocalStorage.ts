@@ -19,6 +19,10 @@ interface ChunkHeader {
   count: number;
 }
 
+// Readable from the first unlock after a restart on, so that a launch from a
+// notification while the phone is locked still finds the signed-in user.
+const SECURE_OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
+
 function keepsSecrets(key: string): boolean {
   return Platform.OS !== 'web' && SECRET_STORAGE_KEYS.includes(key);
 }
@@ -72,13 +76,13 @@ async function writeSecret(key: string, text: string): Promise<void> {
   const previous = parseHeader(await SecureStore.getItemAsync(key));
   const chunks = splitUtf8(text, SECURE_CHUNK_BYTES);
   if (chunks.length === 1) {
-    await SecureStore.setItemAsync(key, text);
+    await SecureStore.setItemAsync(key, text, SECURE_OPTIONS);
   } else {
     const generation = previous ? 1 - previous.generation : 0;
     for (let i = 0; i < chunks.length; i++) {
-      await SecureStore.setItemAsync(chunkKey(key, generation, i), chunks[i]);
+      await SecureStore.setItemAsync(chunkKey(key, generation, i), chunks[i], SECURE_OPTIONS);
     }
-    await SecureStore.setItemAsync(key, `chunks:${generation}:${chunks.length}`);
+    await SecureStore.setItemAsync(key, `chunks:${generation}:${chunks.length}`, SECURE_OPTIONS);
   }
   await deleteChunks(key, previous);
   // A copy written by an older build into the plain store must not linger.

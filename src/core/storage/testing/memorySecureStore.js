@@ -6,6 +6,13 @@ const entries = new Map();
 module.exports = {
   __entries: entries,
   __reset: () => entries.clear(),
+  AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  ALWAYS: 2,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+  ALWAYS_THIS_DEVICE_ONLY: 4,
+  WHEN_UNLOCKED: 5,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   isAvailableAsync: jest.fn(async () => true),
   getItemAsync: jest.fn(async (key) => (entries.has(key) ? entries.get(key) : null)),
   setItemAsync: jest.fn(async (key, value) => {
