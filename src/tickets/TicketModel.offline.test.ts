@@ -62,7 +62,13 @@ function answer(run: (done: (reply: TicketReply) => void) => void): TicketReply 
   return replies[0];
 }
 
-function createOffline(owner: string): TicketReply {
+interface CreatedIds {
+  busObPublicId: number;
+  busObRecId: number;
+  hasError: boolean;
+}
+
+function createOffline(owner: string): { response: CreatedIds } {
   return answer((done) =>
     TicketModel.createIncident(
       'Email',
@@ -83,7 +89,7 @@ function createOffline(owner: string): TicketReply {
       'LAPTOP-7',
       done,
     ),
-  );
+  ) as unknown as { response: CreatedIds };
 }
 
 beforeEach(() => {
