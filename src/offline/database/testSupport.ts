@@ -8,6 +8,7 @@ import { OfflineDatabase } from './OfflineDatabase';
 
 export function openTestDeviceDatabase(file = ':memory:'): NodeDeviceDatabase {
   const db = openNodeDeviceDatabase(file);
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- useOpener sets the opener; it is no React hook
   OfflineDatabase.useOpener(() => db);
   let opened: DeviceDatabase | undefined;
   OfflineDatabase.openDatabaseConnections((result) => {
