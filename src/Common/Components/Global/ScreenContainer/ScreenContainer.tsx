@@ -1,0 +1,73 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppAssets } from '../../../../core/config/AppAssets';
+import { AppStyling } from '../../../../core/config/AppStyling';
+import { AccountStore } from '../../../../core/stores/AccountStore';
+import { AppStateStore } from '../../../../core/stores/AppStateStore';
+import { AppHeader, type HeaderNavigation } from '../AppHeader/AppHeader';
+
+export interface ScreenContainerProps {
+  navigation?: HeaderNavigation | null;
+  headerTitle?: string;
+  headerWithBack?: boolean;
+  headerRightComponent?: React.ReactNode;
+  headerRightComponentOnPress?: () => void;
+  backgroundImage?: ImageSourcePropType;
+  childView?: () => React.ReactNode;
+  fullscreen?: boolean;
+}
+
+export function ScreenContainer({
+  navigation,
+  headerTitle,
+  headerWithBack = false,
+  headerRightComponent,
+  headerRightComponentOnPress,
+  backgroundImage = AppAssets.app_logo_background,
+  childView,
+  fullscreen = false,
+}: ScreenContainerProps): React.JSX.Element {
+  const bottomInset = fullscreen ? 0 : (AppStateStore.getInstance().getSafeAreaInset().bottom ?? 0);
+  // Read at every drawing: switching offline mode shows on the next redraw.
+  const offlineMode = AccountStore.getInstance().getOfflineMode();
+
+  return (
+    <View testID="screen-container" style={[styles.outer, { paddingBottom: bottomInset }]}>
+      <ImageBackground source={backgroundImage} resizeMode="contain" style={styles.background}>
+        <AppHeader
+          navigation={navigation}
+          title={headerTitle}
+          offlineMode={offlineMode}
+          headerWithBack={headerWithBack}
+          rightComponent={headerRightComponent}
+          rightComponentOnPress={headerRightComponentOnPress}
+        />
+        <View testID="screen-content" style={[styles.content, fullscreen ? styles.contentFull : styles.contentInset]}>
+          {childView ? childView() : null}
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    flex: 1,
+  },
+  background: {
+    flex: 1,
+    backgroundColor: AppStyling.colors.WHITE_DARK,
+  },
+  content: {
+    flex: 1,
+    alignSelf: 'center',
+  },
+  contentInset: {
+    width: '96%',
+  },
+  contentFull: {
+    width: '100%',
+  },
+});
+
+export default ScreenContainer;
