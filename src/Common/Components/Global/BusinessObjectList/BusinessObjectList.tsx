@@ -1,0 +1,251 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyling } from '../../../../core/config/AppStyling';
+import type { BusinessObjectRecord } from '../../../../core/types';
+import { DropDown } from '../DropDown/DropDown';
+import { DropDownRow } from '../DropDown/DropDownRow';
+import { LocalizedText } from '../LocalizedText/LocalizedText';
+import { RowItem } from '../RowItem/RowItem';
+import { SearchBar } from '../SearchBar/SearchBar';
+import { filterListRows, ListFieldsHelper, type ListingBOFile, type ListRow } from './ListFieldsHelper';
+import { ListScreenStyles as styles } from './ListScreenStyles';
+
+// The end is reported when less than this share of the visible length is left.
+export const END_REACHED_THRESHOLD = 0.1;
+// Lets the owner's state settle before the next page is asked for.
+export const END_REACHED_DELAY_MS = 50;
+
+export interface BusinessObjectListProps {
+  businessObjectData?: readonly BusinessObjectRecord[] | null;
+  businessObjectConfiguration: ListingBOFile;
+  itemPress?: (record: BusinessObjectRecord) => void;
+  isRefreshing?: boolean;
+  onRefresh?: () => void;
+  dataLoadingText?: string;
+  dataEmptyText?: string;
+  showLocalSearch?: boolean;
+  showLiveSearch?: boolean;
+  searchText?: string;
+  onSearchSubmit?: (text: string) => void;
+  showDropDown?: boolean;
+  dropDownOptions?: readonly string[];
+  dropDownOnItemSelect?: (index: number, choice: string) => void;
+  isPaginating?: boolean;
+  onEndReached?: () => void;
+  rowLeftInnerContainerStyles?: StyleProp<ViewStyle>;
+}
+
+interface BusinessObjectListState {
+  businessObjectFilteredFields: ListRow[];
+  fieldsToDisplay: ListRow[];
+  loading: boolean;
+  dataLoadingText: string;
+  dataEmptyText: string;
+  showFooterComponent: boolean;
+  searchText: string;
+}
+
+function hasRecords(data: BusinessObjectListProps['businessObjectData']): data is readonly BusinessObjectRecord[] {
+  return Array.isArray(data) && data.length > 0;
+}
+
+export class BusinessObjectList extends React.Component<BusinessObjectListProps, BusinessObjectListState> {
+  private endReachedTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(props: BusinessObjectListProps) {
+    super(props);
+    this.state = {
+      businessObjectFilteredFields: [],
+      fieldsToDisplay: [],
+      loading: !!props.isRefreshing,
+      dataLoadingText: props.dataLoadingText ?? '',
+      dataEmptyText: props.dataEmptyText ?? '',
+      showFooterComponent: false,
+      searchText: '',
+      ...BusinessObjectList.buildRows(props),
+    };
+  }
+
+  // Rows of the owner's records, already filtered by the owner's search text.
+  private static buildRows(
+    props: BusinessObjectListProps,
+  ): Pick<BusinessObjectListState, 'businessObjectFilteredFields' | 'fieldsToDisplay'> | null {
+    const { businessObjectData, businessObjectConfiguration, searchText } = props;
+    if (!hasRecords(businessObjectData)) return null;
+    let rows: ListRow[] = [];
+    ListFieldsHelper.getListFieldsToDisplay(businessObjectData, businessObjectConfiguration, (result) => {
+      rows = result.data;
+    });
+    return {
+      businessObjectFilteredFields: rows,
+      fieldsToDisplay: searchText ? filterListRows(rows, searchText) : rows,
+    };
+  }
+
+  componentDidUpdate(prevProps: BusinessObjectListProps) {
+    // Every redraw of the owner hands over a new props object; our own state
+    // changes do not.
+    if (prevProps === this.props) return;
+    const props = this.props;
+    const next: Partial<BusinessObjectListState> = {
+      loading: !!props.isRefreshing,
+      showFooterComponent: !!props.isPaginating,
+      dataEmptyText: props.dataEmptyText ?? '',
+    };
+    if (props.searchText !== prevProps.searchText) next.searchText = props.searchText ?? '';
+    Object.assign(next, BusinessObjectList.buildRows(props));
+    this.setState(next as BusinessObjectListState);
+  }
+
+  componentWillUnmount() {
+    this.endReachedTimers.forEach((timer) => clearTimeout(timer));
+    this.endReachedTimers.clear();
+  }
+
+  private onChangeSearchText = (text: string) => {
+    if (this.props.showLocalSearch) {
+      this.setState((state) => ({
+        searchText: text,
+        fieldsToDisplay: filterListRows(state.businessObjectFilteredFields, text),
+      }));
+    } else {
+      this.setState({ searchText: text });
+    }
+  };
+
+  private onSubmitSearch = (text: string) => {
+    this.props.onSearchSubmit?.(text);
+  };
+
+  private onEndReached = () => {
+    const timer = setTimeout(() => {
+      this.endReachedTimers.delete(timer);
+      const { onEndReached, isPaginating } = this.props;
+      if (onEndReached && isPaginating) onEndReached();
+    }, END_REACHED_DELAY_MS);
+    this.endReachedTimers.add(timer);
+  };
+
+  private renderDropDown() {
+    const options = this.props.dropDownOptions ?? [];
+    return (
+      <DropDown
+        testID="list-drop-down"
+        options={options}
+        defaultValue={options[1] ?? ''}
+        defaultIndex={1}
+        containerStyles={styles.DropDownStyles}
+        textStyle={styles.DropDownTextStyles}
+        whiteRightIcon
+        renderRow={(option, _index, highlighted) => <DropDownRow text={option} highlighted={highlighted} />}
+        onSelect={(index, choice) => {
+          this.props.dropDownOnItemSelect?.(index, choice);
+        }}
+      />
+    );
+  }
+
+  private renderRow = ({ item }: { item: ListRow }) => {
+    const { itemPress } = this.props;
+    return (
+      <RowItem
+        priority={item.priority}
+        showProfileImage={item.showProfileImage}
+        imagePath={item.imagePath}
+        title={item.title}
+        titleSubText={item.titleSubText}
+        subtitle={item.subtitle}
+        subtitle2={item.subtitle2}
+        subtitle3={item.subtitle3}
+        subtitle4={item.subtitle4}
+        subtitle5={item.subtitle5}
+        rightTitle={item.rightTitle}
+        rightSubtitle={item.rightSubtitle}
+        leftInnerContainerStyle={this.props.rowLeftInnerContainerStyles}
+        onPress={() => itemPress?.(item.businessObject)}
+      />
+    );
+  };
+
+  private renderLoadingLine = () => {
+    if (!this.state.loading) return null;
+    return (
+      <View testID="list-loading-line" style={styles.loadingLine}>
+        <ActivityIndicator size="small" color={AppStyling.colors.HEADER} />
+        <LocalizedText text={this.state.dataLoadingText} style={styles.loadingText} />
+      </View>
+    );
+  };
+
+  private renderEmpty = () => {
+    if (this.state.loading) return null;
+    return (
+      <View testID="list-empty" style={styles.emptyContainer}>
+        <View style={styles.emptyTextBox}>
+          <LocalizedText text={this.state.dataEmptyText} style={styles.emptyText} />
+        </View>
+      </View>
+    );
+  };
+
+  private renderFooter = () => {
+    if (!this.state.showFooterComponent) return null;
+    return (
+      <ActivityIndicator
+        testID="list-footer-spinner"
+        size="small"
+        color={AppStyling.colors.HEADER}
+        style={styles.footerSpinner}
+      />
+    );
+  };
+
+  render() {
+    const { showDropDown, showLocalSearch, showLiveSearch, businessObjectData, onRefresh } = this.props;
+    const rows = hasRecords(businessObjectData) ? this.state.fieldsToDisplay : [];
+    return (
+      <View style={styles.MainContainer}>
+        {showDropDown ? this.renderDropDown() : null}
+        {showLocalSearch || showLiveSearch ? (
+          <View style={styles.searchFieldContainer}>
+            <SearchBar
+              value={this.state.searchText}
+              onChangeText={this.onChangeSearchText}
+              onSubmitEditing={this.onSubmitSearch}
+            />
+          </View>
+        ) : null}
+        <FlatList
+          testID="business-object-list"
+          style={styles.listContainer}
+          contentContainerStyle={styles.listContent}
+          data={rows}
+          keyExtractor={(item, index) => `${item.businessObject?.busObRecId ?? ''}-${index}`}
+          renderItem={this.renderRow}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={this.renderLoadingLine}
+          ListEmptyComponent={this.renderEmpty}
+          ListFooterComponent={this.renderFooter}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={100}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            // The loading line shows progress; the platform's spinner stays hidden.
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => onRefresh?.()}
+              tintColor="transparent"
+              colors={['transparent']}
+              progressBackgroundColor="transparent"
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+export default BusinessObjectList;
