@@ -18,3 +18,10 @@ jest.mock('expo-constants', () => {
 
 // Secure storage has no native side under jest; keep its entries in memory.
 jest.mock('expo-secure-store', () => require('./src/core/storage/testing/memorySecureStore'));
+
+// The native random generator is not there under jest; Node's is.
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { webcrypto } = jest.requireActual('crypto');
+  return { ...actual, getRandomValues: (array) => webcrypto.getRandomValues(array) };
+});

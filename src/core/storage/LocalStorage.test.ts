@@ -1,3 +1,4 @@
+import * as Crypto from 'expo-crypto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
@@ -247,16 +248,21 @@ describe('credential encryption', () => {
     expect(opened).not.toBe('secret');
   });
 
-  test('the random source is optional', () => {
-    const original = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+  test('the salt comes from the platform random generator and is written after "Salted__"', () => {
+    const spy = jest
+      .spyOn(Crypto, 'getRandomValues')
+      .mockImplementation((array) => {
+        (array as Uint8Array).set([1, 2, 3, 4, 5, 6, 7, 8]);
+        return array;
+      });
     try {
-      const a = LocalStorage._encrypt('x', 'pp');
-      const b = LocalStorage._encrypt('x', 'pp');
-      expect(a).not.toBe(b);
-      expect(LocalStorage._decrypt(a, 'pp')).toBe('x');
+      const cipher = LocalStorage._encrypt('x', 'pp');
+      const raw = Buffer.from(cipher, 'base64');
+      expect(raw.subarray(0, 8).toString('latin1')).toBe('Salted__');
+      expect([...raw.subarray(8, 16)]).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      expect(LocalStorage._decrypt(cipher, 'pp')).toBe('x');
     } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: original, configurable: true });
+      spy.mockRestore();
     }
   });
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Crypto from 'expo-crypto';
 import CryptoJS from 'crypto-js';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
@@ -156,16 +157,9 @@ function encode(value: unknown): string {
 }
 
 function freshSalt(): CryptoJS.lib.WordArray {
-  const bytes = new Uint8Array(8);
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (webCrypto && typeof webCrypto.getRandomValues === 'function') {
-    webCrypto.getRandomValues(bytes);
-  } else {
-    // React Native has no random source of its own for crypto-js to find. The
-    // salt is written openly into the cipher text and only has to differ from
-    // one encryption to the next, which this still gives.
-    for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  }
+  // crypto-js finds no random source on React Native, so the salt comes from
+  // the platform's secure random generator.
+  const bytes = Crypto.getRandomValues(new Uint8Array(8));
   const words = [0, 0];
   bytes.forEach((byte, i) => {
     words[i >> 2] |= byte << (24 - (i % 4) * 8);
