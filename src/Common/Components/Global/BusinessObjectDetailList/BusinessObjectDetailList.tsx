@@ -61,8 +61,8 @@ export class BusinessObjectDetailList extends React.Component<
       this.props.businessObjectConfiguration,
       (result) => {
         const rows = result.data;
-        const handedBack = Array.isArray(this.props.filteredFields);
-        this.setState(handedBack ? { computed: true } : { computed: true, rows });
+        if (Array.isArray(this.props.filteredFields)) this.setState({ computed: true });
+        else this.setState({ computed: true, rows });
         this.props.filteredFieldsData?.(rows);
       },
     );
