@@ -1,52 +1,15 @@
 import { CacheStore } from '../../core/stores/CacheStore';
-import { CategoriesSchema } from './CategoriesSchema';
-import { CauseCodeSchema } from './CauseCodeSchema';
-import { CustomersSchema } from './CustomersSchema';
 import { isDeviceDatabase, type DeviceDatabase } from './DeviceDatabase';
+import { createDeviceTables, emptyDeviceTables } from './DeviceSchema';
 import { openExpoDeviceDatabase } from './ExpoDeviceDatabase';
-import { PendingReasonsSchema } from './PendingReasonsSchema';
-import { RightsSchema } from './RightsSchema';
-import { ServicesSchema } from './ServicesSchema';
-import { SubCategoriesSchema } from './SubCategoriesSchema';
-import { createIndexStatement, createTableStatements, deleteAllRows, type TableLayout } from './TableLayout';
-import { TasksSchema } from './TasksSchema';
-import { TeamMembersSchema } from './TeamMembersSchema';
-import { TeamsSchema } from './TeamsSchema';
-import { TechNotesSchema } from './TechNotesSchema';
-import { TicketsSchema } from './TicketsSchema';
+
+export { deviceTableLayouts } from './DeviceSchema';
 
 export type OpenDatabaseResult =
   | { isSuccess: true; databaseObj: DeviceDatabase }
   | { isSuccess: false; message: string };
 
 export type DatabaseOpener = () => DeviceDatabase;
-
-// The twelve tables, in declared order.
-export function deviceTableLayouts(): TableLayout[] {
-  return [
-    RightsSchema.initRightsSchema(),
-    PendingReasonsSchema.initPendingReasonSchema(),
-    CustomersSchema.initCustomersSchema(),
-    TeamsSchema.initTeamsSchema(),
-    TeamMembersSchema.initTeamMembersSchema(),
-    ServicesSchema.initServicesSchema(),
-    CategoriesSchema.initCategoriesSchema(),
-    SubCategoriesSchema.initSubCategoriesSchema(),
-    TicketsSchema.initTicketsSchema(),
-    TasksSchema.initTasksSchema(),
-    TechNotesSchema.initTechNotesSchema(),
-    CauseCodeSchema.initCauseCodeSchema(),
-  ];
-}
-
-// The columns the models look rows up by.
-const INDEXED: Record<string, string[]> = {
-  Tickets: ['recId'],
-  Tasks: ['recId', 'ticketRecId'],
-  TechNotes: ['ticketRecId'],
-  Customers: ['recId'],
-  TeamMembers: ['teamName'],
-};
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -68,12 +31,7 @@ class OfflineDatabaseImpl {
     let result: OpenDatabaseResult;
     try {
       const db = this.connection ?? this.opener();
-      db.transaction(() => {
-        for (const layout of deviceTableLayouts()) {
-          for (const statement of createTableStatements(layout)) db.run(statement);
-          for (const column of INDEXED[layout.name] ?? []) db.run(createIndexStatement(layout, column));
-        }
-      });
+      createDeviceTables(db);
       this.connection = db;
       result = { isSuccess: true, databaseObj: db };
     } catch (error) {
@@ -90,11 +48,7 @@ class OfflineDatabaseImpl {
   // is nothing to empty.
   deleteDatabase(cb: (done: true) => void): void {
     const handle = CacheStore.getInstance().getDatabaseObj();
-    if (isDeviceDatabase(handle)) {
-      handle.transaction(() => {
-        for (const layout of deviceTableLayouts()) deleteAllRows(handle, layout);
-      });
-    }
+    if (isDeviceDatabase(handle)) emptyDeviceTables(handle);
     cb(true);
   }
 
