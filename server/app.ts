@@ -1,0 +1,320 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { AuthService, type Principal } from './auth';
+import { FaultInjector, type Fault } from './faults';
+import { errorBody, handleApi, type ApiAnswer } from './routes';
+import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
+import { DataStore, ServerError } from './store';
+import type { DemoSettings, SeedData } from './types';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  seed?: SeedData;
+  settings?: DemoSettings;
+  /** Lifetime of issued tokens; 20 minutes unless a test wants them to run out sooner. */
+  tokenLifetimeSeconds?: number;
+  quiet?: boolean;
+}
+
+export interface LoggedRequest {
+  time: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  status?: number;
+}
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>/", always ending in "/". */
+  url: string;
+  close(): Promise<void>;
+  faults: FaultInjector;
+  store: DataStore;
+  auth: AuthService;
+  /** The recent calls, oldest first, without secrets. */
+  requests(): LoggedRequest[];
+}
+
+const SEED_FILE = path.join(__dirname, 'seed', 'demo-data.json');
+const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
+const LOG_LIMIT = 500;
+
+export function loadSeed(file = SEED_FILE): SeedData {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as SeedData;
+}
+
+export function loadSettings(file = SETTINGS_FILE): DemoSettings {
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as DemoSettings;
+}
+
+/** Where an address points once the installation prefix is taken off. */
+interface Target {
+  kind: 'rest' | 'soap' | 'control' | 'other';
+  /** Installation prefix, "/" or e.g. "/demo/". */
+  prefix: string;
+  segments: string[];
+  query: URLSearchParams;
+}
+
+function splitUrl(rawUrl: string): Target {
+  const q = rawUrl.indexOf('?');
+  const pathPart = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
+  const query = new URLSearchParams(q >= 0 ? rawUrl.slice(q + 1) : '');
+  const lower = pathPart.toLowerCase();
+  const decode = (rest: string) =>
+    rest
+      .split('/')
+      .filter((s) => s !== '')
+      .map((s) => {
+        try {
+          return decodeURIComponent(s);
+        } catch {
+          throw new ServerError(400, 'BADURL', 'The address holds a malformed escape');
+        }
+      });
+  const cleanPrefix = (p: string) => ('/' + p.split('/').filter((s) => s !== '').join('/') + '/').replace(/^\/\/$/, '/');
+  if (lower.startsWith('/__control/')) return { kind: 'control', prefix: '/', segments: decode(pathPart.slice('/__control/'.length)), query };
+  for (const [marker, kind] of [
+    ['cherwellapi/', 'rest'],
+    ['cherwellservice/', 'soap'],
+  ] as const) {
+    const at = lower.indexOf(marker);
+    if (at >= 0) return { kind, prefix: cleanPrefix(pathPart.slice(0, at)), segments: decode(pathPart.slice(at + marker.length)), query };
+  }
+  return { kind: 'other', prefix: '/', segments: decode(pathPart), query };
+}
+
+/** What the request log keeps of a body: parsed where it can be, secrets masked. */
+function loggedBody(req: FastifyRequest): unknown {
+  const body = req.body;
+  if (!Buffer.isBuffer(body) || body.length === 0) return undefined;
+  const type = String(req.headers['content-type'] ?? '');
+  const textBody = body.toString('utf8');
+  if (type.includes('x-www-form-urlencoded')) {
+    const form = Object.fromEntries(new URLSearchParams(textBody));
+    if ('password' in form) form.password = '***';
+    return form;
+  }
+  if (type.includes('xml')) return textBody.replace(/(<(?:\w+:)?password[^>]*>)[\s\S]*?(<\/(?:\w+:)?password>)/gi, '$1***$2');
+  if (type.includes('json')) {
+    try {
+      return JSON.parse(textBody);
+    } catch {
+      // Attachment uploads arrive as raw bytes under a JSON content type.
+      return { bytes: body.length };
+    }
+  }
+  return { bytes: body.length };
+}
+
+function loggedHeaders(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (v === undefined) continue;
+    const value = Array.isArray(v) ? v.join(', ') : v;
+    out[k] = k === 'authorization' ? `${value.split(/\s+/)[0]} <redacted>` : value;
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function createApp(opts: StartOptions = {}): Promise<{
+  app: FastifyInstance;
+  store: DataStore;
+  faults: FaultInjector;
+  auth: AuthService;
+  requests: () => LoggedRequest[];
+}> {
+  const settings = opts.settings ?? loadSettings();
+  let seed = opts.seed ?? loadSeed();
+  const store = new DataStore(seed);
+  const faults = new FaultInjector();
+  const auth = new AuthService(settings, () => seed, opts.tokenLifetimeSeconds ?? 20 * 60);
+  let log: LoggedRequest[] = [];
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024 * 1024,
+    frameworkErrors: (error, _req, reply) => {
+      void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send(JSON.stringify(errorBody('BADREQUEST', error.message)));
+    },
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'SOAPAction'],
+    exposedHeaders: ['Content-Disposition'],
+    maxAge: 600,
+  });
+
+  // Every body is taken as bytes: uploads send raw files under a JSON content type, and
+  // the routes parse JSON, forms and XML themselves so that a bad body gets the error form.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    if (err instanceof ServerError) return reply.code(err.status).send(errorBody(err.errorCode, err.message));
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    return reply.code(status).send(errorBody(status < 500 ? 'BADREQUEST' : 'INTERNALERROR', err.message));
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method === 'OPTIONS') return;
+    const url = req.raw.url ?? '/';
+    if (url.startsWith('/__control/')) return;
+    const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
+    entries.set(req, entry);
+    log.push(entry);
+    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+
+    const fault: Fault | undefined = faults.take(url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      if (fault.html !== undefined) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.html);
+      return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? errorBody('INJECTED', 'Injected fault')));
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = entries.get(req);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  const bodyText = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
+  const bodyBytes = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));
+
+  function send(reply: FastifyReply, answer: ApiAnswer) {
+    if (answer.raw) {
+      reply.code(answer.status).type(answer.raw.contentType);
+      if (answer.raw.fileName) reply.header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(answer.raw.fileName)}`);
+      return reply.send(answer.raw.data);
+    }
+    return reply.code(answer.status).type('application/json; charset=utf-8').send(JSON.stringify(answer.body));
+  }
+
+  function principalOf(req: FastifyRequest, reply: FastifyReply): Principal | undefined {
+    const checked = auth.check(req.headers.authorization);
+    if ('principal' in checked) return checked.principal;
+    reply.code(401).type('application/json; charset=utf-8').send(JSON.stringify({ ...errorBody('Unauthorized', checked.error), error: checked.error }));
+    return undefined;
+  }
+
+  async function handle(req: FastifyRequest, reply: FastifyReply) {
+    const target = splitUrl(req.raw.url ?? '/');
+    const method = req.method.toUpperCase();
+
+    if (target.kind === 'control') return control(req, reply, target.segments.join('/'));
+
+    if (target.kind === 'soap') {
+      if (target.segments.join('/').toLowerCase() !== 'api.asmx') throw new ServerError(404, 'NOTFOUND', 'No such service');
+      if (method === 'GET') return reply.type('text/xml; charset=utf-8').send(serviceDescription(settings.soapNamespace));
+      const result = portalLogin(bodyText(req), seed.customers);
+      if (!result) return reply.code(500).type('text/xml; charset=utf-8').send(soapFault('The request holds no PortalLogin'));
+      return reply.type('text/xml; charset=utf-8').send(soapEnvelope(settings.soapNamespace, result.resultText));
+    }
+
+    if (target.kind === 'rest') {
+      const [first = '', second = '', op = '', ...pairs] = target.segments;
+      if (first.toLowerCase() === 'token') {
+        if (method !== 'POST') throw new ServerError(404, 'NOTFOUND', 'The token endpoint takes POST');
+        const form = Object.fromEntries(new URLSearchParams(bodyText(req)));
+        const outcome = auth.grant(form, target.query.get('auth_mode') ?? undefined);
+        if (!outcome.ok) return reply.code(outcome.status).type('application/json; charset=utf-8').send(JSON.stringify(outcome.body));
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(outcome.reply));
+      }
+      if (first.toLowerCase() !== 'api' || !/^v\d+$/i.test(second) || op === '') throw new ServerError(404, 'NOTFOUND', 'No such operation');
+      const opName = op.toLowerCase();
+      const params: Record<string, string> = {};
+      for (let i = 0; i + 1 < pairs.length; i += 2) params[pairs[i].toLowerCase()] = pairs[i + 1];
+
+      // Gallery pictures are loaded by plain image views, which send no Authorization header.
+      let principal: Principal = { kind: 'api', username: '' };
+      if (opName !== 'getgalleryimage') {
+        const p = principalOf(req, reply);
+        if (!p) return reply;
+        principal = p;
+      }
+      if (opName === 'logout') {
+        if (method !== 'DELETE') throw new ServerError(404, 'NOTFOUND', 'Logout takes DELETE');
+        auth.revoke(req.headers.authorization);
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify({ hasError: false, errorCode: null, errorMessage: '' }));
+      }
+      const host = req.headers.host ?? '127.0.0.1';
+      const answer = handleApi(
+        { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` },
+        store,
+        () => seed,
+      );
+      return send(reply, answer);
+    }
+
+    if (method === 'GET' && target.segments.length === 0) {
+      return reply.type('application/json; charset=utf-8').send(
+        JSON.stringify({ name: 'Koravel stand-in server', installations: ['/', '/demo/', '/cherwell/'], control: ['/__control/fault', '/__control/reset', '/__control/requests'] }),
+      );
+    }
+    throw new ServerError(404, 'NOTFOUND', 'Nothing is served at this address');
+  }
+
+  function control(req: FastifyRequest, reply: FastifyReply, what: string) {
+    const method = req.method.toUpperCase();
+    if (method === 'POST' && what === 'fault') {
+      let body: { pathContains?: unknown; fault?: unknown; times?: unknown };
+      try {
+        body = JSON.parse(bodyText(req) || '{}');
+      } catch {
+        throw new ServerError(400, 'BADREQUEST', 'The body is not valid JSON');
+      }
+      if (typeof body.pathContains !== 'string' || !body.fault || typeof body.fault !== 'object') {
+        throw new ServerError(400, 'BADREQUEST', 'Send {pathContains, fault, times}');
+      }
+      faults.next(body.pathContains, body.fault as Fault, typeof body.times === 'number' ? body.times : 1);
+      return reply.send({ ok: true, pending: faults.pending().length });
+    }
+    if (method === 'POST' && what === 'reset') {
+      faults.clear();
+      seed = opts.seed ?? loadSeed();
+      store.reset(seed);
+      log = [];
+      return reply.send({ ok: true });
+    }
+    if (method === 'GET' && what === 'requests') return reply.send({ requests: log });
+    throw new ServerError(404, 'NOTFOUND', 'No such control');
+  }
+
+  app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
+
+  return { app, store, faults, auth, requests: () => [...log] };
+}
+
+export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
+  const { app, store, faults, auth, requests } = await createApp(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port ?? 0;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost}:${port}/`,
+    close: () => app.close(),
+    faults,
+    store,
+    auth,
+    requests,
+  };
+}

@@ -1,0 +1,44 @@
+export interface Fault {
+  /** Answer with this status instead of the normal reply. */
+  status?: number;
+  /** JSON body of that answer. */
+  body?: unknown;
+  /** HTML body of that answer (instead of `body`). */
+  html?: string;
+  /** Wait this long first; without a status or drop the normal reply follows. */
+  delayMs?: number;
+  /** Destroy the connection without answering. */
+  drop?: boolean;
+}
+
+interface Armed {
+  pathContains: string;
+  fault: Fault;
+  remaining: number;
+}
+
+/** Makes the next matching calls fail on purpose, for tests of the app's error paths. */
+export class FaultInjector {
+  private armed: Armed[] = [];
+
+  next(pathContains: string, fault: Fault, times = 1): void {
+    if (times > 0) this.armed.push({ pathContains, fault, remaining: times });
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  /** The fault for a call, used up as it is taken; the earliest armed match wins. */
+  take(path: string): Fault | undefined {
+    const hit = this.armed.find((a) => path.includes(a.pathContains));
+    if (!hit) return undefined;
+    hit.remaining -= 1;
+    if (hit.remaining <= 0) this.armed = this.armed.filter((a) => a !== hit);
+    return hit.fault;
+  }
+
+  pending(): { pathContains: string; fault: Fault; remaining: number }[] {
+    return this.armed.map((a) => ({ ...a }));
+  }
+}
