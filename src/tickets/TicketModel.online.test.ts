@@ -1,0 +1,247 @@
+/** @jest-environment node */
+import { loadSeed, startServer, type StandIn } from '../../server/app';
+import { bareFieldId, parseServerDate } from '../../server/store';
+import type { StoredRecord } from '../../server/types';
+import { CustomerInternalBO } from '../core/bo/CustomerInternalBO';
+import { UserInfoBO } from '../core/bo/UserInfoBO';
+import { AppConfig } from '../core/config/AppConfig';
+import { EventBus } from '../core/events/EventBus';
+import { AccountStore } from '../core/stores/AccountStore';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { CacheStore } from '../core/stores/CacheStore';
+import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '../core/types';
+import { IncidentBO } from './IncidentBO';
+import { TicketModel, type TicketReply } from './TicketModel';
+import { useNodeFetch } from './testServer';
+
+const F = IncidentBO.fields;
+const OPEN_MINE = IncidentBO.myIncidentStatuses;
+
+let server: StandIn;
+let restoreFetch: () => void;
+let fullName: string;
+let teams: string[];
+
+function value(record: { fields: { fieldId: string; value: unknown }[] }, fieldId: string): string {
+  const entry = record.fields.find((f) => bareFieldId(f.fieldId) === fieldId);
+  return entry ? String(entry.value ?? '') : '';
+}
+
+function incidents(): StoredRecord[] {
+  return server.store.all(IncidentBO.busObId);
+}
+
+function newestFirst(records: StoredRecord[]): string[] {
+  return [...records]
+    .sort((a, b) => (parseServerDate(value(b, F.lastModifiedDate)) ?? 0) - (parseServerDate(value(a, F.lastModifiedDate)) ?? 0))
+    .map((r) => r.busObRecId);
+}
+
+interface Answer {
+  status?: number;
+  statusCode?: number;
+  response: ReplyBody;
+}
+
+function call(run: (done: (reply: TicketReply) => void) => void): Promise<Answer> {
+  return new Promise((resolve) => run((reply) => resolve(reply as Answer)));
+}
+
+function ids(reply: Answer): string[] {
+  return (reply.response.businessObjects ?? []).map((r: BusinessObjectRecord) => r.busObRecId);
+}
+
+async function signIn(loginId: string, password: string, userRecId: string, busObId = UserInfoBO.busObId): Promise<void> {
+  const form = new URLSearchParams({
+    grant_type: 'password',
+    client_id: AppConfig.clientId,
+    auth_mode: 'Internal',
+    username: loginId,
+    password,
+  });
+  const res = await fetch(`${server.url}CherwellAPI/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  expect(res.status).toBe(200);
+  const token = (await res.json()) as TokenReply;
+  const user = server.store.find(busObId, (r) => r.busObRecId === userRecId)!;
+  AccountStore.getInstance().setUser({ token, info: user as unknown as UserInfo });
+}
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await startServer({ port: 0, quiet: true });
+  const account = AccountStore.getInstance();
+  account.setBaseUrl(server.url);
+  account.setIsTechnician(true);
+  account.setOfflineMode(false);
+  // The technician with the most open tickets makes paging real.
+  const seed = loadSeed();
+  const counted = seed.technicians.map((t) => {
+    const user = server.store.find(UserInfoBO.busObId, (r) => r.busObRecId === t.userRecId)!;
+    const name = value(user, UserInfoBO.fields.FullName);
+    const open = incidents().filter((r) => value(r, F.OwnedBy) === name && OPEN_MINE.includes(value(r, F.Status)));
+    return { t, name, open: open.length };
+  });
+  counted.sort((a, b) => b.open - a.open);
+  const chosen = counted[0];
+  fullName = chosen.name;
+  await signIn(chosen.t.loginId, chosen.t.password, chosen.t.userRecId);
+  const teamOf = (r: StoredRecord) => value(r, F.OwnedByTeam);
+  teams = [...new Set(incidents().filter((r) => value(r, F.OwnedBy) === fullName).map(teamOf))].slice(0, 2);
+});
+
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+
+beforeEach(() => {
+  AppStateStore.getInstance().setIsNetWorkAvailable(true);
+  CacheStore.getInstance().setTeamNames(teams);
+});
+
+afterEach(() => EventBus.removeAllListeners());
+
+describe('"My Tickets" against the server', () => {
+  const mine = () =>
+    incidents().filter((r) => value(r, F.OwnedBy) === fullName && OPEN_MINE.includes(value(r, F.Status)));
+
+  it('answers the first 20 own open tickets newest first, the count emitted before the answer', async () => {
+    expect(mine().length).toBeGreaterThan(AppConfig.listPageSize);
+    const order: string[] = [];
+    EventBus.addEventListener('myTicketsCount', (n) => order.push(`count ${n}`));
+    const reply = await call((done) =>
+      TicketModel.getMyIncident(1, '', (r) => {
+        order.push('done');
+        done(r);
+      }),
+    );
+    expect(reply.response.hasError).toBe(false);
+    expect(order).toEqual([`count ${mine().length}`, 'done']);
+    expect(ids(reply)).toEqual(newestFirst(mine()).slice(0, 20));
+  });
+
+  it('answers the next page on page 2', async () => {
+    const reply = await call((done) => TicketModel.getMyIncident(2, '', done));
+    expect(ids(reply)).toEqual(newestFirst(mine()).slice(20, 40));
+  });
+
+  it('lists every match of a search at once', async () => {
+    const word = value(mine()[0], F.ShortDescription).split(/\s+/).find((w) => w.length >= 4)!;
+    const reply = await call((done) => TicketModel.getMyIncident(3, word, done));
+    expect(reply.response.hasError).toBe(false);
+    const got = ids(reply);
+    expect(got.length).toBe(reply.response.totalRows);
+    expect(got).toContain(mine()[0].busObRecId);
+    const shown = new Set(mine().map((r) => r.busObRecId));
+    expect(got.every((id) => shown.has(id))).toBe(true);
+  });
+});
+
+describe('team lists', () => {
+  const teamOpen = () =>
+    incidents().filter(
+      (r) => IncidentBO.myTeamOpenIncidentStatuses.includes(value(r, F.Status)) && teams.includes(value(r, F.OwnedByTeam)),
+    );
+
+  it('answers the open tickets of the user\'s teams and counts them', async () => {
+    const counts: unknown[] = [];
+    EventBus.addEventListener('myTeamTicketsCount', (n) => counts.push(n));
+    const reply = await call((done) => TicketModel.getMyTeamOpenIncident(1, '', done));
+    expect(counts).toEqual([teamOpen().length]);
+    expect(ids(reply)).toEqual(newestFirst(teamOpen()).slice(0, 20));
+  });
+
+  it('answers the unassigned ones among them', async () => {
+    const unassigned = teamOpen().filter((r) => value(r, F.OwnedBy) === '');
+    expect(unassigned.length).toBeGreaterThan(0);
+    const reply = await call((done) => TicketModel.getMyTeamUnassignedIncident(1, '', done));
+    expect(reply.response.totalRows).toBe(unassigned.length);
+    expect(ids(reply)).toEqual(newestFirst(unassigned).slice(0, 20));
+  });
+});
+
+describe('one technician\'s tickets', () => {
+  it('pages by 20 and searches all at once', async () => {
+    const all = incidents().filter((r) => value(r, F.OwnedBy) === fullName);
+    const page1 = await call((done) => TicketModel.getTechnicianIncident(fullName, 1, '', done));
+    expect(page1.response.totalRows).toBe(all.length);
+    expect(ids(page1)).toHaveLength(Math.min(20, all.length));
+    const word = value(all[all.length - 1], F.ShortDescription).split(/\s+/).find((w) => w.length >= 4)!;
+    const hits = await call((done) => TicketModel.getTechnicianIncident(fullName, 4, word, done));
+    expect(ids(hits)).toContain(all[all.length - 1].busObRecId);
+    expect(ids(hits)).toHaveLength(hits.response.totalRows as number);
+  });
+});
+
+describe('saves and detail', () => {
+  it('creates a ticket, reads it back and resolves it', async () => {
+    const created = await call((done) =>
+      TicketModel.createIncident(
+        'Email', 'Outlook', 'Sync', false, 'Department', 'Low', '4', 'Model test ticket', 'Made by the model test',
+        'Carl Customer', teams[0] ?? 'Service Desk', fullName, 51.5, -0.12, '', '', done,
+      ),
+    );
+    expect(created.response.hasError).toBe(false);
+    const recId = String(created.response.busObRecId);
+    const detail = await call((done) => TicketModel.getIncidentDetail(recId, done));
+    const [record] = detail.response.businessObjects!;
+    expect(value(record, F.ShortDescription)).toBe('Model test ticket');
+    expect(value(record, F.Status)).toBe('New');
+    expect(value(record, F.OwnedBy)).toBe(fullName);
+
+    const resolved = await call((done) => TicketModel.resolveTicket(recId, 'Resolved', 'Fixed it', '', done));
+    expect(resolved.response.hasError).toBe(false);
+    const stored = server.store.find(IncidentBO.busObId, (r) => r.busObRecId === recId)!;
+    expect(value(stored, F.Status)).toBe('Resolved');
+    expect(value(stored, F.CloseDescription)).toBe('Fixed it');
+  });
+});
+
+describe('customer lists', () => {
+  let customerName: string;
+
+  beforeAll(async () => {
+    const seed = loadSeed();
+    const counted = seed.customers.map((c) => {
+      const record = server.store.find(CustomerInternalBO.busObId, (r) => r.busObRecId === c.customerRecId)!;
+      const name = value(record, CustomerInternalBO.fields.FullName);
+      return { c, name, count: incidents().filter((r) => value(r, F.CustomerDisplayName) === name).length };
+    });
+    counted.sort((a, b) => b.count - a.count);
+    customerName = counted[0].name;
+    AccountStore.getInstance().setIsTechnician(false);
+    await signIn(counted[0].c.portalLogin, counted[0].c.portalPassword, counted[0].c.customerRecId, CustomerInternalBO.busObId);
+  });
+
+  afterAll(() => AccountStore.getInstance().setIsTechnician(true));
+
+  it.each([
+    ['all', (d: (r: TicketReply) => void) => TicketModel.getAllIncidents(1, '', d), IncidentBO.allIncidentStatuses],
+    ['open', (d: (r: TicketReply) => void) => TicketModel.getOpenIncidents(1, '', d), IncidentBO.openIncidentStatuses],
+    ['closed', (d: (r: TicketReply) => void) => TicketModel.getClosedIncidents(1, '', d), IncidentBO.closedIncidentStatuses],
+  ])('the %s tickets of the signed-in customer, counted', async (_name, run, statuses) => {
+    const expected = incidents().filter(
+      (r) => value(r, F.CustomerDisplayName) === customerName && statuses.includes(value(r, F.Status)),
+    );
+    const counts: unknown[] = [];
+    EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
+    const reply = await call(run);
+    expect(counts).toEqual([expected.length]);
+    expect(ids(reply)).toEqual(newestFirst(expected).slice(0, 20));
+  });
+});
+
+describe('without network', () => {
+  it('answers the no-network reply at once and still emits the count, without rows', async () => {
+    AppStateStore.getInstance().setIsNetWorkAvailable(false);
+    const counts: unknown[] = [];
+    EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
+    const reply = await call((done) => TicketModel.getMyIncident(1, '', done));
+    expect(reply).toMatchObject({ status: 204, response: { hasError: true, errorMessage: 'No internet connection' } });
+    expect(counts).toEqual([undefined]);
+  });
+});
