@@ -178,6 +178,7 @@ describe('paths', () => {
     ['an unknown business object', () => post('CherwellAPI/api/V1/getsearchresults', { busObId: 'ff' }), 404],
     ['an unknown record', () => get(`CherwellAPI/api/V1/getbusinessobject/busobid/${ID.incident}/busobrecid/nope`), 404],
     ['an unknown operation', () => get('CherwellAPI/api/V1/nothinghere'), 404],
+    ['a save naming an empty record id', () => post('CherwellAPI/api/V1/savebusinessobject', { busObId: ID.user, busObRecId: '', fields: [{ dirty: true, fieldId: USER.FCM, value: 'x' }] }), 404],
     ['a malformed escape', () => get('CherwellAPI/api/V1/getgalleryimage/name/%E0%A4%A'), 400],
   ])('%s is answered in the error form', async (_name, send, status) => {
     const r = await send();

@@ -81,6 +81,10 @@ function param(call: ApiCall, key: string): string {
 }
 
 function saveInput(body: Record<string, unknown>): SaveInput {
+  // A create leaves busObRecId out; one that is sent but empty names no record at all.
+  if ('busObRecId' in body && (body.busObRecId === '' || body.busObRecId === null)) {
+    throw new ServerError(404, 'RECORDNOTFOUND', 'The save names an empty record id');
+  }
   return {
     busObId: text(body, 'busObId'),
     busObRecId: text(body, 'busObRecId', false) || undefined,
