@@ -18,6 +18,7 @@ export interface StartOptions {
   settings?: DemoSettings;
   /** Lifetime of issued tokens; 20 minutes unless a test wants them to run out sooner. */
   tokenLifetimeSeconds?: number;
+  /** Leave out the one line that tells where the server listens. */
   quiet?: boolean;
 }
 
@@ -309,8 +310,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port ?? 0;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${port}/`;
+  if (!opts.quiet) console.log('Stand-in server listening ===>', url);
   return {
-    url: `http://${shownHost}:${port}/`,
+    url,
     close: () => app.close(),
     faults,
     store,

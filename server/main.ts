@@ -6,7 +6,7 @@ async function main() {
   const host = process.env.HOST ?? '127.0.0.1';
   const settings = loadSettings();
   const seed = loadSeed();
-  const server = await startServer({ port, host, seed, settings });
+  const server = await startServer({ port, host, seed, settings, quiet: true });
   const tech = seed.technicians[0];
   const customer = seed.customers[0];
   console.log('Koravel stand-in server ===>', server.url);
