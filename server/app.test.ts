@@ -137,6 +137,29 @@ describe('token', () => {
     }
   });
 
+  test('SAML: the sign-on form leads to an assertion whose first meta element carries the name id and a ticket for the token grant', async () => {
+    const page = await call(`${server.url}cherwell/CherwellAPI/saml/login.cshtml`);
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(`action="${server.url}cherwell/CherwellAPI/saml/assertion"`);
+    const submit = (password: string) =>
+      call(`${server.url}cherwell/CherwellAPI/saml/assertion`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `username=cwei&password=${encodeURIComponent(password)}` });
+
+    const refused = await submit('wrong');
+    expect(refused.status).toBe(303);
+    expect(refused.headers.location).toBe(`${server.url}cherwell/CherwellAPI/saml/login.cshtml?error=1`);
+
+    const assertion = await submit(AD_PASSWORD);
+    const content = /<meta\b[^>]*\bcontent="([^"]*)"/.exec(assertion.text)?.[1] ?? '';
+    expect(assertion.text.indexOf('<meta')).toBe(assertion.text.indexOf(`<meta name="saml-assertion"`));
+    const record = JSON.parse(content.replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+    expect(record).toEqual({ nameId: 'KORAVEL\\cwei', ticket: expect.any(String) });
+
+    const granted = await signIn(server, record.nameId, record.ticket, '?auth_mode=SAML', 'SAML');
+    expect(granted.status).toBe(200);
+    expect(granted.json.username).toBe('KORAVEL\\cwei');
+    expect((await signIn(server, record.nameId, AD_PASSWORD, '?auth_mode=SAML', 'SAML')).status).toBe(400);
+  });
+
   test('logout ends the token', async () => {
     const t = (await signIn(server)).json;
     const headers = { Authorization: `bearer ${t.access_token}` };

@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
+import { samlAssertionPage, samlLoginPage } from './saml';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
 import type { DemoSettings, SeedData } from './types';
@@ -238,6 +239,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
         if (!outcome.ok) return reply.code(outcome.status).type('application/json; charset=utf-8').send(JSON.stringify(outcome.body));
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(outcome.reply));
       }
+      if (first.toLowerCase() === 'saml') return saml(req, reply, second.toLowerCase(), `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${target.prefix}`);
       if (first.toLowerCase() !== 'api' || !/^v\d+$/i.test(second) || op === '') throw new ServerError(404, 'NOTFOUND', 'No such operation');
       const opName = op.toLowerCase();
       const params: Record<string, string> = {};
@@ -270,6 +272,23 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       );
     }
     throw new ServerError(404, 'NOTFOUND', 'Nothing is served at this address');
+  }
+
+  function saml(req: FastifyRequest, reply: FastifyReply, page: string, baseUrl: string) {
+    const loginUrl = `${baseUrl}CherwellAPI/saml/login.cshtml`;
+    const html = (text: string) => reply.type('text/html; charset=utf-8').send(text);
+    if (page === 'login.cshtml' && req.method === 'GET') {
+      return html(samlLoginPage(`${baseUrl}CherwellAPI/saml/assertion`, new URLSearchParams((req.raw.url ?? '').split('?')[1] ?? '').has('error')));
+    }
+    if (page === 'assertion' && req.method === 'POST') {
+      const form = Object.fromEntries(new URLSearchParams(bodyText(req)));
+      const account = auth.directoryAccount(form.username ?? '', form.password ?? '');
+      // A refusal goes back to the form, so the app never sees the assertion address for it.
+      if (!account) return reply.redirect(`${loginUrl}?error=1`, 303);
+      return html(samlAssertionPage(account.windowsLogin, auth.samlTicket(account)));
+    }
+    if (page === 'assertion') return reply.redirect(loginUrl, 303);
+    throw new ServerError(404, 'NOTFOUND', 'No such sign-on page');
   }
 
   function control(req: FastifyRequest, reply: FastifyReply, what: string) {

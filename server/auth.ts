@@ -37,6 +37,7 @@ const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 export class AuthService {
   private tokens = new Map<string, IssuedToken>();
+  private samlTickets = new Map<string, { technician: TechnicianAccount; expiresAt: number }>();
 
   constructor(
     private settings: DemoSettings,
@@ -64,13 +65,14 @@ export class AuthService {
 
   private authenticate(mode: AuthMode, username: string, password: string): Principal | undefined {
     const { technicians, customers } = this.accounts();
-    if (mode === 'LDAP' || mode === 'SAML') {
-      // A SAML sign-in hands over a name id and a ticket; the stand-in treats them as the
-      // directory login and its password.
-      // The domain may be left out: "KORAVEL\\jsmith" and "jsmith" name the same account.
-      const t = technicians.find(
-        (a) => (same(a.windowsLogin, username) || same(a.windowsLogin.split('\\').pop() ?? '', username)) && a.windowsPassword === password,
-      );
+    if (mode === 'SAML') {
+      // The name id and the ticket that the SAML assertion page handed out.
+      const ticket = this.samlTickets.get(password);
+      const t = ticket && Date.now() < ticket.expiresAt ? technicians.find((a) => a === ticket.technician && same(a.windowsLogin, username)) : undefined;
+      return t && { kind: 'technician', username: t.windowsLogin, technician: t };
+    }
+    if (mode === 'LDAP') {
+      const t = this.directoryAccount(username, password);
       return t && { kind: 'technician', username: t.windowsLogin, technician: t };
     }
     if (same(username, this.settings.adminLogin) && password === this.settings.adminPass) {
@@ -80,6 +82,21 @@ export class AuthService {
     if (t) return { kind: 'technician', username: t.loginId, technician: t };
     const c = customers.find((a) => same(a.portalLogin, username) && a.portalPassword === password);
     return c && { kind: 'customer', username: c.portalLogin, customer: c };
+  }
+
+  /** The technician whose directory login and password these are. */
+  directoryAccount(username: string, password: string): TechnicianAccount | undefined {
+    // The domain may be left out: "KORAVEL\\jsmith" and "jsmith" name the same account.
+    return this.accounts().technicians.find(
+      (a) => (same(a.windowsLogin, username) || same(a.windowsLogin.split('\\').pop() ?? '', username)) && a.windowsPassword === password,
+    );
+  }
+
+  /** A ticket that the SAML token grant takes in place of the password, for the token lifetime. */
+  samlTicket(technician: TechnicianAccount): string {
+    const ticket = randomBytes(18).toString('base64url');
+    this.samlTickets.set(ticket, { technician, expiresAt: Date.now() + this.lifetimeSeconds * 1000 });
+    return ticket;
   }
 
   private issue(principal: Principal): TokenReply {
@@ -119,6 +136,7 @@ export class AuthService {
 
   clear(): void {
     this.tokens.clear();
+    this.samlTickets.clear();
   }
 }
 
