@@ -303,7 +303,9 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       if (typeof body.pathContains !== 'string' || !body.fault || typeof body.fault !== 'object') {
         throw new ServerError(400, 'BADREQUEST', 'Send {pathContains, fault, times}');
       }
-      faults.next(body.pathContains, body.fault as Fault, typeof body.times === 'number' ? body.times : 1);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (!Number.isInteger(times) || times < 1) throw new ServerError(400, 'BADREQUEST', '"times" must be a whole number from 1');
+      faults.next(body.pathContains, body.fault as Fault, times);
       return reply.send({ ok: true, pending: faults.pending().length });
     }
     if (method === 'POST' && what === 'reset') {

@@ -270,7 +270,11 @@ export function handleApi(call: ApiCall, store: DataStore, seed: () => SeedData)
       // Only imported files are kept here; other kinds (links, linked URLs) are always empty.
       const rows = kind === 'file' && attachmentType === 'imported' ? store.attachments(busObId, busObRecId) : [];
       const withLinks = (call.query.get('includelinks') ?? '').toLowerCase() === 'true';
-      return { status: 200, body: ok({ attachments: rows.map((a) => ({ ...attachmentEntry(call, a), links: withLinks ? attachmentEntry(call, a).links : [] })) }) };
+      const attachments = rows.map((a) => {
+        const entry = attachmentEntry(call, a);
+        return withLinks ? entry : { ...entry, links: [] };
+      });
+      return { status: 200, body: ok({ attachments }) };
     }
     case 'POST uploadbusinessobjectattachment': {
       const offset = num(call.params.offset) ?? 0;
