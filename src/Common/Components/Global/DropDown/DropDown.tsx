@@ -195,9 +195,11 @@ export class DropDown<T = string> extends React.Component<DropDownProps<T>, Drop
               underlayColor={AppStyling.colors.WHITE_LITE}
               onPress={() => this.onPick(option, index)}
             >
-              {renderRow
-                ? (renderRow(option, index, highlighted, this.state.buttonText) as React.ReactElement)
-                : this.renderDefaultRow(option, highlighted)}
+              {renderRow ? (
+                <View>{renderRow(option, index, highlighted, this.state.buttonText)}</View>
+              ) : (
+                this.renderDefaultRow(option, highlighted)
+              )}
             </TouchableHighlight>
           );
         })}
