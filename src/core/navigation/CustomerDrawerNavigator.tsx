@@ -1,0 +1,36 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import { FeaturesConfig } from '../stores/FeaturesConfig';
+import { wp } from '../utils/CommonUtils';
+import { withDiscardOnBlur } from './DiscardOnBlur';
+import { RouteNames } from './RouteNames';
+import { CustomerDrawerContent, customerDrawerRouteOrder, discardedOnBlur, screens } from './screenRegistry';
+
+const Drawer = createDrawerNavigator();
+
+const drawerScreens = customerDrawerRouteOrder.map((name) => ({
+  name,
+  component: discardedOnBlur.has(name) ? withDiscardOnBlur(screens[name]) : screens[name],
+}));
+
+// Customers hold no rights; only the build switch decides.
+export function customerInitialRoute(): string {
+  return FeaturesConfig.Incidents ? RouteNames.MY_TICKET : RouteNames.MY_WORK_ORDER;
+}
+
+export function CustomerDrawerNavigator(): React.JSX.Element {
+  const [initialRouteName] = useState(customerInitialRoute);
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      drawerContent={(props) => <CustomerDrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: wp(85) } }}
+    >
+      {drawerScreens.map(({ name, component }) => (
+        <Drawer.Screen key={name} name={name} component={component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export default CustomerDrawerNavigator;

@@ -1,0 +1,40 @@
+import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+import { AppStateStore } from '../stores/AppStateStore';
+import type { SafeAreaInsets } from '../types';
+import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
+import { RouteNames } from './RouteNames';
+import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
+import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
+
+const Stack = createStackNavigator();
+
+const stackComponents: Record<string, ScreenComponent> = {
+  ...screens,
+  [RouteNames.TECHNICIAN_DRAWER]: TechnicianDrawerNavigator,
+  [RouteNames.CUSTOMER_DRAWER]: CustomerDrawerNavigator,
+};
+
+const stackScreens = stackRouteOrder.map((name) => ({ name, component: stackComponents[name] }));
+
+export interface MainNavigatorProps {
+  safeAreaInsets: SafeAreaInsets;
+}
+
+export function MainNavigator({ safeAreaInsets }: MainNavigatorProps): React.JSX.Element {
+  // Screens and dialogs read the insets from the store while they draw, so it
+  // must hold the current ones before any of them does.
+  AppStateStore.getInstance().setSafeAreaInset(safeAreaInsets);
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.SPLASH}
+      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+    >
+      {stackScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default MainNavigator;

@@ -1,0 +1,41 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import { FeaturesConfig } from '../stores/FeaturesConfig';
+import { RightsCommonDataManager } from '../stores/RightsCommonDataManager';
+import { wp } from '../utils/CommonUtils';
+import { withDiscardOnBlur } from './DiscardOnBlur';
+import { RouteNames } from './RouteNames';
+import { TechnicianDrawerContent, discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';
+
+const Drawer = createDrawerNavigator();
+
+const drawerScreens = technicianDrawerRouteOrder.map((name) => ({
+  name,
+  component: discardedOnBlur.has(name) ? withDiscardOnBlur(screens[name]) : screens[name],
+}));
+
+// Rights are fetched by the launch, before the drawer route is created; the
+// choice is made once, when the drawer is.
+export function technicianInitialRoute(): string {
+  return FeaturesConfig.Incidents && RightsCommonDataManager.getInstance().getIncidentsViewable()
+    ? RouteNames.MY_TICKET
+    : RouteNames.MY_WORK_ORDER;
+}
+
+export function TechnicianDrawerNavigator(): React.JSX.Element {
+  const [initialRouteName] = useState(technicianInitialRoute);
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName}
+      backBehavior="history"
+      drawerContent={(props) => <TechnicianDrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerStyle: { width: wp(85) } }}
+    >
+      {drawerScreens.map(({ name, component }) => (
+        <Drawer.Screen key={name} name={name} component={component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export default TechnicianDrawerNavigator;

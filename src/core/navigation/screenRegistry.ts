@@ -1,0 +1,174 @@
+import type React from 'react';
+import { LoginScreen } from '../../launch/LoginScreen';
+import { SplashScreen } from '../../launch/SplashStandIn';
+import { createPlaceholderScreen } from './PlaceholderScreen';
+import { RouteListDrawerContent } from './RouteListDrawerContent';
+import { RouteNames, TEST_ROUTE } from './RouteNames';
+import { routeTitles } from './routeTitles';
+import { TestScreen } from './TestScreen';
+
+// The one place that says which component draws which route. A feature that
+// delivers its screen replaces the placeholder on its line; the navigators pick
+// the components up from here.
+
+// Navigators hand every screen its `navigation` and `route`; each screen
+// declares the slice it reads.
+export type ScreenComponent = React.ComponentType<any>;
+
+const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(route, routeTitles[route] ?? route);
+
+// Every screen, by route. The drawer routes are drawer navigators, which the
+// main navigator adds itself.
+export const screens: Record<string, ScreenComponent> = {
+  [RouteNames.ALL_TECHNICIAN_TICKETS]: placeholder(RouteNames.ALL_TECHNICIAN_TICKETS),
+  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: placeholder(RouteNames.ALL_TECHNICIAN_WORKORDERS),
+  [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
+  [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
+  [TEST_ROUTE]: TestScreen,
+  [RouteNames.SPLASH]: SplashScreen,
+  [RouteNames.LOGIN]: LoginScreen,
+  [RouteNames.SAML_LOGIN]: placeholder(RouteNames.SAML_LOGIN),
+  [RouteNames.BARCODE_SCANNER]: placeholder(RouteNames.BARCODE_SCANNER),
+  [RouteNames.BARCODE_DETAIL]: placeholder(RouteNames.BARCODE_DETAIL),
+  [RouteNames.ANNOUNCEMENT_DETAIL]: placeholder(RouteNames.ANNOUNCEMENT_DETAIL),
+  [RouteNames.SYSTEM_ALERT_DETAIL]: placeholder(RouteNames.SYSTEM_ALERT_DETAIL),
+  [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
+  [RouteNames.WORK_ORDER_DETAIL]: placeholder(RouteNames.WORK_ORDER_DETAIL),
+  [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
+  [RouteNames.PENDING_TICKET_DETAIL]: placeholder(RouteNames.PENDING_TICKET_DETAIL),
+  [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
+  [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
+  [RouteNames.CUSTOMER_DETAILS]: placeholder(RouteNames.CUSTOMER_DETAILS),
+  [RouteNames.TECHNICIAN_DETAILS]: placeholder(RouteNames.TECHNICIAN_DETAILS),
+  [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
+  [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
+  [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
+  [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
+  [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
+  [RouteNames.MANUAL_CHECKIN]: placeholder(RouteNames.MANUAL_CHECKIN),
+  [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
+  [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
+  [RouteNames.SURVEY_DETAIL]: placeholder(RouteNames.SURVEY_DETAIL),
+  [RouteNames.FORGOT_PASSWORD]: placeholder(RouteNames.FORGOT_PASSWORD),
+  [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
+  [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
+  [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
+  [RouteNames.WEEKLYTIMESHEET]: placeholder(RouteNames.WEEKLYTIMESHEET),
+  [RouteNames.ADJUSTWEEKLYTIMESHEET]: placeholder(RouteNames.ADJUSTWEEKLYTIMESHEET),
+  [RouteNames.APPROVALDETAILS]: placeholder(RouteNames.APPROVALDETAILS),
+  [RouteNames.APPROVALWEEKLYDETAILS]: placeholder(RouteNames.APPROVALWEEKLYDETAILS),
+  [RouteNames.MY_TICKET]: placeholder(RouteNames.MY_TICKET),
+  [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
+  [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
+  [RouteNames.MY_TEAM_TICKET]: placeholder(RouteNames.MY_TEAM_TICKET),
+  [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
+  [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
+  [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
+  [RouteNames.NEARBY_TECHNICIAN]: placeholder(RouteNames.NEARBY_TECHNICIAN),
+  [RouteNames.PENDING_APPROVAL]: placeholder(RouteNames.PENDING_APPROVAL),
+  [RouteNames.CUSTOMERS]: placeholder(RouteNames.CUSTOMERS),
+  [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
+  [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
+  [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
+  [RouteNames.SETTINGS]: placeholder(RouteNames.SETTINGS),
+  [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
+  [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
+  [RouteNames.NEWS]: placeholder(RouteNames.NEWS),
+  [RouteNames.TIME_CLOCK]: placeholder(RouteNames.TIME_CLOCK),
+  [RouteNames.TIMESHEETS]: placeholder(RouteNames.TIMESHEETS),
+  [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),
+  [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
+};
+
+// What the drawers show beside their screens; both drawers take the drawer's
+// navigation handle.
+export const TechnicianDrawerContent: ScreenComponent = RouteListDrawerContent;
+export const CustomerDrawerContent: ScreenComponent = RouteListDrawerContent;
+
+// The stack routes, in registration order.
+export const stackRouteOrder: readonly string[] = [
+  RouteNames.ALL_TECHNICIAN_TICKETS,
+  RouteNames.ALL_TECHNICIAN_WORKORDERS,
+  RouteNames.JOURNAL,
+  RouteNames.JOURNAL_DETAIL,
+  TEST_ROUTE,
+  RouteNames.SPLASH,
+  RouteNames.LOGIN,
+  RouteNames.SAML_LOGIN,
+  RouteNames.BARCODE_SCANNER,
+  RouteNames.BARCODE_DETAIL,
+  RouteNames.ANNOUNCEMENT_DETAIL,
+  RouteNames.SYSTEM_ALERT_DETAIL,
+  RouteNames.TICKET_DETAIL,
+  RouteNames.WORK_ORDER_DETAIL,
+  RouteNames.TASK_DETAIL,
+  RouteNames.PENDING_TICKET_DETAIL,
+  RouteNames.CREATE_TASKS,
+  RouteNames.COMMENTS,
+  RouteNames.CUSTOMER_DETAILS,
+  RouteNames.TECHNICIAN_DETAILS,
+  RouteNames.SPECIFIC_FIELD_FORM,
+  RouteNames.KNOWLEDGE_DETAIL,
+  RouteNames.CREATE_TICKET,
+  RouteNames.CREATE_WORK_ORDER,
+  RouteNames.SPECIFIC_FORM_DETAIL,
+  RouteNames.MANUAL_CHECKIN,
+  RouteNames.COMPUTER_CONFIGURATION,
+  RouteNames.MOBILE_CONFIGURATION,
+  RouteNames.SURVEY_DETAIL,
+  RouteNames.TECHNICIAN_DRAWER,
+  RouteNames.CUSTOMER_DRAWER,
+  RouteNames.FORGOT_PASSWORD,
+  RouteNames.ARTICLEDETAILS,
+  RouteNames.QRCODESCANNER,
+  RouteNames.TIMESHEETDETAILS,
+  RouteNames.WEEKLYTIMESHEET,
+  RouteNames.ADJUSTWEEKLYTIMESHEET,
+  RouteNames.APPROVALDETAILS,
+  RouteNames.APPROVALWEEKLYDETAILS,
+];
+
+export const technicianDrawerRouteOrder: readonly string[] = [
+  RouteNames.MY_TICKET,
+  RouteNames.MY_WORK_ORDER,
+  RouteNames.SEARCH,
+  RouteNames.MY_TEAM_TICKET,
+  RouteNames.MY_TEAM_WORK_ORDER,
+  RouteNames.MY_TASK,
+  RouteNames.MY_TEAM_TASK,
+  RouteNames.NEARBY_TECHNICIAN,
+  RouteNames.PENDING_APPROVAL,
+  RouteNames.CUSTOMERS,
+  RouteNames.ANNOUNCEMENT,
+  RouteNames.SYSTEM_ALERT,
+  RouteNames.FIND_NEARBY_TICKETS,
+  RouteNames.SETTINGS,
+  RouteNames.ARTICLES,
+  RouteNames.RECOMMENDED_ARTICLES,
+  RouteNames.NEWS,
+  RouteNames.QRCODESCANNER,
+  RouteNames.TIME_CLOCK,
+  RouteNames.TIMESHEETS,
+  RouteNames.APPROVALS,
+];
+
+export const customerDrawerRouteOrder: readonly string[] = [
+  RouteNames.SEARCH,
+  RouteNames.MY_TICKET,
+  RouteNames.MY_WORK_ORDER,
+  RouteNames.PENDING_APPROVAL,
+  RouteNames.SURVEY,
+  RouteNames.ANNOUNCEMENT,
+  RouteNames.SYSTEM_ALERT,
+  RouteNames.SETTINGS,
+  RouteNames.ARTICLES,
+  RouteNames.RECOMMENDED_ARTICLES,
+  RouteNames.NEWS,
+  RouteNames.TIME_CLOCK,
+  RouteNames.TIMESHEETS,
+  RouteNames.APPROVALS,
+];
+
+// Drawer routes whose screen is thrown away whenever another drawer screen
+// takes focus, so that every visit starts afresh.
+export const discardedOnBlur: ReadonlySet<string> = new Set([RouteNames.SEARCH]);
