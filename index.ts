@@ -1,6 +1,20 @@
-import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import { createElement } from 'react';
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
+import { AppRoot } from './src/core/AppRoot';
+import { installWebTestHooks } from './src/core/webTestHooks';
 
-// Replaced by the app root once the shell lands.
-registerRootComponent(() => createElement(Text, null, 'Koravel'));
+// The name in the app's manifest; the app registers its root under it.
+export const APP_NAME = 'koravel';
+
+const App = gestureHandlerRootHOC(AppRoot);
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  installWebTestHooks();
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's native hosts (Expo Go, the development client and the generated
+  // native projects) start the component named "main".
+  AppRegistry.registerComponent('main', () => App);
+}

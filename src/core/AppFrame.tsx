@@ -1,0 +1,170 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppStyling } from './config/AppStyling';
+import { ServerInstances } from './config/ServerInstances';
+import { EventBus } from './events/EventBus';
+import { EventNames } from './events/EventNames';
+import { MainNavigator } from './navigation/MainNavigator';
+import { AccountStore } from './stores/AccountStore';
+import { hp, wp } from './utils/CommonUtils';
+
+// Scrolling speed of the ticker, in layout units per second.
+export const TICKER_SPEED = wp(15);
+
+// One line that runs from right to left and starts over once it has left the
+// band. The first run starts at the left edge so the news is readable at once.
+function TickerMarquee({ text }: { text: string }) {
+  const [bandWidth, setBandWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (bandWidth <= 0 || textWidth <= 0) return;
+    let stopped = false;
+    let animation: Animated.CompositeAnimation | undefined;
+    const run = (from: number) => {
+      offset.setValue(from);
+      animation = Animated.timing(offset, {
+        toValue: -textWidth,
+        duration: ((from + textWidth) / TICKER_SPEED) * 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      animation.start(({ finished }) => {
+        if (finished && !stopped) run(bandWidth);
+      });
+    };
+    run(0);
+    return () => {
+      stopped = true;
+      animation?.stop();
+    };
+  }, [bandWidth, textWidth, text, offset]);
+
+  return (
+    <View
+      testID="ticker-marquee"
+      style={styles.marquee}
+      pointerEvents="none"
+      onLayout={(event) => setBandWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.marqueeLine}
+      >
+        <Animated.Text
+          testID="ticker-text"
+          numberOfLines={1}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          style={[styles.tickerText, { transform: [{ translateX: offset }] }]}
+        >
+          {text}
+        </Animated.Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface FrameLayoutProps {
+  tickerTexts: string[] | undefined;
+  showUpperSafeAreaSpace: boolean;
+}
+
+function FrameLayout({ tickerTexts, showUpperSafeAreaSpace }: FrameLayoutProps) {
+  const insets = useSafeAreaInsets();
+  const bandVisible = tickerTexts !== undefined && tickerTexts.length > 0;
+
+  return (
+    <View
+      testID="app-frame"
+      style={[
+        styles.frame,
+        {
+          backgroundColor: bandVisible ? AppStyling.colors.TICKER_BACKGROUND : AppStyling.colors.HEADER,
+          paddingTop: showUpperSafeAreaSpace ? insets.top : 0,
+        },
+      ]}
+    >
+      {bandVisible ? (
+        <Pressable
+          testID="ticker-band"
+          accessibilityRole="button"
+          style={styles.band}
+          onPress={() => EventBus.emit(EventNames.TickerPressed)}
+        >
+          <TickerMarquee text={tickerTexts.join('')} />
+        </Pressable>
+      ) : null}
+      <View style={styles.content}>
+        <MainNavigator safeAreaInsets={insets} />
+      </View>
+    </View>
+  );
+}
+
+// Everything below the app-wide hosts: the safe area, the ticker band of
+// system alerts and announcements, and the main navigator.
+export function AppFrame(): React.JSX.Element {
+  // Once per app start; sign-in may change it later and sign-out sets it back.
+  useState(() => AccountStore.getInstance().setBaseUrl(ServerInstances.instances[0].url));
+
+  const [showTicker, setShowTicker] = useState(false);
+  const [marqueeArray, setMarqueeArray] = useState<string[]>([]);
+  const [showUpperSafeAreaSpace, setShowUpperSafeAreaSpace] = useState(false);
+
+  useEffect(() => {
+    const showTickerListener = EventBus.addEventListener(EventNames.showTicker, (texts: unknown) => {
+      setShowTicker(true);
+      setMarqueeArray(Array.isArray(texts) ? texts.map((text) => (text == null ? '' : String(text))) : []);
+    });
+    const removeTickerListener = EventBus.addEventListener(EventNames.removeTicker, () => {
+      setShowTicker(false);
+      setMarqueeArray([]);
+    });
+    const upperSafeAreaSpaceListener = EventBus.addEventListener(EventNames.upperSafeAreaSpace, (value: unknown) => {
+      setShowUpperSafeAreaSpace(value === true);
+    });
+    return () => {
+      EventBus.removeEventListener(showTickerListener);
+      EventBus.removeEventListener(removeTickerListener);
+      EventBus.removeEventListener(upperSafeAreaSpaceListener);
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <FrameLayout tickerTexts={showTicker ? marqueeArray : undefined} showUpperSafeAreaSpace={showUpperSafeAreaSpace} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+  band: {
+    height: hp(6),
+    backgroundColor: AppStyling.colors.TICKER_BACKGROUND,
+    justifyContent: 'center',
+  },
+  marquee: {
+    flex: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  marqueeLine: {
+    alignItems: 'center',
+  },
+  tickerText: {
+    color: AppStyling.colors.TICKER_TEXT,
+    fontSize: wp(4),
+  },
+  content: {
+    flex: 1,
+  },
+});
+
+export default AppFrame;

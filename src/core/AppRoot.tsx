@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Accelerometer } from 'expo-sensors';
+import React, { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { AppInformationModal } from '../launch/AppInformationModal';
+import { InAppBannerHost } from '../launch/push/InAppBannerHost';
+import { AppFrame } from './AppFrame';
+import { navigationRef } from './navigation/NavigationService';
+import { ToastHost } from './utils/ToastHost';
+import { setWebShakeHandler } from './webTestHooks';
+
+// A reading counts as a shake when the total acceleration, gravity included,
+// passes this many g; readings within the quiet time after a shake belong to it.
+export const SHAKE_THRESHOLD_G = 1.8;
+const SHAKE_SAMPLE_INTERVAL_MS = 100;
+const SHAKE_QUIET_MS = 1000;
+
+// Calls onShake once per shake of the phone; the returned function stops listening.
+export function addShakeListener(onShake: () => void): () => void {
+  if (Platform.OS === 'web') {
+    setWebShakeHandler(onShake);
+    return () => setWebShakeHandler(undefined);
+  }
+
+  let subscription: { remove: () => void } | undefined;
+  let stopped = false;
+  let lastShake = 0;
+  Accelerometer.isAvailableAsync()
+    .then((available) => {
+      if (!available || stopped) return;
+      Accelerometer.setUpdateInterval(SHAKE_SAMPLE_INTERVAL_MS);
+      subscription = Accelerometer.addListener(({ x, y, z }) => {
+        if (Math.sqrt(x * x + y * y + z * z) < SHAKE_THRESHOLD_G) return;
+        const now = Date.now();
+        if (now - lastShake < SHAKE_QUIET_MS) return;
+        lastShake = now;
+        onShake();
+      });
+    })
+    .catch((error: unknown) => console.log('Shake listener error ===>', String(error)));
+
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}
+
+// The root of the app: the in-app banner over everything, the navigation
+// container, the toasts, the app frame and the app-information modal that a
+// shake opens.
+export function AppRoot(): React.JSX.Element {
+  const [showAppInfoModal, setShowAppInfoModal] = useState(false);
+
+  useEffect(() => addShakeListener(() => setShowAppInfoModal(true)), []);
+
+  return (
+    <InAppBannerHost>
+      <NavigationContainer ref={navigationRef}>
+        <AppFrame />
+        <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
+        <ToastHost />
+      </NavigationContainer>
+    </InAppBannerHost>
+  );
+}
+
+export default AppRoot;

@@ -1,0 +1,56 @@
+import { Platform } from 'react-native';
+import { showInAppBanner, type InAppBanner } from '../launch/push/InAppBannerHost';
+import { EventBus } from './events/EventBus';
+import { navigationRef } from './navigation/NavigationService';
+import { AccountStore } from './stores/AccountStore';
+
+// Test hooks of the web build, used by the end-to-end tests that drive the app
+// in a browser. A browser has no motion sensor and no push service, so the
+// tests reach the bus, the navigation and the shake through these instead.
+// Phones never get them.
+declare global {
+  interface Window {
+    __koravelEmit?: (name: string, payload?: unknown) => void;
+    // Starts recording the payloads of an event into __koravelHeard.
+    __koravelListen?: (name: string) => void;
+    __koravelHeard?: Record<string, unknown[]>;
+    __koravelNavigate?: (route: string, params?: object) => void;
+    __koravelCurrentRoute?: () => string | undefined;
+    __koravelStackRoutes?: () => string[];
+    __koravelShowBanner?: (banner: InAppBanner) => void;
+    __koravelShake?: () => void;
+    __koravelBaseUrl?: () => string;
+  }
+}
+
+function page(): Window | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window;
+}
+
+export function installWebTestHooks(): void {
+  const target = page();
+  if (!target) return;
+  target.__koravelEmit = (name, payload) => EventBus.emit(name, payload);
+  target.__koravelListen = (name) => {
+    const heard = (target.__koravelHeard ??= {});
+    heard[name] ??= [];
+    EventBus.addEventListener(name, (payload) => heard[name].push(payload ?? null));
+  };
+  target.__koravelNavigate = (route, params) => {
+    if (navigationRef.isReady()) navigationRef.navigate(route, params);
+  };
+  target.__koravelCurrentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+  target.__koravelStackRoutes = () =>
+    navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
+  target.__koravelShowBanner = (banner) => showInAppBanner(banner);
+  target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
+}
+
+// The shake of the web build: whoever listens for shakes, the hook reaches them.
+export function setWebShakeHandler(onShake: (() => void) | undefined): void {
+  const target = page();
+  if (!target) return;
+  if (onShake) target.__koravelShake = onShake;
+  else delete target.__koravelShake;
+}
