@@ -56,6 +56,9 @@ const styles = StyleSheet.create({
   },
   background: {
     flex: 1,
+    // Without a width, the web build draws the picture at its own size, far
+    // wider than the screen, and the page grows sideways.
+    width: '100%',
     backgroundColor: AppStyling.colors.WHITE_DARK,
   },
   content: {
