@@ -1,0 +1,157 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type StandIn } from '../../server/app';
+import { CHROMIUM_FLAGS, findChromium, runsAsRoot } from './chromium';
+import { serveStatic, type StaticServer } from './staticServer';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+// A phone of today's common size.
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+// The deployment settings that name the stand-in server; the build gets them
+// pointed at the port this run's server listens on.
+const SERVER_SETTINGS: Record<string, string> = {
+  KORAVEL_SERVER_DEV_URL: '',
+  KORAVEL_SERVER_DEMO_URL: 'demo/',
+  KORAVEL_SERVER_CHERWELL_URL: 'cherwell/',
+  KORAVEL_LANGUAGES_URL: 'published/languages.csv?output=csv',
+  KORAVEL_PRODUCT_CATALOG_URL: 'published/product-catalog.csv?output=csv',
+  KORAVEL_KB_BASE_URL: 'kb/',
+  KORAVEL_MAPS_BASE_URL: 'maps/',
+};
+
+interface Running {
+  server: StandIn;
+  web: StaticServer;
+  browser: Browser;
+  buildDir: string;
+}
+
+let running: Running | undefined;
+
+function need(): Running {
+  if (!running) throw new Error('The end-to-end harness has not been started');
+  return running;
+}
+
+export const e2e = {
+  get server(): StandIn {
+    return need().server;
+  },
+  get appUrl(): string {
+    return need().web.url;
+  },
+
+  async start(): Promise<void> {
+    const server = await startServer({ port: 0, quiet: true });
+    const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravel-e2e-'));
+    try {
+      await buildWeb(server.url, buildDir);
+      const web = await serveStatic(buildDir);
+      const browser = await chromium.launch({
+        executablePath: findChromium(),
+        headless: true,
+        args: CHROMIUM_FLAGS,
+        // Playwright adds --no-sandbox unless the sandbox is asked for; only root goes without.
+        chromiumSandbox: !runsAsRoot(),
+      });
+      running = { server, web, browser, buildDir };
+      console.log('E2E app ===>', web.url);
+      console.log('E2E stand-in server ===>', server.url);
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+  },
+
+  async stop(): Promise<void> {
+    if (!running) return;
+    const { browser, web, server, buildDir } = running;
+    running = undefined;
+    await browser.close();
+    await web.close();
+    await server.close();
+    fs.rmSync(buildDir, { recursive: true, force: true });
+  },
+};
+
+// Metro's cache keeps the settings of an earlier build, so every run builds
+// from a clear cache; otherwise the app would call an earlier run's port.
+async function buildWeb(serverUrl: string, outDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const [name, tail] of Object.entries(SERVER_SETTINGS)) env[name] = serverUrl + tail;
+  const started = Date.now();
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`));
+    });
+  });
+  console.log('E2E web build seconds ===>', Math.round((Date.now() - started) / 1000));
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  // Errors the page threw while the test ran.
+  pageErrors: Error[];
+}
+
+// A fresh browser profile per test: nothing stored survives from one test to the next.
+export async function openApp(): Promise<AppSession> {
+  const context = await need().browser.newContext(PHONE);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(e2e.appUrl);
+  await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
+  return { page, context, pageErrors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
+}
+
+// A test that runs against a freshly opened app and keeps a screenshot of the
+// page when it fails.
+export function appTest(name: string, body: (session: AppSession) => Promise<void>): void {
+  test(name, async () => {
+    const session = await openApp();
+    try {
+      await body(session);
+    } catch (error) {
+      const file = await screenshot(session.page, `failed-${fileSafe(name)}`).catch(() => undefined);
+      if (file) console.log('E2E failure screenshot ===>', file);
+      throw error;
+    } finally {
+      await session.context.close();
+    }
+  });
+}

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+// Brings the typing of the web build's hooks on `window`.
+import type {} from '../../src/core/webTestHooks';
+
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__koravelCurrentRoute?.());
+}
+
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__koravelStackRoutes?.() ?? []);
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => window.__koravelCurrentRoute?.() === name, route);
+}
+
+export function emit(page: Page, name: string, payload?: unknown): Promise<void> {
+  return page.evaluate(({ event, data }) => window.__koravelEmit?.(event, data), { event: name, data: payload });
+}
+
+export function listen(page: Page, name: string): Promise<void> {
+  return page.evaluate((event) => window.__koravelListen?.(event), name);
+}
+
+export function heard(page: Page, name: string): Promise<unknown[]> {
+  return page.evaluate((event) => window.__koravelHeard?.[event] ?? [], name);
+}
+
+export function navigate(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(({ name, data }) => window.__koravelNavigate?.(name, data), { name: route, data: params });
+}
+
+export function shake(page: Page): Promise<void> {
+  return page.evaluate(() => window.__koravelShake?.());
+}
+
+export function showBanner(page: Page, title: string, message: string): Promise<void> {
+  return page.evaluate((banner) => window.__koravelShowBanner?.(banner), { title, message });
+}
+
+export function baseUrl(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__koravelBaseUrl?.());
+}
+
+// Nothing on the page may be wider than the phone: a mobile browser would
+// widen the page and every size taken from the screen width would be off.
+export async function assertFitsPhone(page: Page): Promise<void> {
+  const { inner, scroll } = await page.evaluate(() => ({
+    inner: window.innerWidth,
+    scroll: document.documentElement.scrollWidth,
+  }));
+  assert.deepEqual({ inner, scroll }, { inner: 390, scroll: 390 }, 'the page is wider than the phone');
+}

@@ -1,0 +1,34 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { appTest, screenshot } from '../support/harness';
+import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
+
+describe('technician drawer', () => {
+  appTest('opens from the header menu and navigates to the entry pressed', async ({ page, pageErrors }) => {
+    await waitForRoute(page, 'Login');
+    // Without the incident view right the technician starts on the work orders.
+    await navigate(page, 'TechnicianDrawerStack');
+    await waitForRoute(page, 'MyWorkOrder');
+    await page.getByTestId('placeholder-MyWorkOrder').waitFor();
+    await screenshot(page, '03-drawer-home');
+
+    await page.getByTestId('app-header-left').filter({ visible: true }).click();
+    const drawer = page.getByTestId('drawer-content');
+    await drawer.waitFor();
+    await page.waitForTimeout(500);
+    const box = await drawer.boundingBox();
+    assert.ok(box && Math.abs(box.width - 390 * 0.85) < 1.5, `drawer width ${box?.width}`);
+    assert.ok(box && Math.abs(box.x) < 1, `drawer not fully open at x=${box?.x}`);
+    await screenshot(page, '04-drawer-open');
+
+    await page.getByTestId('drawer-item-Settings').click();
+    await waitForRoute(page, 'Settings');
+    await page.getByTestId('placeholder-Settings').waitFor();
+    await page.waitForTimeout(500);
+    const closed = await drawer.boundingBox();
+    assert.ok(!closed || closed.x + closed.width <= 1, 'drawer still open after navigating');
+    await screenshot(page, '05-drawer-settings');
+    await assertFitsPhone(page);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
