@@ -16,7 +16,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 
 const F = { service: 'f-svc', category: 'f-cat', sub: 'f-sub', impact: 'f-imp', urgency: 'f-urg', priority: 'f-pri', status: 'f-status', desc: 'f-desc', gone: 'f-gone' };
 
-function spec(nameToDisplay: string, joins: [string, string][], extra: Partial<DetailFieldSpec> = {}): DetailFieldSpec {
+function layoutRow(nameToDisplay: string, joins: [string, string][], extra: Partial<DetailFieldSpec> = {}): DetailFieldSpec {
   return {
     nameToDisplay,
     editable: false,
@@ -29,16 +29,16 @@ function spec(nameToDisplay: string, joins: [string, string][], extra: Partial<D
 }
 
 const technicianRows = [
-  spec('Classification', [[F.service, '-'], [F.category, '-'], [F.sub, '']], { editable: true, editType: 1 }),
-  spec('Priority', [[F.impact, '+'], [F.urgency, '='], [F.priority, '']], { editable: true, editType: 2 }),
-  spec('Status', [[F.status, '']], { editable: true, editType: 4 }),
-  spec('Description', [[F.desc, '']], { toRight: false }),
-  spec('Legacy', [[F.gone, '']]),
+  layoutRow('Classification', [[F.service, '-'], [F.category, '-'], [F.sub, '']], { editable: true, editType: 1 }),
+  layoutRow('Priority', [[F.impact, '+'], [F.urgency, '='], [F.priority, '']], { editable: true, editType: 2 }),
+  layoutRow('Status', [[F.status, '']], { editable: true, editType: 4 }),
+  layoutRow('Description', [[F.desc, '']], { toRight: false }),
+  layoutRow('Legacy', [[F.gone, '']]),
 ];
 
 const TicketBO = {
   techniciansFieldsToShowInDetail: technicianRows,
-  customersFieldsToShowInDetail: [spec('Status', [[F.status, '']])],
+  customersFieldsToShowInDetail: [layoutRow('Status', [[F.status, '']])],
 };
 
 function makeRecord(values: Partial<Record<keyof typeof F, string>>): BusinessObjectRecord {
@@ -77,7 +77,7 @@ afterEach(() => {
 });
 
 describe('getFieldsToDisplay', () => {
-  it('makes one row per layout row of the technician variant, in order, with the spec keys', () => {
+  it('makes one row per layout row of the technician variant, in order, with the keys of its layout row', () => {
     const rows = rowsFor(makeRecord(full));
     expect(rows.map((row) => row.nameToDisplay)).toEqual(['Classification', 'Priority', 'Status', 'Description', 'Legacy']);
     expect(rows[0]).toMatchObject({ editable: true, editType: 1, toRight: true, placeHolder: 'no classification' });

@@ -65,18 +65,18 @@ function layoutFor(boFile: DetailBOFile): readonly DetailFieldSpec[] {
   return rows ?? [];
 }
 
-export function makeDetailRow(spec: DetailFieldSpec, record: BusinessObjectRecord): DetailDisplayRow {
+export function makeDetailRow(layoutRow: DetailFieldSpec, record: BusinessObjectRecord): DetailDisplayRow {
   const fieldsToJoin: JoinedFieldEntry[] = [];
-  for (const join of spec.fieldsToJoin ?? []) {
+  for (const join of layoutRow.fieldsToJoin ?? []) {
     const entry = getFieldForFieldId(join.fieldId, record.fields);
     if (entry) fieldsToJoin.push(joinedField(entry, join.joinOperator));
   }
   return {
-    nameToDisplay: spec.nameToDisplay,
-    placeHolder: spec.placeHolder,
-    editable: spec.editable,
-    editType: spec.editType,
-    toRight: spec.toRight,
+    nameToDisplay: layoutRow.nameToDisplay,
+    placeHolder: layoutRow.placeHolder,
+    editable: layoutRow.editable,
+    editType: layoutRow.editType,
+    toRight: layoutRow.toRight,
     fieldsToJoin,
   };
 }
@@ -109,7 +109,7 @@ class BusinessObjectDetailListHelperImpl {
     boFile: DetailBOFile,
     callback: (result: ResultEnvelope<DetailDisplayRow[]>) => void,
   ): void {
-    const rows = layoutFor(boFile).map((spec) => makeDetailRow(spec, record));
+    const rows = layoutFor(boFile).map((layoutRow) => makeDetailRow(layoutRow, record));
     callback(RESPONSE(true, '', rows));
   }
 }
