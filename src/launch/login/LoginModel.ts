@@ -1,0 +1,70 @@
+import type { ApiReply, NoNetworkReply, RawResponse, TransportFailureReply } from '../../core/api/ApiReply';
+import { isReplyRecord } from '../../core/api/ApiReply';
+import { ServerApi } from '../../core/api/ServerApi';
+import type { ReplyBody, ResultEnvelope, TokenReply } from '../../core/types';
+import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { LoginRequestBuilder } from './LoginRequestBuilder';
+
+export const INVALID_GRANT = 'Invalid Grant';
+
+// What the token endpoint hands over: the processed 200 reply, the unread
+// response of any other status, or the transport-failure reply.
+export type TokenRequestReply = ApiReply | RawResponse | TransportFailureReply;
+
+// A successful token reply: `response` is the token itself.
+export interface GrantedTokenReply {
+  status: 200;
+  response: TokenReply;
+}
+
+export type TokenEnvelope = ResultEnvelope<TokenRequestReply>;
+export type UserRecordEnvelope = ResultEnvelope<ReplyBody>;
+
+export function isGrantedToken(reply: TokenRequestReply): reply is GrantedTokenReply & ApiReply {
+  return isReplyRecord(reply) && 'status' in reply && reply.status === 200;
+}
+
+// The token of a successful envelope (the caller checks `success` first).
+export function tokenOf(envelope: TokenEnvelope): TokenReply {
+  return (envelope.data as GrantedTokenReply).response;
+}
+
+function toRecordEnvelope(reply: ApiReply | NoNetworkReply): UserRecordEnvelope {
+  const body: ReplyBody = reply.response;
+  if (body.hasError) return RESPONSE(false, body.errorMessage ?? '', body);
+  return RESPONSE(true, '', body);
+}
+
+class LoginModelImpl {
+  // The server's reason for a refusal is never shown: every failure is "Invalid Grant".
+  getAccessToken(
+    userName: string,
+    password: string,
+    isAD: boolean,
+    isSAML: boolean,
+    done: (result: TokenEnvelope) => void,
+  ): void {
+    const body = LoginRequestBuilder.getAccessTokenBody(userName, password, isAD, isSAML);
+    ServerApi.sendTokenRequest(body, isAD, isSAML, (reply) => {
+      if (isGrantedToken(reply)) done(RESPONSE(true, '', reply));
+      else done(RESPONSE(false, INVALID_GRANT, reply));
+    });
+  }
+
+  // A SAML sign-in always looks the user up as a Windows login.
+  getUserInfo(loginId: string, isAD: boolean, isSAML: boolean, done: (result: UserRecordEnvelope) => void): void {
+    ServerApi.sendUserInfoRequest(loginId, isAD || isSAML, (reply) => done(toRecordEnvelope(reply)));
+  }
+
+  // An empty list is a success here; the caller decides what it means.
+  getCustomerUserInfo(recordId: string, done: (result: UserRecordEnvelope) => void): void {
+    const body = LoginRequestBuilder.customerGetUserInfoBody(recordId);
+    ServerApi.getSearchResults(JSON.stringify(body), (reply) => done(toRecordEnvelope(reply)));
+  }
+}
+
+export type { LoginModelImpl };
+
+export const LoginModel = new LoginModelImpl();
+
+export default LoginModel;

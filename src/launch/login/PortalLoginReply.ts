@@ -1,0 +1,60 @@
+import { XMLParser } from 'fast-xml-parser';
+
+// The portal login answers one text laid out in fixed columns.
+export const PORTAL_MESSAGE_START = 44;
+export const PORTAL_MESSAGE_END = 101;
+export const PORTAL_RECID_START = 106;
+export const PORTAL_RECID_END = 148;
+
+export type PortalLoginOutcome = { accepted: true; recordId: string } | { accepted: false; message: string };
+
+type OrderedNode = Record<string, unknown>;
+
+// Document order matters (the first result element counts) and the text must
+// stay exactly as sent, since it is read by character positions.
+const parser = new XMLParser({
+  preserveOrder: true,
+  ignoreAttributes: true,
+  removeNSPrefix: true,
+  parseTagValue: false,
+  trimValues: false,
+  processEntities: true,
+});
+
+function findFirstElement(nodes: unknown, name: string): unknown[] | undefined {
+  if (!Array.isArray(nodes)) return undefined;
+  for (const node of nodes as OrderedNode[]) {
+    for (const [key, children] of Object.entries(node)) {
+      if (key === ':@' || key === '#text') continue;
+      if (key === name) return Array.isArray(children) ? children : [];
+      const deeper = findFirstElement(children, name);
+      if (deeper) return deeper;
+    }
+  }
+  return undefined;
+}
+
+function textOf(children: unknown[]): string {
+  return children
+    .map((child) => (child && typeof child === 'object' && '#text' in child ? String((child as OrderedNode)['#text']) : ''))
+    .join('');
+}
+
+// The text of the first PortalLoginResult element, or undefined when the reply
+// holds none (or is no XML at all).
+export function readPortalLoginResult(xml: string): string | undefined {
+  try {
+    const element = findFirstElement(parser.parse(xml), 'PortalLoginResult');
+    return element ? textOf(element) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// "Message" anywhere in the text means a refusal, whatever the rest says.
+export function interpretPortalLoginResult(result: string): PortalLoginOutcome {
+  if (result.includes('Message')) {
+    return { accepted: false, message: result.substring(PORTAL_MESSAGE_START, PORTAL_MESSAGE_END) };
+  }
+  return { accepted: true, recordId: result.substring(PORTAL_RECID_START, PORTAL_RECID_END) };
+}
