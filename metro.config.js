@@ -1,0 +1,7 @@
+// The device database's web build loads SQLite as a WebAssembly module.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
