@@ -5,6 +5,9 @@ import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteListDrawerContent } from './RouteListDrawerContent';
 import { RouteNames, TEST_ROUTE } from './RouteNames';
 import { routeTitles } from './routeTitles';
+import { AllTechnicianTicketsScreen } from '../../tickets/AllTechnicianTicketsScreen';
+import { MyTeamTicketScreen } from '../../tickets/MyTeamTicketScreen';
+import { MyTicketScreen } from '../../tickets/MyTicketScreen';
 import { TestScreen } from './TestScreen';
 
 // The one place that says which component draws which route. A feature that
@@ -20,7 +23,7 @@ const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(
 // Every screen, by route. The drawer routes are drawer navigators, which the
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
-  [RouteNames.ALL_TECHNICIAN_TICKETS]: placeholder(RouteNames.ALL_TECHNICIAN_TICKETS),
+  [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
   [RouteNames.ALL_TECHNICIAN_WORKORDERS]: placeholder(RouteNames.ALL_TECHNICIAN_WORKORDERS),
   [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
   [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
@@ -57,10 +60,10 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ADJUSTWEEKLYTIMESHEET]: placeholder(RouteNames.ADJUSTWEEKLYTIMESHEET),
   [RouteNames.APPROVALDETAILS]: placeholder(RouteNames.APPROVALDETAILS),
   [RouteNames.APPROVALWEEKLYDETAILS]: placeholder(RouteNames.APPROVALWEEKLYDETAILS),
-  [RouteNames.MY_TICKET]: placeholder(RouteNames.MY_TICKET),
+  [RouteNames.MY_TICKET]: MyTicketScreen,
   [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
   [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
-  [RouteNames.MY_TEAM_TICKET]: placeholder(RouteNames.MY_TEAM_TICKET),
+  [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
   [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
