@@ -16,7 +16,7 @@ export function showConfirm(title: string, message: string, buttons: readonly Co
     return;
   }
   if (typeof window === 'undefined') return;
-  const text = title ? `${title}\n\n${message}` : message;
+  const text = [title, message].filter((part) => part !== '').join('\n\n');
   if (buttons.length <= 1) {
     window.alert(text);
     buttons[0]?.onPress?.();

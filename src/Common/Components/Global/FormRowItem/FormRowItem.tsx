@@ -31,6 +31,7 @@ export interface FormRowItemProps {
   dropDownOnSelectValue?: (option: string) => string | null | undefined;
   dropDownSelectedIndex?: (index: number) => void;
   onDropdownWillShow?: () => boolean | void;
+  onDropdownWillHide?: () => boolean | void;
   isCheckbox?: boolean;
   checkBoxValue?: boolean;
   onCheckboxValueChange?: (value: boolean) => void;
@@ -155,6 +156,7 @@ export class FormRowItem extends React.Component<FormRowItemProps, FormRowItemSt
                 props.dropDownSelectedIndex?.(index);
               }}
               onDropdownWillShow={props.onDropdownWillShow}
+              onDropdownWillHide={props.onDropdownWillHide}
               disabled={props.disabled}
               containerStyles={styles.dropDownBox}
               textStyle={styles.dropDownText}
