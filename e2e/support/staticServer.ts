@@ -16,6 +16,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 export interface StaticServer {
@@ -25,7 +26,7 @@ export interface StaticServer {
 
 // Serves the web build on loopback. Paths that name no file get index.html,
 // as a single-page app expects; nothing outside the build folder is served.
-export async function serveStatic(root: string): Promise<StaticServer> {
+export async function serveStatic(root: string, listenPort = 0): Promise<StaticServer> {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -38,10 +39,14 @@ export async function serveStatic(root: string): Promise<StaticServer> {
     response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
+      // The device database runs SQLite in a worker that needs a cross-origin
+      // isolated page (shared memory).
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
     });
     fs.createReadStream(file).pipe(response);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
