@@ -8,6 +8,7 @@ import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
+import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
 import type { DemoSettings, SeedData } from './types';
@@ -196,6 +197,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     const entry = entries.get(req);
     if (entry) entry.status = reply.statusCode;
   });
+  registerSamlBridge(app);
 
   const bodyText = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
   const bodyBytes = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));
