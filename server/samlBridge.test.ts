@@ -6,12 +6,15 @@ import { startServer, type StandIn } from './app';
 import { AD_PASSWORD } from './seed/generate';
 import { SAML_BRIDGE_SCRIPT } from './samlBridge';
 
-function call(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; type: string; text: string }> {
+function call(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; type: string; text: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const parts: Buffer[] = [];
       res.on('data', (c: Buffer) => parts.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(parts).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text: Buffer.concat(parts).toString('utf8'), headers: res.headers }));
     });
     req.on('error', reject);
     if (init.body !== undefined) req.write(init.body);
@@ -45,10 +48,18 @@ describe('sign-on pages carry the frame bridge', () => {
     expect(firstMeta).toContain('name="saml-assertion"');
   });
 
+  test('the pages agree to being framed by the cross-origin isolated web build', async () => {
+    for (const page of [await call(`${server.url}CherwellAPI/saml/login.cshtml`), await assertionOf(server)]) {
+      expect(page.headers['cross-origin-resource-policy']).toBe('cross-origin');
+      expect(page.headers['cross-origin-embedder-policy']).toBe('credentialless');
+    }
+  });
+
   test('other answers are left as they are', async () => {
     const token = await call(`${server.url}CherwellAPI/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'grant_type=password' });
     expect(token.type).toContain('application/json');
     expect(token.text).not.toContain('<script>');
+    expect(token.headers['cross-origin-embedder-policy']).toBeUndefined();
 
     const refused = await call(`${server.url}CherwellAPI/saml/assertion`, {
       method: 'POST',

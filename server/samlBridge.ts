@@ -31,8 +31,12 @@ export function withSamlBridge(html: string): string {
 
 export function registerSamlBridge(app: FastifyInstance): void {
   app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !SAML_PATH.test((req.raw.url ?? '').split('?')[0])) return payload;
+    if (!SAML_PATH.test((req.raw.url ?? '').split('?')[0])) return payload;
+    // The web build runs cross-origin isolated; a page it frames must agree to
+    // being embedded, or the browser refuses to show it.
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
     const type = String(reply.getHeader('content-type') ?? '');
-    return type.startsWith('text/html') ? withSamlBridge(payload) : payload;
+    return typeof payload === 'string' && type.startsWith('text/html') ? withSamlBridge(payload) : payload;
   });
 }
