@@ -1,0 +1,108 @@
+import { EventBus } from '../core/events/EventBus';
+import { EventNames } from '../core/events/EventNames';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import { RESPONSE } from '../core/utils/ResponseHelper';
+import { KMSLoginController } from '../knowledge/KMSLoginController';
+import { AnnouncementModel } from '../notices/AnnouncementModel';
+import { ApprovalModel } from '../notices/ApprovalModel';
+import { ProblemBO } from '../notices/ProblemBO';
+import { SurveyModel } from '../notices/SurveyModel';
+import { SystemAlertModel } from '../notices/SystemAlertModel';
+import { TicketModel } from '../tickets/TicketModel';
+import { WorkOrderModel } from '../workorders/WorkOrderModel';
+import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
+import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
+
+const ignore = (): void => {};
+
+// The model keeps only the alerts published to the portal for customers.
+const systemAlertSource: TickerSource = {
+  search: (callback) => SystemAlertModel.searchSystemAlerts('', callback),
+  textFieldId: ProblemBO.fields.ShortDescription,
+  countEvent: EventNames.mySystemAlertCount,
+};
+
+class CustomerLaunchPreparerImpl {
+  // Completes with the ticker fetch, or at once without system alerts; the
+  // caches and counters load alongside.
+  prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    AppStateStore.getInstance().setSystemAlertTimer(true);
+    if (FeaturesConfig.SystemAlerts) {
+      this.fetchSystemAlerts((result) => {
+        if (!result.success) {
+          done(result);
+          return;
+        }
+        EventBus.emit(EventNames.upperSafeAreaSpace, true);
+        done(RESPONSE(true, '', result));
+      });
+    } else {
+      done(RESPONSE(true, '', undefined));
+    }
+    this.fetchCachingData();
+    this.fetchDrawerItemCount();
+  }
+
+  fetchSystemAlerts(done: (result: TickerEnvelope) => void): void {
+    fetchTicker(systemAlertSource, () => this.systemAlertTimeOut(), done);
+  }
+
+  // Only the counter: the customer's ticker never shows announcements.
+  fetchAnnouncements(): void {
+    AnnouncementModel.getAnnouncements(1, '', ignore);
+  }
+
+  systemAlertTimeOut(): void {
+    const step = tickerPollStep();
+    if (step === 'stop') return;
+    if (step === 'refetch') {
+      this.fetchSystemAlerts(ignore);
+      return;
+    }
+    setTimeout(() => this.systemAlertTimeOut(), TICKER_POLL_MS);
+  }
+
+  private fetchCachingData(): void {
+    if (FeaturesConfig.Incidents) {
+      TechnicianLaunchPreparer.fetchIncidentServices();
+      TechnicianLaunchPreparer.fetchIncidentTeams();
+    }
+    if (FeaturesConfig.WorkOrders) {
+      TechnicianLaunchPreparer.fetchWorkOrderServices();
+      TechnicianLaunchPreparer.fetchWorkOrderTeams();
+    }
+  }
+
+  private fetchDrawerItemCount(): void {
+    this.fetchMyTicketsCount();
+    this.fetchMyWorkOrdersCount();
+    this.fetchPendingApprovals();
+    if (FeaturesConfig.SystemAlerts) this.fetchSystemAlerts(ignore);
+    this.fetchSurveys();
+    if (FeaturesConfig.Announcements) this.fetchAnnouncements();
+    if (FeaturesConfig.KMS) KMSLoginController.getCounts();
+  }
+
+  private fetchMyTicketsCount(): void {
+    if (FeaturesConfig.Incidents) TicketModel.getOpenIncidents(1, '', ignore);
+  }
+
+  private fetchMyWorkOrdersCount(): void {
+    if (FeaturesConfig.WorkOrders) WorkOrderModel.getOpenWorkOrders(1, '', ignore);
+  }
+
+  private fetchPendingApprovals(): void {
+    if (FeaturesConfig.Approvals) ApprovalModel.getApprovals(1, '', ignore);
+  }
+
+  private fetchSurveys(): void {
+    if (FeaturesConfig.Surveys) SurveyModel.getMySurveys(1, '', ignore);
+  }
+}
+
+export type { CustomerLaunchPreparerImpl };
+
+export const CustomerLaunchPreparer = new CustomerLaunchPreparerImpl();
+
+export default CustomerLaunchPreparer;

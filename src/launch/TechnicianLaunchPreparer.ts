@@ -1,0 +1,331 @@
+import { EventBus } from '../core/events/EventBus';
+import { EventNames } from '../core/events/EventNames';
+import { AccountStore } from '../core/stores/AccountStore';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { CacheStore } from '../core/stores/CacheStore';
+import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
+import type { CachedReply, ResultEnvelope } from '../core/types';
+import { RESPONSE } from '../core/utils/ResponseHelper';
+import { KMSLoginController } from '../knowledge/KMSLoginController';
+import { LocationService, type DeviceCoordinates } from '../location/LocationService';
+import { UserLocationModel } from '../location/UserLocationModel';
+import { AnnouncementBO } from '../notices/AnnouncementBO';
+import { AnnouncementModel } from '../notices/AnnouncementModel';
+import { ApprovalModel } from '../notices/ApprovalModel';
+import { ProblemBO } from '../notices/ProblemBO';
+import { SystemAlertModel } from '../notices/SystemAlertModel';
+import { IncidentClassificationModel, WorkOrderClassificationModel } from '../reference/ClassificationModel';
+import { RightsModel, type EditViewRights, type RightsCallback } from '../reference/RightsModel';
+import { TeamModel } from '../reference/TeamModel';
+import { TicketModel } from '../tickets/TicketModel';
+import { ClockTimer } from '../TSM/ClockTimer';
+import { TaskModel } from '../workorders/TaskModel';
+import { WorkOrderModel } from '../workorders/WorkOrderModel';
+import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
+import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
+
+export type PreparationEnvelope = ResultEnvelope<unknown>;
+type Next = () => void;
+
+const ignore = (): void => {};
+
+const systemAlertSource: TickerSource = {
+  search: (callback) => SystemAlertModel.searchSystemAlerts('', callback),
+  textFieldId: ProblemBO.fields.ShortDescription,
+  countEvent: EventNames.mySystemAlertCount,
+};
+
+const announcementSource: TickerSource = {
+  search: (callback) => AnnouncementModel.getAnnouncements(1, '', callback),
+  textFieldId: AnnouncementBO.fields.Comment,
+  countEvent: EventNames.myAnnouncementCount,
+};
+
+function rights(): RightsCommonDataManager {
+  return RightsCommonDataManager.getInstance();
+}
+
+function isOffline(): boolean {
+  return AccountStore.getInstance().getOfflineMode();
+}
+
+// The caches hold whatever the server answered, error replies included.
+function asCached(reply: unknown): CachedReply {
+  return reply as CachedReply;
+}
+
+class TechnicianLaunchPreparerImpl {
+  // Completes with the ticker choice, whether or not the team branch (caches,
+  // position upload, counters) has finished.
+  prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    AppStateStore.getInstance().setSystemAlertTimer(true);
+    this.checkRights(() => {
+      this.fetchSystemAlertsOrAnnouncements(done);
+      this.fetchTeamOfUser((result) => {
+        if (!result.success) return;
+        this.fetchCachingData();
+        this.initFetchTechnicianLocation();
+        this.fetchDrawerItemCount();
+      });
+    });
+    if (FeaturesConfig.TimeSheet) void ClockTimer.fetchTimer();
+  }
+
+  // ---- rights -----------------------------------------------------------------
+
+  private rightsStep(enabled: boolean, request: (cb: RightsCallback) => void, store: (r: EditViewRights) => void, next: Next): void {
+    if (!enabled) {
+      next();
+      return;
+    }
+    request((result) => {
+      store(result);
+      next();
+    });
+  }
+
+  fetchIncidentsRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.Incidents, (cb) => RightsModel.checkIncidentRights(cb), (r) => {
+      rights().setIncidentsEditable(r.edit);
+      rights().setIncidentsViewable(r.view);
+    }, next);
+  }
+
+  fetchWorkOrderRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.WorkOrders, (cb) => RightsModel.checkWorkOrderRights(cb), (r) => {
+      rights().setWorkOrderEditable(r.edit);
+      rights().setWorkOrdersViewable(r.view);
+    }, next);
+  }
+
+  fetchTasksRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.Tasks, (cb) => RightsModel.checkTaskRights(cb), (r) => {
+      rights().setTasksEditable(r.edit);
+      rights().setTasksViewable(r.view);
+    }, next);
+  }
+
+  fetchApprovalsRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.Approvals, (cb) => RightsModel.checkApprovalRights(cb), (r) => {
+      rights().setApprovalsEditable(r.edit);
+      rights().setApprovalsViewable(r.view);
+    }, next);
+  }
+
+  fetchSystemAlertsRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.SystemAlerts, (cb) => RightsModel.checkSystemAlertsRights(cb), (r) => {
+      rights().setSystemAlertsEditable(r.edit);
+      rights().setSystemAlertsViewable(r.view);
+    }, next);
+  }
+
+  fetchCMDBRights(next: Next): void {
+    this.rightsStep(FeaturesConfig.CMDB, (cb) => RightsModel.checkCMDBRights(cb), (r) => {
+      rights().setCMDBEditable(r.edit);
+      rights().setCMDBViewable(r.view);
+    }, next);
+  }
+
+  // Strictly one request after the other; a failed one leaves both rights false.
+  private checkRights(next: Next): void {
+    this.fetchIncidentsRights(() =>
+      this.fetchWorkOrderRights(() =>
+        this.fetchTasksRights(() =>
+          this.fetchApprovalsRights(() => this.fetchSystemAlertsRights(() => this.fetchCMDBRights(next))),
+        ),
+      ),
+    );
+  }
+
+  // ---- ticker -----------------------------------------------------------------
+
+  fetchSystemAlertsOrAnnouncements(done: (result: PreparationEnvelope) => void): void {
+    const canEditWorkOrders = rights().getWorkOrderEditable();
+    const canViewAlerts = rights().getSystemAlertsViewable();
+    const freeTopInset = () => EventBus.emit(EventNames.upperSafeAreaSpace, true);
+
+    if (FeaturesConfig.SystemAlerts && canEditWorkOrders && canViewAlerts) {
+      this.fetchSystemAlerts((result) => {
+        if (!result.success) {
+          done(RESPONSE(false, 'Error in System Alerts', result));
+          return;
+        }
+        freeTopInset();
+        done(RESPONSE(true, '', result));
+      });
+      if (FeaturesConfig.Announcements) CustomerLaunchPreparer.fetchAnnouncements();
+    } else if (FeaturesConfig.Announcements && canEditWorkOrders) {
+      this.fetchAnnouncements((result) => {
+        if (!result.success) {
+          done(RESPONSE(false, 'Error in Announcements', result));
+          return;
+        }
+        freeTopInset();
+        done(RESPONSE(true, '', result));
+      });
+    } else if (FeaturesConfig.SystemAlerts && canViewAlerts) {
+      this.fetchSystemAlerts((result) => {
+        if (!result.success) {
+          const body = result.data;
+          done(RESPONSE(false, body ? (body.errorMessage ?? '') : '', result));
+          return;
+        }
+        freeTopInset();
+        done(result);
+      });
+    } else {
+      freeTopInset();
+      done(RESPONSE(true, '', undefined));
+    }
+  }
+
+  fetchSystemAlerts(done: (result: TickerEnvelope) => void): void {
+    fetchTicker(systemAlertSource, () => this.systemAlertTimeOut(), done);
+  }
+
+  fetchAnnouncements(done: (result: TickerEnvelope) => void): void {
+    fetchTicker(announcementSource, () => this.systemAlertTimeOut(), done);
+  }
+
+  // The refetch shows announcements to those who may edit work orders, even
+  // when the launch showed system alerts.
+  systemAlertTimeOut(): void {
+    const step = tickerPollStep();
+    if (step === 'stop') return;
+    if (step === 'refetch') {
+      if (FeaturesConfig.Announcements && rights().getWorkOrderEditable()) this.fetchAnnouncements(ignore);
+      else this.fetchSystemAlerts(ignore);
+      return;
+    }
+    setTimeout(() => this.systemAlertTimeOut(), TICKER_POLL_MS);
+  }
+
+  // ---- teams, caches and position ---------------------------------------------
+
+  private fetchTeamOfUser(done: (result: ResultEnvelope<unknown>) => void): void {
+    if (isOffline()) {
+      done(RESPONSE(true, '', ''));
+      return;
+    }
+    RightsModel.fetchTeamOfUser((result) => {
+      if (!result.success) {
+        done(RESPONSE(false, '', false));
+        return;
+      }
+      CacheStore.getInstance().setTeamNames(result.data);
+      done(RESPONSE(true, '', result));
+    });
+  }
+
+  fetchIncidentServices(): void {
+    IncidentClassificationModel.getServices((reply) => CacheStore.getInstance().setCachedIncidentServices(asCached(reply)));
+  }
+
+  fetchIncidentTeams(): void {
+    TeamModel.getIncidentTeams((reply) => CacheStore.getInstance().setCachedIncidentTeams(asCached(reply)));
+  }
+
+  fetchWorkOrderServices(): void {
+    WorkOrderClassificationModel.getServices((reply) =>
+      CacheStore.getInstance().setCachedWorkOrderServices(asCached(reply)),
+    );
+  }
+
+  fetchWorkOrderTeams(): void {
+    TeamModel.getWorkOrderTeams((reply) => CacheStore.getInstance().setCachedWorkOrderTeams(asCached(reply)));
+  }
+
+  private fetchCachingData(): void {
+    if (isOffline()) return;
+    if (FeaturesConfig.Incidents && rights().getIncidentsEditable()) {
+      this.fetchIncidentServices();
+      this.fetchIncidentTeams();
+    }
+    if (FeaturesConfig.WorkOrders && rights().getWorkOrderEditable()) {
+      this.fetchWorkOrderServices();
+      this.fetchWorkOrderTeams();
+    }
+  }
+
+  // Runs in offline mode too: colleagues still see where the technician is
+  // whenever the phone has a connection.
+  private initFetchTechnicianLocation(): void {
+    if (!FeaturesConfig.Crewline) return;
+    LocationService.watchCurrentLocation((position) => this.updateLocationOnServer(position, ignore));
+  }
+
+  // A position that arrives when nobody is signed in any more ends the watch.
+  updateLocationOnServer(position: Pick<DeviceCoordinates, 'latitude' | 'longitude'>, done: () => void): void {
+    if (AccountStore.getInstance().getUser().info === '') {
+      done();
+      LocationService.stopTrackingCurrentPosition();
+      return;
+    }
+    const { latitude, longitude } = position;
+    LocationService.getAddress(latitude, longitude, (answer) => {
+      const address = answer.results?.[0]?.formatted_address ?? '';
+      UserLocationModel.addUserLocation(latitude, longitude, address, () => done());
+    });
+  }
+
+  // ---- counters ---------------------------------------------------------------
+
+  // Every load emits its own counter event; the replies are not read here.
+  fetchDrawerItemCount(): void {
+    this.fetchMyTicketsCount();
+    this.fetchMyTeamTicketsCount();
+    this.fetchMyWorkOrdersCount();
+    this.fetchMyTeamWorkOrdersCount();
+    this.fetchMyTasksCount();
+    this.fetchMyTeamTasksCount();
+    this.fetchPendingApprovals();
+    if (FeaturesConfig.SystemAlerts && !isOffline() && rights().getSystemAlertsViewable()) {
+      this.fetchSystemAlerts(ignore);
+    }
+    if (FeaturesConfig.KMS) KMSLoginController.getCounts();
+  }
+
+  // Offline the own-ticket count comes from the device tables.
+  private fetchMyTicketsCount(): void {
+    if (FeaturesConfig.Incidents && rights().getIncidentsViewable()) TicketModel.getMyIncident(1, '', ignore);
+  }
+
+  private fetchMyTeamTicketsCount(): void {
+    if (FeaturesConfig.Incidents && !isOffline() && rights().getIncidentsViewable()) {
+      TicketModel.getMyTeamUnassignedIncident(1, '', ignore);
+    }
+  }
+
+  private fetchMyWorkOrdersCount(): void {
+    if (FeaturesConfig.WorkOrders && rights().getWorkOrdersViewable()) WorkOrderModel.getMyWorkOrder(1, '', ignore);
+  }
+
+  private fetchMyTeamWorkOrdersCount(): void {
+    if (FeaturesConfig.WorkOrders && !isOffline() && rights().getWorkOrdersViewable()) {
+      WorkOrderModel.getMyTeamUnassignedWorkOrder(1, '', ignore);
+    }
+  }
+
+  private fetchMyTasksCount(): void {
+    if (FeaturesConfig.Tasks && rights().getTasksViewable()) TaskModel.getMyTask(1, '', ignore);
+  }
+
+  private fetchMyTeamTasksCount(): void {
+    if (FeaturesConfig.Tasks && !isOffline() && rights().getTasksViewable()) {
+      TaskModel.getMyTeamUnassignedTasks(1, '', ignore);
+    }
+  }
+
+  private fetchPendingApprovals(): void {
+    if (FeaturesConfig.Approvals && !isOffline() && rights().getApprovalsViewable()) {
+      ApprovalModel.getApprovals(1, '', ignore);
+    }
+  }
+}
+
+export type { TechnicianLaunchPreparerImpl };
+
+export const TechnicianLaunchPreparer = new TechnicianLaunchPreparerImpl();
+
+export default TechnicianLaunchPreparer;

@@ -1,0 +1,144 @@
+import { AppConfig } from '../../core/config/AppConfig';
+import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
+import { AccountStore } from '../../core/stores/AccountStore';
+import type { ReplyBody, UserInfo } from '../../core/types';
+import { fetch_timeout, getValueForFieldName } from '../../core/utils/CommonUtils';
+import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
+import { PushNotificationService } from '../push/PushNotificationService';
+import { LoginModel, tokenOf } from './LoginModel';
+import { LoginRequestBuilder } from './LoginRequestBuilder';
+import { interpretPortalLoginResult, readPortalLoginResult } from './PortalLoginReply';
+import { CredentialVault } from './SavedCredentials';
+import { SignInSession } from './SignInSession';
+import type { LoginCallback, LoginEnvelope } from './TechnicianLoginController';
+
+export const CUSTOMER_USERNAME_REQUIRED = 'Email/Username is Required';
+export const CUSTOMER_PASSWORD_REQUIRED = 'Password is Required';
+export const PRIVACY_NOT_ACCEPTED = 'Please Accept Privacy Notice';
+// No answer from the portal, an answer without a result, or no customer record.
+export const CUSTOMER_LOGIN_FAILED = 'Login failed. Please try again.';
+
+const PORTAL_TIMEOUT_MS = 30000;
+
+class CustomerLoginControllerImpl {
+  // Customers are checked by the portal login; every later request of the
+  // customer runs under the administrative account's token.
+  login(userName: string, password: string, privacyAccepted: boolean, done: LoginCallback): void {
+    if (userName === '') {
+      done(RESPONSE(false, CUSTOMER_USERNAME_REQUIRED, ''));
+      return;
+    }
+    if (password === '') {
+      done(RESPONSE(false, CUSTOMER_PASSWORD_REQUIRED, ''));
+      return;
+    }
+    if (!privacyAccepted) {
+      done(RESPONSE(false, PRIVACY_NOT_ACCEPTED, ''));
+      return;
+    }
+    const before = SignInSession.snapshot();
+    const account = AccountStore.getInstance();
+    const fail = (result: LoginEnvelope) => {
+      SignInSession.restore(before);
+      done(result);
+    };
+
+    this.customerAuthenticationRequest(userName, password, (portal) => {
+      if (!portal.success) {
+        done(RESPONSE(false, portal.message, portal));
+        return;
+      }
+      LoginModel.getAccessToken(AppConfig.adminLogin, AppConfig.adminPass, false, false, (tokenResult) => {
+        if (!tokenResult.success) {
+          done(RESPONSE(false, tokenResult.message, tokenResult));
+          return;
+        }
+        account.setToken(tokenOf(tokenResult));
+
+        LoginModel.getCustomerUserInfo(portal.data, (search) => {
+          if (!search.success) {
+            fail(RESPONSE(false, search.message, search));
+            return;
+          }
+          const record = search.data.businessObjects?.[0];
+          if (!record) {
+            fail(RESPONSE(false, CUSTOMER_LOGIN_FAILED, search));
+            return;
+          }
+          const customerRecId = getValueForFieldName('RecID', '', record.fields);
+
+          LoggedInUserRegistry.registerCurrentUserInfo(customerRecId, (registration) => {
+            const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
+            const saved = CredentialVault.seal(userName, password, 'Internal');
+            account.setInfo(info);
+            account.setEncryptedData(saved);
+
+            CustomerLaunchPreparer.prepareForLaunch((preparation) => {
+              if (!preparation.success) {
+                SignInSession.undoLaunchPreparation();
+                const body = preparation.data as ReplyBody | '' | undefined;
+                const message = body && typeof body === 'object' ? (body.errorMessage ?? '') : '';
+                fail(RESPONSE(false, message || CUSTOMER_LOGIN_FAILED, preparation));
+                return;
+              }
+              SignInSession.persist(saved, false);
+              PushNotificationService.updateFCMToken();
+              done(RESPONSE(true, '', preparation));
+            });
+          });
+        });
+      });
+    });
+  }
+
+  loginWithTouchID(privacyAccepted: boolean, done: LoginCallback): void {
+    const saved = CredentialVault.open();
+    this.login(saved.username, saved.password, privacyAccepted, done);
+  }
+
+  // The portal login alone: the customer's record id, or the portal's refusal.
+  customerAuthenticationRequest(
+    userName: string,
+    password: string,
+    done: (result: { success: true; message: ''; data: string } | { success: false; message: string; data: '' }) => void,
+  ): void {
+    const envelope = LoginRequestBuilder.customerLoginSoapApiBody(userName, password);
+    const url = AccountStore.getInstance().getBaseUrl() + AppConfig.soapUrl;
+    this.xmlHttpRequest('POST', url, envelope)
+      .then((response) => response.text())
+      .then(
+        (xml) => {
+          const result = readPortalLoginResult(xml);
+          if (result === undefined) {
+            done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
+            return;
+          }
+          const outcome = interpretPortalLoginResult(result);
+          if (outcome.accepted) done({ success: true, message: '', data: outcome.recordId });
+          else done({ success: false, message: outcome.message, data: '' });
+        },
+        (error: unknown) => {
+          console.log('Portal login failed ===>', error);
+          done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
+        },
+      );
+  }
+
+  // Always a POST, without the SOAP action header and without authorisation;
+  // the reply is read whatever its status.
+  xmlHttpRequest(_method: string, url: string, body: string): Promise<Response> {
+    return fetch_timeout(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/xml' },
+      body,
+      timeout: PORTAL_TIMEOUT_MS,
+    });
+  }
+}
+
+export type { CustomerLoginControllerImpl };
+
+export const CustomerLoginController = new CustomerLoginControllerImpl();
+
+export default CustomerLoginController;

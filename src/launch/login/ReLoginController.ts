@@ -1,0 +1,45 @@
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { AccountStore } from '../../core/stores/AccountStore';
+import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { INVALID_GRANT, LoginModel, tokenOf } from './LoginModel';
+import { CredentialVault } from './SavedCredentials';
+import { PASSWORD_REQUIRED, USERNAME_REQUIRED, type LoginCallback } from './TechnicianLoginController';
+
+class ReLoginControllerImpl {
+  // A fresh token for the signed-in user, asked for in the mode the user signed
+  // in with. Nothing else changes: no look-up, no preparation, and the saved
+  // sign-in stays as it is.
+  login(password: string, isAD: boolean, done: LoginCallback): void {
+    const saved = CredentialVault.open();
+    if (saved.username === '') {
+      done(RESPONSE(false, USERNAME_REQUIRED, ''));
+      return;
+    }
+    if (password === '') {
+      done(RESPONSE(false, PASSWORD_REQUIRED, ''));
+      return;
+    }
+    const asAD = isAD || saved.authMode === 'AD';
+    LoginModel.getAccessToken(saved.username, password, asAD, saved.authMode === 'SAML', (tokenResult) => {
+      if (!tokenResult.success) {
+        done(RESPONSE(false, INVALID_GRANT, tokenResult));
+        return;
+      }
+      const account = AccountStore.getInstance();
+      account.setToken(tokenOf(tokenResult));
+      void LocalStorage._StoreData(StorageKeys.User, account.getUser());
+      done(RESPONSE(true, '', tokenResult));
+    });
+  }
+
+  loginWithTouchID(isAD: boolean, done: LoginCallback): void {
+    this.login(CredentialVault.open().password, isAD, done);
+  }
+}
+
+export type { ReLoginControllerImpl };
+
+export const ReLoginController = new ReLoginControllerImpl();
+
+export default ReLoginController;

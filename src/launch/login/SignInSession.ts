@@ -1,0 +1,57 @@
+import { EventBus } from '../../core/events/EventBus';
+import { EventNames } from '../../core/events/EventNames';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { StorageKeys } from '../../core/storage/StorageKeys';
+import { AccountStore } from '../../core/stores/AccountStore';
+import { AppStateStore } from '../../core/stores/AppStateStore';
+import { CacheStore } from '../../core/stores/CacheStore';
+import type { EncryptedCredentials, SignedInUser } from '../../core/types';
+import { LocationService } from '../../location/LocationService';
+import { CredentialVault, type SavedCredentials } from './SavedCredentials';
+
+// What a sign-in changes in the account store before it knows it will
+// succeed, so that a failure can put it back.
+export interface SignInSnapshot {
+  user: SignedInUser;
+  encryptedData: EncryptedCredentials | undefined;
+  isSAML: boolean;
+}
+
+export const SignInSession = {
+  snapshot(): SignInSnapshot {
+    const account = AccountStore.getInstance();
+    const { token, info } = account.getUser();
+    return { user: { token, info }, encryptedData: account.getEncryptedData(), isSAML: account.getIsSAML() };
+  },
+
+  // setToken and setInfo change the held record in place, so readers that
+  // took it earlier see the restored values too.
+  restore(snapshot: SignInSnapshot): void {
+    const account = AccountStore.getInstance();
+    account.setToken(snapshot.user.token);
+    account.setInfo(snapshot.user.info);
+    account.setEncryptedData(snapshot.encryptedData);
+    account.setIsSAML(snapshot.isSAML);
+  },
+
+  // A launch preparation that failed may already have turned the ticker on,
+  // filled caches and started the position watch; none of it may outlive the
+  // user it was started for.
+  undoLaunchPreparation(): void {
+    AppStateStore.getInstance().setSystemAlertTimer(false);
+    EventBus.emit(EventNames.removeTicker);
+    EventBus.emit(EventNames.upperSafeAreaSpace, false);
+    LocationService.stopTrackingCurrentPosition();
+    CacheStore.getInstance().resetLookupCaches();
+  },
+
+  // Nothing of a sign-in reaches storage before it has fully succeeded, so a
+  // failed one never leaves a stored user behind. The writes are not waited for.
+  persist(saved: SavedCredentials, markSAML: boolean): void {
+    void LocalStorage._StoreData(StorageKeys.User, AccountStore.getInstance().getUser());
+    void CredentialVault.store(saved);
+    if (markSAML) void LocalStorage._StoreData(StorageKeys.isSAML, true);
+  },
+};
+
+export default SignInSession;

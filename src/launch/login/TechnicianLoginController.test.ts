@@ -1,0 +1,186 @@
+/** @jest-environment node */
+import type { StandIn } from '../../../server/app';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { StorageKeys, credentialPassphrase } from '../../core/storage/StorageKeys';
+import { AccountStore } from '../../core/stores/AccountStore';
+import { AppStateStore } from '../../core/stores/AppStateStore';
+import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
+import type { SignedInUser, UserInfo } from '../../core/types';
+import { getValueForFieldName } from '../../core/utils/CommonUtils';
+import { PushNotificationService } from '../push/PushNotificationService';
+import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
+import {
+  LIMITED_TECHNICIAN,
+  TECHNICIAN,
+  call,
+  freshApp,
+  resetStandIn,
+  startStandIn,
+  stored,
+  untilQuiet,
+  useNodeFetch,
+} from '../testing/launchTestKit';
+import type { SavedCredentials } from './SavedCredentials';
+import { TechnicianLoginController, type LoginEnvelope } from './TechnicianLoginController';
+
+jest.mock('expo-notifications', () => ({}));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  watchPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+let server: StandIn;
+let restoreFetch: () => void;
+
+const login = (user: string, password: string, isAD = false, isSAML = false) =>
+  call<LoginEnvelope>((done) => TechnicianLoginController.login(user, password, isAD, isSAML, done));
+
+const tokenCalls = () => server.requests().filter((r) => r.path.includes('CherwellAPI/token'));
+const lookups = () => server.requests().filter((r) => r.path.includes('getuserbyloginid'));
+
+beforeAll(async () => {
+  restoreFetch = useNodeFetch();
+  server = await startStandIn();
+});
+afterAll(async () => {
+  await server.close();
+  restoreFetch();
+});
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(PushNotificationService, 'updateFCMToken').mockImplementation(() => {});
+  await resetStandIn(server);
+  await freshApp(server.url);
+});
+afterEach(async () => {
+  await untilQuiet(server);
+  server.faults.clear();
+  jest.restoreAllMocks();
+});
+
+async function expectNobodySignedIn(): Promise<void> {
+  const account = AccountStore.getInstance();
+  expect(account.getUser()).toEqual({ token: '', info: '' });
+  expect(account.isSignedIn()).toBe(false);
+  expect(account.getIsSAML()).toBe(false);
+  expect(account.getEncryptedData()).toEqual({ username: '', password: '' });
+  expect(AppStateStore.getInstance().getSystemAlertTimer()).toBe(false);
+  // Give the storage writes a signed-in user would have started time to land.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await stored(StorageKeys.User)).toBeUndefined();
+  expect(await stored(StorageKeys.encryptedArray)).toBeUndefined();
+  expect(await stored(StorageKeys.isSAML)).toBeUndefined();
+}
+
+describe('a technician signs in', () => {
+  test('with a password: token, own record, logged-in record, rights, all stored', async () => {
+    const push = PushNotificationService.updateFCMToken as jest.Mock;
+    const result = await login(TECHNICIAN.loginId.toUpperCase(), TECHNICIAN.password);
+    expect(result).toEqual({ success: true, message: '', data: '' });
+
+    const user = AccountStore.getInstance().getUser();
+    expect(user.token).toMatchObject({ token_type: 'bearer', username: TECHNICIAN.loginId });
+    const info = user.info as UserInfo;
+    expect(info.busObRecId).toBe(TECHNICIAN.userRecId);
+    expect(info.currentUserBusObRecId).toMatch(/\S/);
+    // The login name the server answered is looked up, not the typed one.
+    expect(lookups()[0].path).toContain(`loginid=${TECHNICIAN.loginId}&loginidtype=Internal`);
+    expect(RightsCommonDataManager.getInstance().getIncidentsEditable()).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    const saved = await stored<SignedInUser>(StorageKeys.User);
+    expect(saved).toEqual(JSON.parse(JSON.stringify(user)));
+    const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
+    expect(credentials.authMode).toBe('Internal');
+    expect(credentials.username).not.toContain(TECHNICIAN.loginId.toUpperCase());
+    expect(LocalStorage._decrypt(credentials.username, credentialPassphrase)).toBe(TECHNICIAN.loginId.toUpperCase());
+    expect(LocalStorage._decrypt(credentials.password, credentialPassphrase)).toBe(TECHNICIAN.password);
+    expect(await stored(StorageKeys.isSAML)).toBeUndefined();
+  });
+
+  test('with the directory account: LDAP in the address, an empty mode in the body, a Windows look-up', async () => {
+    const result = await login(TECHNICIAN.windowsLogin, TECHNICIAN.windowsPassword, true);
+    expect(result.success).toBe(true);
+    expect(tokenCalls()[0].path).toMatch(/CherwellAPI\/token\?auth_mode=LDAP$/);
+    expect(tokenCalls()[0].body).toMatchObject({ auth_mode: '', username: TECHNICIAN.windowsLogin });
+    expect(lookups()[0].path).toContain('loginidtype=Windows');
+    const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
+    expect(credentials.authMode).toBe('AD');
+  });
+
+  test('a registration that fails does not stop the sign-in', async () => {
+    server.faults.next('getsearchresults', { status: 500, html: '<html>down</html>' });
+    const result = await login(TECHNICIAN.loginId, TECHNICIAN.password);
+    expect(result.success).toBe(true);
+    expect((AccountStore.getInstance().getUser().info as UserInfo).currentUserBusObRecId).toBe('');
+  });
+
+  test('the biometric sign-in replays the saved sign-in in its own mode', async () => {
+    await login(TECHNICIAN.windowsLogin, TECHNICIAN.windowsPassword, true);
+    await untilQuiet(server);
+    const saved = AccountStore.getInstance().getEncryptedData();
+    await freshApp(server.url);
+    AccountStore.getInstance().setEncryptedData(saved);
+
+    const result = await call<LoginEnvelope>((done) => TechnicianLoginController.loginWithTouchID(false, done));
+    expect(result.success).toBe(true);
+    expect(tokenCalls()[tokenCalls().length - 1].path).toMatch(/auth_mode=LDAP$/);
+  });
+
+  test('the instance names come in their configured order', () => {
+    const done = jest.fn();
+    TechnicianLoginController.initInstancesNameArray(done);
+    expect(done).toHaveBeenCalledWith({ success: true, message: '', data: ['Koravel Dev', 'Koravel Demo', 'Koravel Cherwell'] });
+  });
+});
+
+describe('a technician sign-in that fails', () => {
+  test.each([
+    ['an empty user name', '', 'x', 'Email/username is required'],
+    ['an empty password', 'amorgan', '', 'password is required'],
+    ['both empty: the user name is named first', '', '', 'Email/username is required'],
+  ])('refuses %s before anything is sent', async (_label, user, password, message) => {
+    expect(await login(user, password)).toEqual({ success: false, message, data: '' });
+    expect(server.requests()).toHaveLength(0);
+  });
+
+  test('a user name of blanks is sent as it stands', async () => {
+    const result = await login('   ', 'secret');
+    expect(result).toMatchObject({ success: false, message: 'Invalid Grant' });
+    expect(tokenCalls()[0].body).toMatchObject({ username: '   ' });
+  });
+
+  test.each([
+    ['a wrong password', () => undefined, 'Invalid Grant'],
+    ['a token endpoint error page', () => server.faults.next('CherwellAPI/token', { status: 500, html: '<html>oops</html>' }), 'Invalid Grant'],
+    ['a dropped token request', () => server.faults.next('CherwellAPI/token', { drop: true }), 'Invalid Grant'],
+    ['an unknown user at the look-up', () => server.faults.next('getuserbyloginid', { status: 404, body: { hasError: true, errorCode: 'USERNOTFOUND', errorMessage: 'No such user' } }), 'No such user'],
+    ['a look-up error page', () => server.faults.next('getuserbyloginid', { status: 500, html: '<html>oops</html>' }), "You don't have rights"],
+    ['a dropped look-up', () => server.faults.next('getuserbyloginid', { drop: true }), 'Timeout Error occurred'],
+  ])('leaves nobody signed in after %s', async (label, arm, message) => {
+    arm();
+    const password = label === 'a wrong password' ? 'not-the-password' : TECHNICIAN.password;
+    const result = await login(TECHNICIAN.loginId, password);
+    expect(result).toMatchObject({ success: false, message });
+    await expectNobodySignedIn();
+  });
+
+  test.each([
+    ['all rights', TECHNICIAN, 'Error in System Alerts'],
+    ['no work-order rights', LIMITED_TECHNICIAN, 'Injected fault'],
+  ])('a failed ticker fetch in the preparation (%s) undoes the whole sign-in', async (_label, who, message) => {
+    const prepare = TechnicianLaunchPreparer.fetchSystemAlertsOrAnnouncements.bind(TechnicianLaunchPreparer);
+    jest.spyOn(TechnicianLaunchPreparer, 'fetchSystemAlertsOrAnnouncements').mockImplementation((done) => {
+      // Every search from here on fails: the ticker's, and whatever runs beside it.
+      server.faults.next('getsearchresults', { status: 503 }, 20);
+      prepare(done);
+    });
+    const result = await login(who.loginId, who.password);
+    expect(result).toMatchObject({ success: false, message });
+    await untilQuiet(server);
+    await expectNobodySignedIn();
+    expect(getValueForFieldName('RecID', '', [])).toBe('');
+  });
+});

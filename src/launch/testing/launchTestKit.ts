@@ -1,0 +1,114 @@
+// For tests only: the app's stores and storage brought back to a fresh start,
+// and the stand-in server reached over real HTTP.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { EventBus } from '../../core/events/EventBus';
+import { LocalStorage } from '../../core/storage/LocalStorage';
+import { AccountStore } from '../../core/stores/AccountStore';
+import { AppStateStore } from '../../core/stores/AppStateStore';
+import { CacheStore } from '../../core/stores/CacheStore';
+import { KMSTokenStore } from '../../core/stores/KMSTokenStore';
+import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
+
+export const seed = loadSeed();
+export const TECHNICIAN = seed.technicians[0];
+export const CUSTOMER = seed.customers[0];
+// The account with reduced rights: no work-order edits, no approvals.
+export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
+
+// jest-expo replaces fetch with Expo's native-backed one and keeps Node's own
+// aside; the tests that talk to the stand-in server put Node's back.
+export function useNodeFetch(): () => void {
+  const holder = globalThis as unknown as { originalfetch?: typeof fetch; fetch: typeof fetch };
+  const nodeFetch = holder.originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available in this test environment");
+  const previous = holder.fetch;
+  holder.fetch = nodeFetch;
+  return () => {
+    holder.fetch = previous;
+  };
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  return startServer({ quiet: true });
+}
+
+// Faults, request log and data back to the demo start.
+export async function resetStandIn(server: StandIn): Promise<void> {
+  const answer = await fetch(`${server.url}__control/reset`, { method: 'POST' });
+  if (!answer.ok) throw new Error(`The stand-in server did not reset: ${answer.status}`);
+}
+
+const RIGHT_SETTERS = [
+  'setIncidentsEditable', 'setIncidentsViewable', 'setWorkOrderEditable', 'setWorkOrdersViewable',
+  'setTasksEditable', 'setTasksViewable', 'setApprovalsEditable', 'setApprovalsViewable',
+  'setSystemAlertsEditable', 'setSystemAlertsViewable', 'setCMDBEditable', 'setCMDBViewable',
+] as const;
+
+// Everything a launch or sign-in may have left behind, in memory and stored.
+export async function freshApp(baseUrl: string): Promise<void> {
+  const account = AccountStore.getInstance();
+  account.setUser({ token: '', info: '' });
+  account.setEncryptedData({ username: '', password: '' });
+  account.setIsSAML(false);
+  account.setOfflineMode(false);
+  account.setIsTechnician(true);
+  account.setBaseUrl(baseUrl);
+  const state = AppStateStore.getInstance();
+  state.setSystemAlertTimer(false);
+  state.setSystemAlertStartTime(0);
+  state.setNotificationObject('');
+  state.setIsNetWorkAvailable(true);
+  state.setIsShowDrawer(false);
+  state.setLanguageIndex(0);
+  await state.setLanguages([]);
+  const cache = CacheStore.getInstance();
+  cache.resetLookupCaches();
+  cache.setTeamNames([]);
+  cache.setDatabaseHandle('');
+  await cache.setProductCatalogs([]);
+  KMSTokenStore.getInstance().setAccessToken('');
+  const rights = RightsCommonDataManager.getInstance();
+  for (const setter of RIGHT_SETTERS) rights[setter](false);
+  EventBus.removeAllListeners();
+  await AsyncStorage.clear();
+  (require('expo-secure-store') as { __reset: () => void }).__reset();
+}
+
+// What is kept across restarts under a key (decoded), or undefined.
+export function stored<T = unknown>(key: string): Promise<T | undefined> {
+  return LocalStorage._GetStoredData<T>(key);
+}
+
+export function call<T>(run: (done: (value: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve) => run(resolve));
+}
+
+export async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+// Until no request has reached the server for a while, so that loads a
+// preparation started without waiting do not leak into the next test.
+export async function untilQuiet(server: StandIn, quietMs = 120): Promise<void> {
+  let seen = -1;
+  while (seen !== server.requests().length) {
+    seen = server.requests().length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
+// Records every event of the given names with the time it came.
+export function recordEvents(names: readonly string[]): { name: string; payload: unknown; at: number }[] {
+  const seen: { name: string; payload: unknown; at: number }[] = [];
+  for (const name of names) EventBus.addEventListener(name, (payload) => seen.push({ name, payload, at: Date.now() }));
+  return seen;
+}
+
+export function requestPaths(server: StandIn): string[] {
+  return server.requests().map((r) => `${r.method} ${r.path}`);
+}
