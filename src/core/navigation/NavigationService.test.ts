@@ -129,6 +129,8 @@ describe('logOut', () => {
       '_StoreData(isSAML)',
       'setIsSAML(false)',
       'dispatch',
+      // Without a biometric sign-in set up, the saved password goes too.
+      '_RemoveStoredData(EncryptedArray)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });

@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { CredentialVault } from '../../launch/login/SavedCredentials';
 import { LocationService } from '../../location/LocationService';
 import { PushTokenService } from '../../launch/push/PushTokenService';
 import { AnnouncementController } from '../../notices/AnnouncementController';
@@ -51,6 +52,8 @@ function resetToLogin(): void {
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);
+  // The saved password outlives the sign-out only for a biometric sign-in.
+  void CredentialVault.forgetUnlessBiometric();
   void LocalStorage._StoreData(StorageKeys.isOffline, false);
   void LocalStorage._StoreData(StorageKeys.isSAML, false);
   account.setIsSAML(false);
