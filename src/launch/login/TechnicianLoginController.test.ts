@@ -51,6 +51,7 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(PushNotificationService, 'updateFCMToken').mockImplementation(() => {});
+  jest.spyOn(TechnicianLaunchPreparer, 'systemAlertTimeOut').mockImplementation(() => {});
   await resetStandIn(server);
   await freshApp(server.url);
 });
