@@ -25,3 +25,14 @@ jest.mock('expo-crypto', () => {
   const { webcrypto } = jest.requireActual('crypto');
   return { ...actual, getRandomValues: (array) => webcrypto.getRandomValues(array) };
 });
+
+// The web view is native only; under jest it draws as a plain view.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView({ ref, ...props }) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript() {}, reload() {}, goBack() {} }));
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -36,7 +36,11 @@ export function SamlWebView({
           <ActivityIndicator size="large" color={AppStyling.colors.HEADER} />
         </View>
       )}
-      onNavigationStateChange={(state) => onAddressChange(state.url)}
+      // An address counts once its page has loaded: a script run while it
+      // still loads would read the page before it, or none.
+      onNavigationStateChange={(state) => {
+        if (!state.loading) onAddressChange(state.url);
+      }}
       onMessage={(event) => onPostedMessage({ url: event.nativeEvent.url, data: event.nativeEvent.data })}
       style={styles.page}
     />

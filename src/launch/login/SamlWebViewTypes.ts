@@ -9,7 +9,7 @@ export interface PostedPageMessage {
 
 export interface SamlWebViewProps {
   uri: string;
-  // Every change of the address shown.
+  // Every page shown, with its address, once it has loaded.
   onAddressChange: (url: string) => void;
   onPostedMessage: (message: PostedPageMessage) => void;
 }
