@@ -1,11 +1,233 @@
-import React from 'react';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import React, { useEffect, useState } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Button } from '../Common/Components/Global/Button/Button';
+import { DropDown } from '../Common/Components/Global/DropDown/DropDown';
+import { LoadingOverlay } from '../Common/Components/Global/LoadingOverlay/LoadingOverlay';
+import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
+import { TextInput } from '../Common/Components/Global/TextInput/TextInput';
+import { AppAssets } from '../core/config/AppAssets';
+import { ServerInstances } from '../core/config/ServerInstances';
+import { EventBus } from '../core/events/EventBus';
+import { EventNames } from '../core/events/EventNames';
 import { RouteNames } from '../core/navigation/RouteNames';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { StorageKeys } from '../core/storage/StorageKeys';
+import { AccountStore } from '../core/stores/AccountStore';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import type { ResultEnvelope } from '../core/types';
+import { AlertHelper } from '../core/utils/AlertHelper';
+import { AdditionalFeaturesModal } from './AdditionalFeaturesModal';
+import { CustomerLoginController } from './login/CustomerLoginController';
+import { handleLoginResponse as finishSignIn, LOGIN_ALERT_TITLE } from './login/LoginAlerts';
+import { LoginBaseView } from './login/LoginBaseView';
+import { LoginStyles as styles } from './login/LoginStyles';
+import { TechnicianLoginController } from './login/TechnicianLoginController';
+import { TouchIdService } from './login/TouchIdService';
 
-// The sign-in screen until the sign-in forms arrive.
-export function LoginScreen(): React.JSX.Element {
-  return <PlaceholderScreen routeName={RouteNames.LOGIN} title={ScreenTitles.LOGIN_TITLE} />;
+export interface LoginNavigation {
+  navigate: (route: string, params?: object) => void;
+  replace: (route: string, params?: object) => void;
+}
+
+export interface LoginScreenProps {
+  navigation: LoginNavigation;
+}
+
+// What the SAML sign-in screen hands back: the name id and the ticket stand in
+// for user name and password.
+export type SamlLoginHandler = (nameId: string, ticket: string) => void;
+
+function networkIsDown(): boolean {
+  return !AppStateStore.getInstance().getIsNetWorkAvailable();
+}
+
+function noNetwork(title?: string): void {
+  AlertHelper.showAlert(AppStateStore.getInstance().NO_NETWORK_ERROR, title);
+}
+
+// Where technicians and customers sign in. Every sign-in ends in
+// handleLoginResponse, which clears the overlay before it moves on or alerts.
+export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element {
+  const isTechnician = AccountStore.getInstance().getIsTechnician();
+  const [loading, setLoading] = useState(false);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [isTouchid, setIsTouchid] = useState(false);
+  const [checkBox, setCheckBox] = useState(false);
+  const [instances, setInstances] = useState<string[]>([]);
+  // Nothing on this screen opens the configuration dialog.
+  const [additionalFeaturesModal, setAdditionalFeaturesModal] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    TechnicianLoginController.initInstancesNameArray((result) => setInstances(result.data));
+    void LocalStorage._GetStoredData<boolean>(StorageKeys.isTouchid).then((value) => {
+      if (shown) setIsTouchid(!!value);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleLoginResponse = (result: ResultEnvelope<unknown>) =>
+    finishSignIn(result, { hideLoading: () => setLoading(false), navigation });
+
+  const validateForm = () => {
+    if (networkIsDown()) {
+      noNetwork(LOGIN_ALERT_TITLE);
+      return;
+    }
+    setLoading(true);
+    if (isTechnician) TechnicianLoginController.login(username, password, checkBox, false, handleLoginResponse);
+    // The legal notice stands in the footer; there is no separate acceptance.
+    else CustomerLoginController.login(username, password, true, handleLoginResponse);
+  };
+
+  const onForgotPress = () => {
+    if (networkIsDown()) noNetwork();
+    else navigation.navigate(RouteNames.FORGOT_PASSWORD);
+  };
+
+  const onSamlSignedIn: SamlLoginHandler = (nameId, ticket) => {
+    setLoading(true);
+    TechnicianLoginController.login(nameId, ticket, false, true, handleLoginResponse);
+  };
+
+  const onPressSamlLogin = () => {
+    if (networkIsDown()) {
+      noNetwork(LOGIN_ALERT_TITLE);
+      return;
+    }
+    EventBus.emit(EventNames.upperSafeAreaSpace, true);
+    navigation.navigate(RouteNames.SAML_LOGIN, { onGoBack: onSamlSignedIn });
+  };
+
+  // The biometric sign-in is always an internal one.
+  const checkTouchId = () => {
+    if (networkIsDown()) {
+      noNetwork(LOGIN_ALERT_TITLE);
+      return;
+    }
+    TouchIdService.checkAvailability(false, ({ isTouchId }) => {
+      if (!isTouchId) return;
+      setLoading(true);
+      if (isTechnician) TechnicianLoginController.loginWithTouchID(false, handleLoginResponse);
+      else CustomerLoginController.loginWithTouchID(true, handleLoginResponse);
+    });
+  };
+
+  const onDropSelect = (name: string) => {
+    const instance = ServerInstances.instances.find((entry) => entry.name === name);
+    if (!instance) return;
+    const account = AccountStore.getInstance();
+    account.setBaseUrl(instance.url);
+    account.setInstanceName(instance.name);
+  };
+
+  const showPicker = FeaturesConfig.AuthDropdown;
+
+  const form = () => (
+    <View style={[styles.fields, showPicker ? styles.fieldsTop : null]}>
+      <LocalizedText testID="login-heading" text="LOGIN" style={styles.heading} />
+      {showPicker ? (
+        <DropDown
+          testID="login-instances"
+          options={instances}
+          defaultValue={instances[0] ?? ''}
+          defaultIndex={0}
+          onSelect={(_index, name) => onDropSelect(name)}
+          containerStyles={styles.dropDown}
+        />
+      ) : null}
+      <TextInput
+        testID="login-username"
+        placeholder="Username"
+        value={username}
+        onChangeText={setUsername}
+        autoCorrect={false}
+        autoComplete="username"
+        containerStyle={styles.input}
+      />
+      <TextInput
+        testID="login-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        isPasswordField
+        showPassword
+        autoComplete="current-password"
+        containerStyle={styles.input}
+      />
+      <View style={styles.optionRow}>
+        {isTechnician ? (
+          <TouchableOpacity
+            testID="login-ad"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: checkBox }}
+            style={styles.checkBoxButton}
+            onPress={() => setCheckBox((checked) => !checked)}
+          >
+            <Image
+              testID={checkBox ? 'login-ad-checked' : 'login-ad-empty'}
+              source={checkBox ? AppAssets.check_box : AppAssets.check_box_empty}
+              resizeMode="contain"
+              style={styles.checkBoxIcon}
+            />
+            <LocalizedText text="Login with AD Account" style={styles.optionText} />
+          </TouchableOpacity>
+        ) : (
+          <>
+            <View />
+            <TouchableOpacity testID="login-forgot" accessibilityRole="link" onPress={onForgotPress}>
+              <LocalizedText text="Forgot Password?" style={styles.forgotText} />
+            </TouchableOpacity>
+          </>
+        )}
+      </View>
+      <Button
+        testID="login-submit"
+        title="LOGIN"
+        imageBackground={AppAssets.login_btn}
+        imageBackgroundResizeMode="stretch"
+        shadow={false}
+        viewStyle={styles.loginButton}
+        titleStyle={styles.loginButtonTitle}
+        onPress={validateForm}
+      />
+      {FeaturesConfig.SAMLLogin ? (
+        <Button
+          testID="login-saml"
+          title="SAML LOGIN"
+          imageBackground={AppAssets.login_btn}
+          imageBackgroundResizeMode="stretch"
+          shadow={false}
+          viewStyle={styles.loginButton}
+          titleStyle={styles.loginButtonTitle}
+          onPress={onPressSamlLogin}
+        />
+      ) : null}
+      {isTouchid && FeaturesConfig.TouchID ? (
+        <TouchableOpacity
+          testID="login-touch-id"
+          accessibilityRole="button"
+          accessibilityLabel="Touch ID"
+          style={styles.touchIdButton}
+          onPress={checkTouchId}
+        >
+          <Image source={AppAssets.ic_touch_id} resizeMode="contain" style={styles.touchIdIcon} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <>
+      <LoginBaseView childView={form} />
+      <AdditionalFeaturesModal isVisible={additionalFeaturesModal} onHide={() => setAdditionalFeaturesModal(false)} />
+      {LoadingOverlay.renderLoading(loading)}
+    </>
+  );
 }
 
 export default LoginScreen;

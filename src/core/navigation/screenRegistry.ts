@@ -1,5 +1,7 @@
 import type React from 'react';
+import { ForgotPasswordScreen } from '../../launch/ForgotPasswordScreen';
 import { LoginScreen } from '../../launch/LoginScreen';
+import { SamlLoginScreen } from '../../launch/SamlLoginScreen';
 import { SplashScreen } from '../../launch/SplashStandIn';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteListDrawerContent } from './RouteListDrawerContent';
@@ -30,7 +32,7 @@ export const screens: Record<string, ScreenComponent> = {
   [TEST_ROUTE]: TestScreen,
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,
-  [RouteNames.SAML_LOGIN]: placeholder(RouteNames.SAML_LOGIN),
+  [RouteNames.SAML_LOGIN]: SamlLoginScreen,
   [RouteNames.BARCODE_SCANNER]: placeholder(RouteNames.BARCODE_SCANNER),
   [RouteNames.BARCODE_DETAIL]: placeholder(RouteNames.BARCODE_DETAIL),
   [RouteNames.ANNOUNCEMENT_DETAIL]: placeholder(RouteNames.ANNOUNCEMENT_DETAIL),
@@ -52,7 +54,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
   [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
   [RouteNames.SURVEY_DETAIL]: placeholder(RouteNames.SURVEY_DETAIL),
-  [RouteNames.FORGOT_PASSWORD]: placeholder(RouteNames.FORGOT_PASSWORD),
+  [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
   [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
   [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
