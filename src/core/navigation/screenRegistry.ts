@@ -2,6 +2,7 @@ import type React from 'react';
 import { ForgotPasswordScreen } from '../../launch/ForgotPasswordScreen';
 import { LoginScreen } from '../../launch/LoginScreen';
 import { SamlLoginScreen } from '../../launch/SamlLoginScreen';
+import { SettingsScreen } from '../../launch/SettingsScreen';
 import { SplashScreen } from '../../launch/SplashStandIn';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteListDrawerContent } from './RouteListDrawerContent';
@@ -75,7 +76,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
   [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
   [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
-  [RouteNames.SETTINGS]: placeholder(RouteNames.SETTINGS),
+  [RouteNames.SETTINGS]: SettingsScreen,
   [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
   [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
   [RouteNames.NEWS]: placeholder(RouteNames.NEWS),

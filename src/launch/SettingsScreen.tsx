@@ -1,0 +1,384 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { showConfirm } from '../Common/Components/Application/ConfirmAlert';
+import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
+import { DetailRow } from '../Common/Components/Global/DetailRow/DetailRow';
+import { FormRowItem } from '../Common/Components/Global/FormRowItem/FormRowItem';
+import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
+import { ScreenContainer } from '../Common/Components/Global/ScreenContainer/ScreenContainer';
+import { AppConfig } from '../core/config/AppConfig';
+import { AppStyling } from '../core/config/AppStyling';
+import { FontSizes } from '../core/config/FontSizes';
+import { EventBus } from '../core/events/EventBus';
+import { EventNames } from '../core/events/EventNames';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { ScreenTitles } from '../core/navigation/ScreenTitles';
+import { LocalStorage } from '../core/storage/LocalStorage';
+import { StorageKeys } from '../core/storage/StorageKeys';
+import { AccountStore } from '../core/stores/AccountStore';
+import { AppStateStore } from '../core/stores/AppStateStore';
+import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
+import type { ResultEnvelope } from '../core/types';
+import { AlertHelper } from '../core/utils/AlertHelper';
+import { hp, wp } from '../core/utils/CommonUtils';
+import { OfflineDatabase } from '../offline/database/OfflineDatabase';
+import { OfflineDataService } from '../offline/OfflineDataService';
+import { OfflineOperations, type OfflineProgress } from '../offline/OfflineOperations';
+import { OfflineProgressModal } from '../offline/OfflineProgressModal';
+import { LoginStyles } from './login/LoginStyles';
+import { TouchIdService } from './login/TouchIdService';
+import { PushNotificationService } from './push/PushNotificationService';
+import { PushTokenService } from './push/PushTokenService';
+import { ReLoginModal } from './ReLoginModal';
+
+export interface SettingsNavigation extends HeaderNavigation {
+  openDrawer?: () => void;
+}
+
+export interface SettingsScreenProps {
+  navigation: SettingsNavigation;
+}
+
+export const SETTINGS_TITLE = ScreenTitles.SETTINGS;
+export const DOWNLOADING_DATA = 'Downloading Data';
+// The completion alerts wait until the progress dialog has gone.
+export const ALERT_AFTER_DIALOG_MS = 100;
+
+function languageLabelsOf(): string[] {
+  return FeaturesConfig.Language ? AppStateStore.getInstance().getLanguages().map((row) => row[0] ?? '') : [];
+}
+
+// Push notifications, biometric re-login, offline mode and the language, with
+// the build's version notes below.
+export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.Element {
+  const account = AccountStore.getInstance();
+  const appState = AppStateStore.getInstance();
+
+  const [isNotification, setIsNotification] = useState(true);
+  const [isTouchId, setIsTouchId] = useState(false);
+  const [haveTouchOrFace, setHaveTouchOrFace] = useState(false);
+  const [touchSupported, setTouchSupported] = useState('');
+  const [showOfflineModal, setShowOfflineModal] = useState(false);
+  const [offlineMessage, setOfflineMessage] = useState(DOWNLOADING_DATA);
+  const [offlineProgress, setOfflineProgress] = useState(0);
+  const [showAuthModal, setShowAuthModal] = useState(false);
+  const [languageLabels] = useState(languageLabelsOf);
+  const [selectedLanguageIndex, setSelectedLanguageIndex] = useState(() => appState.getLanguageIndex());
+  // Every handler redraws, so that the form rows drop a switch position the
+  // user asked for but that did not take effect.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Read inside the progress callbacks of a run, long after they were made.
+  const isSyncing = useRef(false);
+  const languagePicked = useRef(false);
+  const mounted = useRef(true);
+
+  // configLanguage: the options and the stored switch states.
+  useEffect(() => {
+    mounted.current = true;
+    void LocalStorage._GetStoredData<boolean>(StorageKeys.notificationEnabled).then((enabled) => {
+      // Nothing stored yet means the permission was never refused.
+      if (mounted.current) setIsNotification(enabled !== false);
+    });
+    if (FeaturesConfig.TouchID) {
+      void LocalStorage._GetStoredData<boolean>(StorageKeys.isTouchid).then((stored) => {
+        if (mounted.current) setIsTouchId(stored === true);
+      });
+    }
+    TouchIdService.checkSupport((support) => {
+      if (!mounted.current) return;
+      setHaveTouchOrFace(support.haveTouchOrFace);
+      setTouchSupported('touchSupported' in support ? support.touchSupported : '');
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onNotificationPreferenceChanged = (value: boolean) => {
+    setIsNotification(value);
+    if (value) {
+      PushNotificationService.updateFCMToken();
+    } else {
+      // Kept so that the switch still shows off the next time the screen opens.
+      void LocalStorage._StoreData(StorageKeys.notificationEnabled, false);
+      PushTokenService.updateFCMToken('');
+    }
+    redraw();
+  };
+
+  const onTouchFaceIDPress = (value: boolean) => {
+    if (value) {
+      TouchIdService.init(true, true, (result) => {
+        if (mounted.current) setIsTouchId(result.isTouchId);
+      });
+    } else {
+      setIsTouchId(false);
+      void LocalStorage._RemoveStoredData(StorageKeys.isTouchid);
+    }
+    redraw();
+  };
+
+  // ---- offline mode
+
+  const cancelOfflineMode = () => {
+    const syncing = isSyncing.current;
+    OfflineOperations.cancelOfflineService(syncing, () => {
+      AlertHelper.showAlert(syncing ? 'Syncing Canceled' : 'Downloading Canceled', SETTINGS_TITLE);
+    });
+  };
+
+  const onDownloadCompleted = (report: OfflineProgress) => {
+    setShowOfflineModal(false);
+    EventBus.emit(EventNames.removeTicker);
+    account.setOfflineMode(true);
+    void LocalStorage._StoreData(StorageKeys.isOffline, true);
+    OfflineDataService.setOfflineStartTime();
+    redraw();
+    EventBus.emit(EventNames.isOfflineMode, true);
+    navigation.openDrawer?.();
+    setTimeout(() => showConfirm(report.message, '', [{ text: 'OK' }]), ALERT_AFTER_DIALOG_MS);
+  };
+
+  const startDownload = () => {
+    setOfflineMessage(DOWNLOADING_DATA);
+    setOfflineProgress(0);
+    setShowOfflineModal(true);
+    OfflineOperations.initOfflineDownloadingOperation((report) => {
+      if (!mounted.current) return;
+      setOfflineMessage(report.message);
+      if (report.isCompleted) onDownloadCompleted(report);
+      else setOfflineProgress(report.progress);
+    });
+  };
+
+  const showConsent = () => {
+    showConfirm(
+      'Switch to offline mode?',
+      'This process will take some time to download the data. For better results please keep your device awake.',
+      [{ text: 'No' }, { text: 'Yes', style: 'destructive', onPress: startDownload }],
+    );
+  };
+
+  const leaveOfflineMode = () => {
+    OfflineDatabase.deleteDeviceDatabase(() => {
+      account.setOfflineMode(false);
+      NavigationService.logOut();
+    });
+  };
+
+  const initSyncOperation = () => {
+    setShowAuthModal(false);
+    setOfflineProgress(0);
+    setShowOfflineModal(true);
+    isSyncing.current = true;
+    OfflineOperations.initOfflineSyncingOperation((report) => {
+      if (!mounted.current) return;
+      setOfflineMessage(report.message);
+      if (!report.isCompleted) return;
+      if (!report.hasError) {
+        setShowOfflineModal(false);
+        isSyncing.current = false;
+        setTimeout(
+          () => showConfirm('Data synced Successfully', report.message, [{ text: 'Done', onPress: leaveOfflineMode }]),
+          ALERT_AFTER_DIALOG_MS,
+        );
+        return;
+      }
+      showConfirm('Do you want to sync again', report.message, [
+        { text: 'No' },
+        { text: 'Yes', style: 'destructive', onPress: initSyncOperation },
+      ]);
+    });
+  };
+
+  const onReLogin = (result: ResultEnvelope) => {
+    if (result.success) initSyncOperation();
+    else showConfirm('Auth failure', '', [{ text: 'OK' }]);
+  };
+
+  const onOfflineSwitchChanged = (value: boolean) => {
+    if (!appState.getIsNetWorkAvailable()) {
+      AlertHelper.showAlert(appState.NO_NETWORK_ERROR, SETTINGS_TITLE);
+    } else if (value) {
+      showConsent();
+    } else {
+      setShowAuthModal(true);
+    }
+    redraw();
+  };
+
+  // ---- language
+
+  const onLanguageListWillShow = () => {
+    languagePicked.current = false;
+    // The language names are drawn as the table writes them, not translated.
+    appState.setLanguageIndex(0);
+  };
+
+  // Closing the list without a choice brings the language in use back.
+  const onLanguageListWillHide = () => {
+    if (languagePicked.current) return;
+    appState.setLanguageIndex(selectedLanguageIndex);
+    EventBus.emit(EventNames.LanguageIndexChanged);
+  };
+
+  const onLanguageSelect = (index: number) => {
+    languagePicked.current = true;
+    setSelectedLanguageIndex(index);
+    void LocalStorage._StoreData(StorageKeys.languageIndex, index).then(() => {
+      appState.setLanguageIndex(index);
+      EventBus.emit(EventNames.LanguageIndexChanged);
+    });
+  };
+
+  // ---- drawing
+
+  const offline = account.getOfflineMode();
+  const isTechnician = account.getIsTechnician();
+  const showOfflineRow =
+    isTechnician && RightsCommonDataManager.getInstance().getIncidentsViewable() && FeaturesConfig.OfflineMode;
+
+  const renderRows = () => (
+    <>
+      {!offline ? (
+        <FormRowItem
+          testID="settings-notification"
+          title="Notification"
+          showForwardArrow={false}
+          switchValue={isNotification}
+          onSwitchValueChange={onNotificationPreferenceChanged}
+        />
+      ) : null}
+      {!offline && haveTouchOrFace && FeaturesConfig.TouchID ? (
+        <FormRowItem
+          testID="settings-biometric"
+          title={touchSupported}
+          showForwardArrow={false}
+          switchValue={isTouchId}
+          onSwitchValueChange={onTouchFaceIDPress}
+        />
+      ) : null}
+      {showOfflineRow ? (
+        <FormRowItem
+          testID="settings-offline"
+          title={ScreenTitles.OFFLINE_MODE}
+          showForwardArrow={false}
+          switchValue={offline}
+          onSwitchValueChange={onOfflineSwitchChanged}
+        />
+      ) : null}
+      {!offline && FeaturesConfig.Language ? (
+        <FormRowItem
+          testID="settings-language"
+          title="Language"
+          showForwardArrow={false}
+          dropDownOptions={languageLabels}
+          dropDownDefaultValue={languageLabels[selectedLanguageIndex] ?? ''}
+          dropDownDefaultIndex={selectedLanguageIndex}
+          onDropdownWillShow={onLanguageListWillShow}
+          onDropdownWillHide={onLanguageListWillHide}
+          dropDownSelectedIndex={onLanguageSelect}
+        />
+      ) : null}
+    </>
+  );
+
+  const renderInformation = () => (
+    <View testID="settings-information" style={styles.information}>
+      {[
+        ['Version', AppConfig.version],
+        ['Variant', isTechnician ? 'Technician' : 'Customer'],
+        ['Enviornment', AppConfig.ReleaseType],
+        ['Release Date', AppConfig.releaseDate],
+      ].map(([label, value]) => (
+        <DetailRow
+          key={label}
+          testID={`settings-info-${label}`}
+          leftText={label}
+          rightText={value}
+          containerStyles={styles.infoRow}
+          leftTextStyles={styles.infoLabel}
+          rightTextStyles={styles.infoValue}
+        />
+      ))}
+      <LocalizedText
+        testID="settings-privacy"
+        text={AppConfig.privacyText}
+        style={[LoginStyles.baseViewAppInfoRightText, styles.privacy]}
+      />
+    </View>
+  );
+
+  return (
+    <ScreenContainer
+      navigation={navigation}
+      headerTitle={SETTINGS_TITLE}
+      childView={() => (
+        <View style={styles.body}>
+          <ScrollView testID="settings-rows" style={styles.rows}>
+            {renderRows()}
+          </ScrollView>
+          {renderInformation()}
+          {isTechnician ? (
+            <>
+              <OfflineProgressModal
+                navigation={navigation}
+                showOfflineModal={showOfflineModal}
+                progress={offlineProgress}
+                indeterminate={false}
+                offlineMessage={offlineMessage}
+                onCancel={cancelOfflineMode}
+                onRightButtonPressed={() => {
+                  setShowOfflineModal(false);
+                  cancelOfflineMode();
+                }}
+              />
+              <ReLoginModal
+                showAuthModal={showAuthModal}
+                onHide={() => setShowAuthModal(false)}
+                onLogin={onReLogin}
+              />
+            </>
+          ) : null}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  rows: {
+    flex: 7,
+    paddingTop: hp(1),
+  },
+  information: {
+    flex: 3,
+    justifyContent: 'flex-end',
+    paddingHorizontal: wp(2),
+    paddingBottom: hp(1),
+  },
+  infoRow: {
+    minHeight: hp(2.5),
+    paddingVertical: 0,
+  },
+  infoLabel: {
+    fontSize: FontSizes.H6,
+    fontWeight: 'normal',
+    color: AppStyling.colors.GREY_DARK,
+  },
+  infoValue: {
+    fontSize: FontSizes.H6,
+    color: AppStyling.colors.GREY_DARK,
+  },
+  privacy: {
+    marginTop: hp(1),
+    textAlign: 'center',
+  },
+});
+
+export default SettingsScreen;
