@@ -1,0 +1,242 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Linking, ScrollView, View } from 'react-native';
+import { AppAssets } from '../../../../core/config/AppAssets';
+import { AppConfig } from '../../../../core/config/AppConfig';
+import { AppStyling } from '../../../../core/config/AppStyling';
+import { RouteNames } from '../../../../core/navigation/RouteNames';
+import { AccountStore } from '../../../../core/stores/AccountStore';
+import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
+import { KMSTokenStore } from '../../../../core/stores/KMSTokenStore';
+import { AlertHelper } from '../../../../core/utils/AlertHelper';
+import { handleComaroundArticle } from '../../../../core/utils/CommonUtils';
+import { KMSLoginController } from '../../../../knowledge/KMSLoginController';
+import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
+import { closeDrawerAndNavigate, logOutAlert, type DrawerNavigation } from './DrawerActions';
+import {
+  comaroundDrawerData,
+  customerDrawerData,
+  listDrawerCounterSubscriptions,
+  readDrawerConditions,
+  technicianDrawerData,
+  tickerRoute,
+  timeSheetDrawerData,
+} from './DrawerEntries';
+import { CircleButton, DrawerUserRow } from './DrawerHeader';
+import { badgeValue, type DrawerItem } from './DrawerItem';
+import { DrawerRow } from './DrawerRow';
+import { DrawerStyles as styles } from './DrawerStyles';
+import { readDrawerUserInfo } from './DrawerUserInfoHelper';
+import { useDrawerListeners } from './useDrawerListeners';
+
+export interface DrawerContentProps {
+  navigation: DrawerNavigation;
+}
+
+interface DrawerLists {
+  drawerData: DrawerItem[];
+  comaroundData: DrawerItem[];
+  timeSheetData: DrawerItem[];
+}
+
+function initDrawerData(): DrawerLists {
+  const conditions = readDrawerConditions();
+  return {
+    drawerData: conditions.isTechnician ? technicianDrawerData(conditions) : customerDrawerData(),
+    comaroundData: FeaturesConfig.KMS ? comaroundDrawerData() : [],
+    timeSheetData: FeaturesConfig.TimeSheet ? timeSheetDrawerData() : [],
+  };
+}
+
+function hasKMSToken(): boolean {
+  return KMSTokenStore.getInstance().getAccessToken() !== '';
+}
+
+// The side menu: the signed-in user, a row of round buttons, one of three
+// lists (the variant's main list, the knowledge base, the timesheets) and the
+// brand logo.
+export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX.Element {
+  const [user] = useState(readDrawerUserInfo);
+  const [lists, setLists] = useState<DrawerLists>(initDrawerData);
+  const [comaround, setComaround] = useState(false);
+  const [timeSheet, setTimeSheet] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onKMS = useCallback((open: boolean) => {
+    setComaround(open);
+    setTimeSheet(false);
+    setIsLoading(false);
+  }, []);
+
+  // Signs in with the knowledge base's service account, then runs `next`.
+  const KMSLogin = useCallback((next: () => void) => {
+    setIsLoading(true);
+    KMSLoginController.login(AppConfig.comaroundDummyUserName, AppConfig.comaroundDummyPassword, (result) => {
+      if (!mounted.current) return;
+      setIsLoading(false);
+      if (result.success) next();
+      else AlertHelper.showAlert('Comaround Invalid Grant', 'KMS Login');
+    });
+  }, []);
+
+  const linkingToComaroundArticleDetail = useCallback((articleID: string) => {
+    setComaround(true);
+    setTimeSheet(false);
+    navigationRef.current.navigate(RouteNames.ARTICLES);
+    navigationRef.current.navigate(RouteNames.ARTICLEDETAILS, { articleID, views: '', solutionRatio: '' });
+  }, []);
+
+  const { counters, clock } = useDrawerListeners(
+    () => {
+      const conditions = readDrawerConditions();
+      return {
+        counters: listDrawerCounterSubscriptions(conditions),
+        tickerPressed: FeaturesConfig.SystemAlerts || FeaturesConfig.Announcements,
+        clock: FeaturesConfig.TimeSheet,
+        offlineMode: FeaturesConfig.OfflineMode,
+        language: FeaturesConfig.Language,
+      };
+    },
+    {
+      onTickerPressed: () => navigationRef.current.navigate(tickerRoute(readDrawerConditions())),
+      onOfflineMode: () => {
+        setComaround(false);
+        setTimeSheet(false);
+        setLists(initDrawerData());
+        TechnicianLaunchPreparer.fetchDrawerItemCount();
+      },
+    },
+  );
+
+  // An article link that opened the app leads straight to that article.
+  useEffect(() => {
+    if (!FeaturesConfig.KMS) return;
+    Linking.getInitialURL().then(
+      (link) => {
+        if (!link || !mounted.current) return;
+        handleComaroundArticle(link, (result) => {
+          if (!result.success) return;
+          if (hasKMSToken()) linkingToComaroundArticleDetail(result.data);
+          else KMSLogin(() => linkingToComaroundArticleDetail(result.data));
+        });
+      },
+      () => {},
+    );
+  }, [KMSLogin, linkingToComaroundArticleDetail]);
+
+  const onComaround = () => {
+    if (comaround) onKMS(false);
+    else if (!hasKMSToken()) KMSLogin(() => onKMS(true));
+    else onKMS(true);
+  };
+
+  const onTimeSheet = () => {
+    setTimeSheet((open) => !open);
+    setComaround(false);
+  };
+
+  const getDrawerData = (): DrawerItem[] => {
+    if (comaround) return lists.comaroundData;
+    if (timeSheet) return lists.timeSheetData;
+    return lists.drawerData;
+  };
+
+  const renderDrawerItem = (item: DrawerItem) => {
+    if (item.invisible) return null;
+    const count = badgeValue(item, counters, clock);
+    return (
+      <View key={`${item.route}-${item.name}`}>
+        <DrawerRow
+          testID={`drawer-item-${item.route}`}
+          showImage
+          imagePath={item.icon}
+          title={item.name}
+          enabled={item.enable}
+          showCounts={item.counts}
+          Count={count ?? 0}
+          countedColor={item.route === RouteNames.PENDING_APPROVAL ? AppStyling.colors.RED : undefined}
+          onPress={() => navigation.navigate(item.route)}
+        />
+        <View style={styles.separator} />
+      </View>
+    );
+  };
+
+  const offline = AccountStore.getInstance().getOfflineMode();
+  const isTechnician = AccountStore.getInstance().getIsTechnician();
+
+  return (
+    <ImageBackground
+      testID="drawer-content"
+      source={AppAssets.menu_side_bg_shadow}
+      resizeMode="stretch"
+      style={styles.background}
+    >
+      <View style={styles.column}>
+        <View style={styles.headerArea}>
+          <DrawerUserRow user={user} withReplacements />
+          <View style={styles.buttonRow}>
+            {FeaturesConfig.TimeSheet && !offline ? (
+              <CircleButton
+                testID="drawer-button-timesheet"
+                accessibilityLabel="Time Sheet"
+                icon={AppAssets.timeSheet}
+                active={timeSheet}
+                onPress={onTimeSheet}
+              />
+            ) : null}
+            {FeaturesConfig.KMS && !offline ? (
+              <CircleButton
+                testID="drawer-button-kms"
+                accessibilityLabel="Comaround"
+                icon={AppAssets.Comaround}
+                active={comaround}
+                loading={isLoading}
+                onPress={onComaround}
+              />
+            ) : null}
+            {!offline && isTechnician && FeaturesConfig.CMDB ? (
+              <CircleButton
+                testID="drawer-button-barcode"
+                accessibilityLabel="Barcode Scanner"
+                icon={AppAssets.barcode_black}
+                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
+              />
+            ) : null}
+            <CircleButton
+              testID="drawer-button-settings"
+              accessibilityLabel="Settings"
+              icon={AppAssets.menu_icon_settings_black}
+              onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
+            />
+            {!offline ? (
+              <CircleButton
+                testID="drawer-button-logout"
+                accessibilityLabel="Log out"
+                icon={AppAssets.menu_icon_logout}
+                onPress={() => logOutAlert(navigation)}
+              />
+            ) : null}
+          </View>
+        </View>
+        <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
+          {getDrawerData().map(renderDrawerItem)}
+        </ScrollView>
+      </View>
+      <Image testID="drawer-logo" source={AppAssets.app_logo_dark} resizeMode="contain" style={styles.logo} />
+    </ImageBackground>
+  );
+}
+
+export default ListDrawerContent;

@@ -1,0 +1,71 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { EventBus } from '../../../../core/events/EventBus';
+import { EventNames } from '../../../../core/events/EventNames';
+import { ClockTimer } from '../../../../TSM/ClockTimer';
+import type { CounterSubscription } from './DrawerEntries';
+import { emptyCounters, type ClockCounters, type DrawerCounters } from './DrawerItem';
+
+// Which listeners a drawer registers when it mounts.
+export interface DrawerListenerPlan {
+  counters: readonly CounterSubscription[];
+  tickerPressed: boolean;
+  clock: boolean;
+  offlineMode: boolean;
+  language: boolean;
+}
+
+export interface DrawerListenerHandlers {
+  onTickerPressed: () => void;
+  onOfflineMode: () => void;
+}
+
+export interface DrawerLiveValues {
+  counters: DrawerCounters;
+  clock: ClockCounters;
+}
+
+function asCount(payload: unknown): number {
+  return typeof payload === 'number' ? payload : Number(payload) || 0;
+}
+
+// Registers the plan's listeners once, at mount, and removes each by its id
+// when the drawer goes away. The plan is read at mount only: rights and the
+// offline flag as they stood then decide which counts are followed.
+export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: DrawerListenerHandlers): DrawerLiveValues {
+  const [counters, setCounters] = useState<DrawerCounters>(emptyCounters);
+  const [clock, setClock] = useState<ClockCounters>({ counterHour: 0, counterMinutes: 0, counterSeconds: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const handlersRef = useRef(handlers);
+  useEffect(() => {
+    handlersRef.current = handlers;
+  });
+  const planRef = useRef(plan);
+
+  useEffect(() => {
+    const { counters: subscriptions, tickerPressed, clock: clockOn, offlineMode, language } = planRef.current();
+    const ids: string[] = [];
+    const listen = (event: string, listener: (payload?: unknown) => void) => {
+      ids.push(EventBus.addEventListener(event, listener));
+    };
+
+    for (const { event, counter } of subscriptions) {
+      listen(event, (payload) => setCounters((previous) => ({ ...previous, [counter]: asCount(payload) })));
+    }
+    if (tickerPressed) listen(EventNames.TickerPressed, () => handlersRef.current.onTickerPressed());
+    if (clockOn) {
+      listen(EventNames.seconds, (payload) => setClock((previous) => ({ ...previous, counterSeconds: asCount(payload) })));
+      listen(EventNames.minutes, (payload) => setClock((previous) => ({ ...previous, counterMinutes: asCount(payload) })));
+      listen(EventNames.hour, (payload) => setClock((previous) => ({ ...previous, counterHour: asCount(payload) })));
+      // A clock restored at launch shows at once instead of at its next tick.
+      void ClockTimer.emitCounterTime();
+    }
+    if (offlineMode) listen(EventNames.isOfflineMode, () => handlersRef.current.onOfflineMode());
+    if (language) listen(EventNames.LanguageIndexChanged, () => redraw());
+
+    return () => {
+      for (const id of ids) EventBus.removeEventListener(id);
+    };
+  }, []);
+
+  return { counters, clock };
+}
