@@ -1,10 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useState } from 'react';
+import { CollapsibleDrawerContent, ListDrawerContent } from '../../Common/Components/Application/DrawerComponent';
 import { FeaturesConfig } from '../stores/FeaturesConfig';
 import { wp } from '../utils/CommonUtils';
 import { withDiscardOnBlur } from './DiscardOnBlur';
 import { RouteNames } from './RouteNames';
-import { CustomerDrawerContent, customerDrawerRouteOrder, discardedOnBlur, screens } from './screenRegistry';
+import { customerDrawerRouteOrder, discardedOnBlur, screens } from './screenRegistry';
 
 const Drawer = createDrawerNavigator();
 
@@ -23,7 +24,7 @@ export function CustomerDrawerNavigator(): React.JSX.Element {
   return (
     <Drawer.Navigator
       initialRouteName={initialRouteName}
-      drawerContent={(props) => <CustomerDrawerContent {...props} />}
+      drawerContent={(props) => (FeaturesConfig.ListDrawer ? <ListDrawerContent {...props} /> : <CollapsibleDrawerContent {...props} />)}
       screenOptions={{ headerShown: false, drawerStyle: { width: wp(85) } }}
     >
       {drawerScreens.map(({ name, component }) => (

@@ -1,11 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useState } from 'react';
+import { CollapsibleDrawerContent, ListDrawerContent } from '../../Common/Components/Application/DrawerComponent';
 import { FeaturesConfig } from '../stores/FeaturesConfig';
 import { RightsCommonDataManager } from '../stores/RightsCommonDataManager';
 import { wp } from '../utils/CommonUtils';
 import { withDiscardOnBlur } from './DiscardOnBlur';
 import { RouteNames } from './RouteNames';
-import { TechnicianDrawerContent, discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';
+import { discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';
 
 const Drawer = createDrawerNavigator();
 
@@ -28,7 +29,7 @@ export function TechnicianDrawerNavigator(): React.JSX.Element {
     <Drawer.Navigator
       initialRouteName={initialRouteName}
       backBehavior="history"
-      drawerContent={(props) => <TechnicianDrawerContent {...props} />}
+      drawerContent={(props) => (FeaturesConfig.ListDrawer ? <ListDrawerContent {...props} /> : <CollapsibleDrawerContent {...props} />)}
       screenOptions={{ headerShown: false, drawerStyle: { width: wp(85) } }}
     >
       {drawerScreens.map(({ name, component }) => (
