@@ -1,0 +1,168 @@
+import * as Location from 'expo-location';
+import { Alert, Linking } from 'react-native';
+import { UserInfoBO } from '../core/bo/UserInfoBO';
+import { AppConfig } from '../core/config/AppConfig';
+import { Settings } from '../core/config/Settings';
+import { AccountStore } from '../core/stores/AccountStore';
+import { LocationService } from './LocationService';
+import { UserLocationRequestBuilder } from './UserLocationRequestBuilder';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const location = Location as jest.Mocked<typeof Location>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const coords = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } }) as Location.LocationObject;
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+});
+afterEach(() => {
+  LocationService.stopTrackingCurrentPosition();
+  jest.restoreAllMocks();
+});
+
+describe('the position watch', () => {
+  test('reports every position of a 10-second watch of significant moves, until stopped', async () => {
+    const remove = jest.fn();
+    location.watchPositionAsync.mockResolvedValue({ remove });
+    const positions = jest.fn();
+    LocationService.watchCurrentLocation(positions);
+    await flush();
+    const [options, report] = location.watchPositionAsync.mock.calls[0];
+    expect(options).toEqual(expect.objectContaining({ timeInterval: 10000, distanceInterval: 500 }));
+    report(coords(40.759, -73.9845));
+    report(coords(41, -74));
+    expect(positions.mock.calls.map(([c]) => [c.latitude, c.longitude])).toEqual([[40.759, -73.9845], [41, -74]]);
+    LocationService.stopTrackingCurrentPosition();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a watch still starting when the stop comes is ended as soon as it exists', async () => {
+    const remove = jest.fn();
+    let started: (sub: Location.LocationSubscription) => void = () => {};
+    location.watchPositionAsync.mockReturnValue(new Promise((resolve) => (started = resolve)));
+    LocationService.watchCurrentLocation(() => {});
+    await flush();
+    LocationService.stopTrackingCurrentPosition();
+    started({ remove });
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['refused', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never)],
+    ['blocked', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never)],
+    ['failing', () => location.requestForegroundPermissionsAsync.mockRejectedValue(new Error('no service'))],
+  ])('with the permission %s shows the settings alert and reports nothing', async (_label, arrange) => {
+    arrange();
+    const positions = jest.fn();
+    LocationService.watchCurrentLocation(positions);
+    await flush();
+    expect(location.watchPositionAsync).not.toHaveBeenCalled();
+    expect(positions).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Permission Denied',
+      'You have forcefully denied location permission. Please open settings, go to permissions and allow them.',
+      [{ text: 'No', style: 'cancel' }, expect.objectContaining({ text: 'Settings', style: 'destructive' })],
+      { cancelable: true },
+    );
+  });
+
+  test('"Settings" opens the app\'s page of the system settings', async () => {
+    const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    LocationService.gotoSettingsScreen();
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    buttons.find((b) => b.text === 'Settings')?.onPress?.();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one position fix', () => {
+  test('granted: the coordinates', async () => {
+    location.getCurrentPositionAsync.mockResolvedValue(coords(1.5, 2.5));
+    const done = jest.fn();
+    LocationService.getCurrentLocation(done);
+    await flush();
+    expect(done).toHaveBeenCalledWith({ latitude: 1.5, longitude: 2.5 });
+  });
+
+  test('refused: false and the settings alert, every time', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    const done = jest.fn();
+    LocationService.getCurrentLocation(done);
+    LocationService.getCurrentLocation(done);
+    await flush();
+    expect(done.mock.calls).toEqual([[false], [false]]);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('reverse geocoding', () => {
+  test('asks for the position with the map key and hands the answer over', async () => {
+    const answer = { results: [{ formatted_address: '1 Main St' }] };
+    const fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(JSON.stringify(answer)));
+    const done = jest.fn();
+    LocationService.getAddress(40.759, -73.9845, done);
+    await flush();
+    await flush();
+    const url = new URL(String(fetchSpy.mock.calls[0][0]));
+    expect(`${url.origin}${url.pathname}`).toBe(`${Settings.mapServiceBaseURL}maps/api/geocode/json`);
+    expect(url.searchParams.get('address')).toBe('40.759,-73.9845');
+    expect(url.searchParams.get('key')).toBe(AppConfig.googleMapsKey);
+    expect(done).toHaveBeenCalledWith(answer);
+  });
+
+  test.each([
+    ['a failed request', () => Promise.reject(new TypeError('offline'))],
+    ['an answer that is not JSON', () => Promise.resolve(new Response('<html/>'))],
+  ])('calls nothing back after %s', async (_label, answer) => {
+    jest.spyOn(global, 'fetch').mockImplementation(answer);
+    const done = jest.fn();
+    LocationService.getAddress(1, 2, done);
+    await flush();
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('position bodies', () => {
+  afterEach(() => AccountStore.getInstance().setUser({ token: '', info: '' }));
+
+  test.each([
+    ['the record id of the signed-in user', [{ fieldId: UserInfoBO.fields.RecID, name: 'RecID', displayName: '', value: 'u-1' }], 'u-1'],
+    ['the empty text when the record has no RecID', [], ''],
+  ])('the save carries %s, the shortest texts of the numbers and the address', (_label, fields, recId) => {
+    AccountStore.getInstance().setUser({ token: { access_token: 'a', token_type: 'b' }, info: { busObId: 'u', busObRecId: 'x', busObPublicId: '', fields } });
+    expect(JSON.stringify(UserLocationRequestBuilder.generateAddLocationBody(40.759, -73.9845, 'Times Square'))).toBe(
+      JSON.stringify({
+        busObId: UserInfoBO.busObId,
+        busObRecId: recId,
+        fields: [
+          { dirty: true, fieldId: UserInfoBO.fields.Latitude, value: '40.759' },
+          { dirty: true, fieldId: UserInfoBO.fields.Longitude, value: '-73.9845' },
+          { dirty: true, fieldId: UserInfoBO.fields.Address, value: 'Times Square' },
+        ],
+      }),
+    );
+  });
+
+  test('the users-with-position search sends two "gt" filters with empty values and no paging', () => {
+    const body = UserLocationRequestBuilder.generateUsersWithLocationBody();
+    expect(Object.keys(body)).toEqual(['busObId', 'fields', 'filters', 'sorting']);
+    expect(body.fields).toHaveLength(21);
+    expect(body.filters).toEqual([
+      { fieldId: UserInfoBO.fields.Latitude, operator: 'gt', value: '' },
+      { fieldId: UserInfoBO.fields.Longitude, operator: 'gt', value: '' },
+    ]);
+    expect(body.sorting).toEqual([{ fieldId: UserInfoBO.fields.FullName, sortDirection: 0 }]);
+  });
+});
