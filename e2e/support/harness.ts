@@ -28,7 +28,7 @@ const SERVER_SETTINGS: Record<string, string> = {
   KORAVEL_LANGUAGES_URL: 'published/languages.csv?output=csv',
   KORAVEL_PRODUCT_CATALOG_URL: 'published/product-catalog.csv?output=csv',
   KORAVEL_KB_BASE_URL: 'kb/',
-  KORAVEL_MAPS_BASE_URL: 'maps/',
+  KORAVEL_MAPS_BASE_URL: '',
 };
 
 interface Running {
