@@ -79,6 +79,7 @@ export function ReLoginModal({ showAuthModal, onHide, onLogin }: ReLoginModalPro
         source={AppAssets.app_logo_background}
         resizeMode="cover"
         style={LoginStyles.reLoginBody}
+        imageStyle={LoginStyles.backgroundImage}
       >
         <View style={LoginStyles.fields}>
           <LocalizedText text={RELOGIN_TITLE} style={LoginStyles.heading} />

@@ -52,6 +52,7 @@ export function LoginBaseView({ childView, showBackButton = false, onBackButtonP
       source={AppAssets.login_background}
       resizeMode="cover"
       style={[styles.container, { paddingBottom: bottomInset }]}
+      imageStyle={styles.backgroundImage}
     >
       <ScrollView
         contentContainerStyle={styles.scrollContent}
@@ -79,6 +80,7 @@ export function LoginBaseView({ childView, showBackButton = false, onBackButtonP
             source={AppAssets.login_form_background}
             resizeMode="stretch"
             style={styles.formBackground}
+            imageStyle={styles.backgroundImage}
           >
             <View style={styles.formContent}>{childView()}</View>
           </ImageBackground>

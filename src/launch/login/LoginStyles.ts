@@ -7,9 +7,18 @@ import { hp, wp } from '../../core/utils/CommonUtils';
 // re-login dialog draw their information rows and buttons with it too.
 export const LoginStyles = StyleSheet.create({
   // Frame
+  // Pictures without a width are drawn at their own size on the web build,
+  // far wider than the screen.
   container: {
     flex: 1,
+    width: '100%',
     backgroundColor: AppStyling.colors.WHITE_LITE,
+  },
+  // The picture itself takes the size of its box; the web build would give it
+  // the file's own size.
+  backgroundImage: {
+    width: '100%',
+    height: '100%',
   },
   scrollContent: {
     flexGrow: 1,
@@ -40,13 +49,15 @@ export const LoginStyles = StyleSheet.create({
   },
   formBackground: {
     flex: 1,
+    width: '100%',
   },
   // Inside the form picture: clear of its coloured top strip, its rounded
   // edges and its shadow.
   formContent: {
     flex: 1,
-    paddingTop: hp(3.5),
-    paddingBottom: hp(3),
+    paddingTop: hp(4),
+    // The picture's lower wave is no place for controls.
+    paddingBottom: hp(7),
     paddingHorizontal: wp(9),
   },
   footerBand: {
@@ -143,6 +154,7 @@ export const LoginStyles = StyleSheet.create({
   },
   reLoginBody: {
     flex: 1,
+    width: '100%',
     paddingHorizontal: wp(8),
     paddingVertical: hp(2),
   },
