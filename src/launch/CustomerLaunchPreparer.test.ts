@@ -20,7 +20,7 @@ import {
   seed,
   startStandIn,
   untilQuiet,
-  useNodeFetch,
+  installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
 
@@ -58,7 +58,7 @@ async function customerSignedIn(): Promise<void> {
 const prepare = () => call<PreparationEnvelope>((done) => CustomerLaunchPreparer.prepareForLaunch(done));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

@@ -33,7 +33,7 @@ import {
   startStandIn,
   stored,
   untilQuiet,
-  useNodeFetch,
+  installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
 
@@ -99,7 +99,7 @@ async function signedInRecord(isTechnician: boolean): Promise<SignedInUser> {
 }
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(PushNotificationService, 'updateFCMToken').mockImplementation(() => {});

@@ -22,7 +22,7 @@ import {
   seed,
   startStandIn,
   untilQuiet,
-  useNodeFetch,
+  installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
 
@@ -70,7 +70,7 @@ const openAlertTexts = () =>
     .map((r) => value(r, ProblemBO.fields.ShortDescription));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

@@ -9,7 +9,7 @@ import { ServicesSchema } from '../offline/database/ServicesSchema';
 import { TeamMembersSchema } from '../offline/database/TeamMembersSchema';
 import { TeamsSchema } from '../offline/database/TeamsSchema';
 import { LoginModel, tokenOf, type TokenEnvelope } from '../launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp, resetStandIn, startStandIn, useNodeFetch } from '../launch/testing/launchTestKit';
+import { TECHNICIAN, call, freshApp, resetStandIn, startStandIn, installNodeFetch } from '../launch/testing/launchTestKit';
 import { IncidentClassificationModel, WorkOrderClassificationModel, type ServiceListReply } from './ClassificationModel';
 import { ServiceBO } from './ServiceBO';
 import { TeamModel, type TeamListReply, type TeamMembers } from './TeamModel';
@@ -24,7 +24,7 @@ const members = (team: string) => call<TeamMembers>((done) => TeamModel.getTeams
 const services = (model: typeof IncidentClassificationModel) => call<ServiceListReply>((done) => model.getServices(done));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

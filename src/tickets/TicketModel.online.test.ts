@@ -12,7 +12,7 @@ import { CacheStore } from '../core/stores/CacheStore';
 import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '../core/types';
 import { IncidentBO } from './IncidentBO';
 import { TicketModel, type TicketReply } from './TicketModel';
-import { useNodeFetch } from './testServer';
+import { installNodeFetch } from '../testing/installNodeFetch';
 
 const F = IncidentBO.fields;
 const OPEN_MINE = IncidentBO.myIncidentStatuses;
@@ -71,7 +71,7 @@ async function signIn(loginId: string, password: string, userRecId: string, busO
 }
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startServer({ port: 0, quiet: true });
   const account = AccountStore.getInstance();
   account.setBaseUrl(server.url);

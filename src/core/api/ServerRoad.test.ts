@@ -12,14 +12,11 @@ import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserI
 import { getValueForFieldName } from '../utils/CommonUtils';
 import type { ApiReply } from './ApiReply';
 import { ServerApi } from './ServerApi';
+import { installNodeFetch } from '../../testing/installNodeFetch';
 
 jest.mock('expo-secure-store', () => require('../storage/testing/memorySecureStore'));
 
-// The jest-expo setup replaces fetch with Expo's native-backed one and keeps
-// Node's own under this name.
-const nodeFetch = (globalThis as unknown as { originalfetch?: typeof fetch }).originalfetch;
-if (!nodeFetch) throw new Error("Node's fetch is not reachable under jest-expo");
-global.fetch = nodeFetch;
+installNodeFetch();
 
 const INCIDENT_BO = '6dd53665c0c24cab86870a21cf6434ae';
 const TECHNICIAN = loadSeed().technicians[0];

@@ -8,7 +8,7 @@ import { AppStateStore } from '../../core/stores/AppStateStore';
 import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
-import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilQuiet, useNodeFetch } from '../testing/launchTestKit';
+import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilQuiet, installNodeFetch } from '../testing/launchTestKit';
 import { CUSTOMER_LOGIN_FAILED, CustomerLoginController } from './CustomerLoginController';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';
@@ -25,7 +25,7 @@ const portalCalls = () => server.requests().filter((r) => r.path.includes('Cherw
 const tokenCalls = () => server.requests().filter((r) => r.path.includes('CherwellAPI/token'));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { IncidentBO } from '../../tickets/IncidentBO';
-import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilQuiet, useNodeFetch } from '../testing/launchTestKit';
+import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilQuiet, installNodeFetch } from '../testing/launchTestKit';
 import { ForgotPasswordController } from './ForgotPasswordController';
 import { ReLoginController } from './ReLoginController';
 import { CredentialVault, type SignInMode } from './SavedCredentials';
@@ -18,7 +18,7 @@ const OLD_TOKEN: TokenReply = { access_token: 'old', token_type: 'bearer', usern
 const tokenCalls = () => server.requests().filter((r) => r.path.includes('CherwellAPI/token'));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

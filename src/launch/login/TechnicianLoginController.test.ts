@@ -18,7 +18,7 @@ import {
   startStandIn,
   stored,
   untilQuiet,
-  useNodeFetch,
+  installNodeFetch,
 } from '../testing/launchTestKit';
 import type { SavedCredentials } from './SavedCredentials';
 import { TechnicianLoginController, type LoginEnvelope } from './TechnicianLoginController';
@@ -41,7 +41,7 @@ const tokenCalls = () => server.requests().filter((r) => r.path.includes('Cherwe
 const lookups = () => server.requests().filter((r) => r.path.includes('getuserbyloginid'));
 
 beforeAll(async () => {
-  restoreFetch = useNodeFetch();
+  restoreFetch = installNodeFetch();
   server = await startStandIn();
 });
 afterAll(async () => {

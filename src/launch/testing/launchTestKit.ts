@@ -16,18 +16,7 @@ export const CUSTOMER = seed.customers[0];
 // The account with reduced rights: no work-order edits, no approvals.
 export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
 
-// jest-expo replaces fetch with Expo's native-backed one and keeps Node's own
-// aside; the tests that talk to the stand-in server put Node's back.
-export function useNodeFetch(): () => void {
-  const holder = globalThis as unknown as { originalfetch?: typeof fetch; fetch: typeof fetch };
-  const nodeFetch = holder.originalfetch;
-  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not available in this test environment");
-  const previous = holder.fetch;
-  holder.fetch = nodeFetch;
-  return () => {
-    holder.fetch = previous;
-  };
-}
+export { installNodeFetch } from '../../testing/installNodeFetch';
 
 export async function startStandIn(): Promise<StandIn> {
   return startServer({ quiet: true });
