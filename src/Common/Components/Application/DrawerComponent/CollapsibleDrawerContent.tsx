@@ -124,47 +124,45 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
     FeaturesConfig.Barcode;
 
   return (
-    <ImageBackground
-      testID="drawer-content"
-      source={AppAssets.menu_side_bg_shadow}
-      resizeMode="stretch"
-      style={styles.background}
-    >
-      <View style={[styles.column, { marginBottom: bottomInset }]}>
-        <View style={styles.headerArea}>
-          <DrawerUserRow user={user} withReplacements={false} />
-          <View style={styles.buttonRow}>
-            {showBarcode ? (
+    // The picture view hands a test id to its picture, not to what it holds.
+    <View testID="drawer-content" style={styles.background}>
+      <ImageBackground source={AppAssets.menu_side_bg_shadow} resizeMode="stretch" style={styles.background}>
+        <View style={[styles.column, { marginBottom: bottomInset }]}>
+          <View style={styles.headerArea}>
+            <DrawerUserRow user={user} withReplacements={false} />
+            <View style={styles.buttonRow}>
+              {showBarcode ? (
+                <CircleButton
+                  testID="drawer-button-barcode"
+                  accessibilityLabel="Barcode Scanner"
+                  icon={AppAssets.barcode_black}
+                  onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
+                />
+              ) : null}
               <CircleButton
-                testID="drawer-button-barcode"
-                accessibilityLabel="Barcode Scanner"
-                icon={AppAssets.barcode_black}
-                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
+                testID="drawer-button-settings"
+                accessibilityLabel="Settings"
+                icon={AppAssets.menu_icon_settings_black}
+                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
               />
-            ) : null}
-            <CircleButton
-              testID="drawer-button-settings"
-              accessibilityLabel="Settings"
-              icon={AppAssets.menu_icon_settings_black}
-              onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
-            />
-            {!offline ? (
-              <CircleButton
-                testID="drawer-button-logout"
-                accessibilityLabel="Log out"
-                icon={AppAssets.menu_icon_logout}
-                onPress={() => logOutAlert(navigation)}
-              />
-            ) : null}
+              {!offline ? (
+                <CircleButton
+                  testID="drawer-button-logout"
+                  accessibilityLabel="Log out"
+                  icon={AppAssets.menu_icon_logout}
+                  onPress={() => logOutAlert(navigation)}
+                />
+              ) : null}
+            </View>
           </View>
+          <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
+            {drawerData.map(renderEntry)}
+          </ScrollView>
         </View>
-        <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
-          {drawerData.map(renderEntry)}
-        </ScrollView>
-      </View>
-      <Image testID="drawer-logo" source={AppAssets.app_logo_dark} resizeMode="contain" style={styles.logo} />
-      <LocalizedText text={AppConfig.sideMenuText} style={styles.logoCaption} />
-    </ImageBackground>
+        <Image testID="drawer-logo" source={AppAssets.app_logo_dark} resizeMode="contain" style={styles.logo} />
+        <LocalizedText text={AppConfig.sideMenuText} style={styles.logoCaption} />
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -17,8 +17,10 @@ export const DrawerStyles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
   },
+  // Shares of the drawer's own height, which the ticker band can make shorter
+  // than the screen; the list then still ends above the light foot of the picture.
   headerArea: {
-    height: hp(20),
+    height: '20%',
     justifyContent: 'center',
   },
   userRow: {
@@ -69,8 +71,10 @@ export const DrawerStyles = StyleSheet.create({
     width: hp(2.4),
     height: hp(2.4),
   },
+  // A scroll view grows into the free space by default; the list keeps to its share.
   listArea: {
-    height: hp(62),
+    height: '62%',
+    flexGrow: 0,
   },
   logo: {
     position: 'absolute',

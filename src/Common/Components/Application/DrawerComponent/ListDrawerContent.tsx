@@ -177,65 +177,63 @@ export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX
   const isTechnician = AccountStore.getInstance().getIsTechnician();
 
   return (
-    <ImageBackground
-      testID="drawer-content"
-      source={AppAssets.menu_side_bg_shadow}
-      resizeMode="stretch"
-      style={styles.background}
-    >
-      <View style={styles.column}>
-        <View style={styles.headerArea}>
-          <DrawerUserRow user={user} withReplacements />
-          <View style={styles.buttonRow}>
-            {FeaturesConfig.TimeSheet && !offline ? (
+    // The picture view hands a test id to its picture, not to what it holds.
+    <View testID="drawer-content" style={styles.background}>
+      <ImageBackground source={AppAssets.menu_side_bg_shadow} resizeMode="stretch" style={styles.background}>
+        <View style={styles.column}>
+          <View style={styles.headerArea}>
+            <DrawerUserRow user={user} withReplacements />
+            <View style={styles.buttonRow}>
+              {FeaturesConfig.TimeSheet && !offline ? (
+                <CircleButton
+                  testID="drawer-button-timesheet"
+                  accessibilityLabel="Time Sheet"
+                  icon={AppAssets.timeSheet}
+                  active={timeSheet}
+                  onPress={onTimeSheet}
+                />
+              ) : null}
+              {FeaturesConfig.KMS && !offline ? (
+                <CircleButton
+                  testID="drawer-button-kms"
+                  accessibilityLabel="Comaround"
+                  icon={AppAssets.Comaround}
+                  active={comaround}
+                  loading={isLoading}
+                  onPress={onComaround}
+                />
+              ) : null}
+              {!offline && isTechnician && FeaturesConfig.CMDB ? (
+                <CircleButton
+                  testID="drawer-button-barcode"
+                  accessibilityLabel="Barcode Scanner"
+                  icon={AppAssets.barcode_black}
+                  onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
+                />
+              ) : null}
               <CircleButton
-                testID="drawer-button-timesheet"
-                accessibilityLabel="Time Sheet"
-                icon={AppAssets.timeSheet}
-                active={timeSheet}
-                onPress={onTimeSheet}
+                testID="drawer-button-settings"
+                accessibilityLabel="Settings"
+                icon={AppAssets.menu_icon_settings_black}
+                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
               />
-            ) : null}
-            {FeaturesConfig.KMS && !offline ? (
-              <CircleButton
-                testID="drawer-button-kms"
-                accessibilityLabel="Comaround"
-                icon={AppAssets.Comaround}
-                active={comaround}
-                loading={isLoading}
-                onPress={onComaround}
-              />
-            ) : null}
-            {!offline && isTechnician && FeaturesConfig.CMDB ? (
-              <CircleButton
-                testID="drawer-button-barcode"
-                accessibilityLabel="Barcode Scanner"
-                icon={AppAssets.barcode_black}
-                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
-              />
-            ) : null}
-            <CircleButton
-              testID="drawer-button-settings"
-              accessibilityLabel="Settings"
-              icon={AppAssets.menu_icon_settings_black}
-              onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
-            />
-            {!offline ? (
-              <CircleButton
-                testID="drawer-button-logout"
-                accessibilityLabel="Log out"
-                icon={AppAssets.menu_icon_logout}
-                onPress={() => logOutAlert(navigation)}
-              />
-            ) : null}
+              {!offline ? (
+                <CircleButton
+                  testID="drawer-button-logout"
+                  accessibilityLabel="Log out"
+                  icon={AppAssets.menu_icon_logout}
+                  onPress={() => logOutAlert(navigation)}
+                />
+              ) : null}
+            </View>
           </View>
+          <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
+            {getDrawerData().map(renderDrawerItem)}
+          </ScrollView>
         </View>
-        <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
-          {getDrawerData().map(renderDrawerItem)}
-        </ScrollView>
-      </View>
-      <Image testID="drawer-logo" source={AppAssets.app_logo_dark} resizeMode="contain" style={styles.logo} />
-    </ImageBackground>
+        <Image testID="drawer-logo" source={AppAssets.app_logo_dark} resizeMode="contain" style={styles.logo} />
+      </ImageBackground>
+    </View>
   );
 }
 
