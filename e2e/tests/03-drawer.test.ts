@@ -21,9 +21,9 @@ describe('technician drawer', () => {
     assert.ok(box && Math.abs(box.x) < 1, `drawer not fully open at x=${box?.x}`);
     await screenshot(page, '04-drawer-open');
 
-    await page.getByTestId('drawer-item-Settings').click();
+    await page.getByTestId('drawer-button-settings').click();
     await waitForRoute(page, 'Settings');
-    await page.getByTestId('placeholder-Settings').waitFor();
+    await page.getByTestId('settings-rows').filter({ visible: true }).waitFor();
     await page.waitForTimeout(500);
     const closed = await drawer.boundingBox();
     assert.ok(!closed || closed.x + closed.width <= 1, 'drawer still open after navigating');
