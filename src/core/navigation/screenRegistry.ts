@@ -3,7 +3,7 @@ import { ForgotPasswordScreen } from '../../launch/ForgotPasswordScreen';
 import { LoginScreen } from '../../launch/LoginScreen';
 import { SamlLoginScreen } from '../../launch/SamlLoginScreen';
 import { SettingsScreen } from '../../launch/SettingsScreen';
-import { SplashScreen } from '../../launch/SplashStandIn';
+import { SplashScreen } from '../../launch/SplashScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteListDrawerContent } from './RouteListDrawerContent';
 import { RouteNames, TEST_ROUTE } from './RouteNames';
