@@ -8,8 +8,8 @@ describe('start of the app', () => {
     await waitForRoute(page, 'Login');
     // The splash swapped itself for the sign-in screen instead of staying beneath it.
     assert.deepEqual(await stackRoutes(page), ['Login']);
-    await page.getByTestId('placeholder-Login').waitFor();
-    assert.equal(await page.getByTestId('app-header-title').first().textContent(), 'LOGIN');
+    await page.getByTestId('login-heading').waitFor();
+    assert.equal(await page.getByTestId('login-heading').textContent(), 'LOGIN');
     await assertFitsPhone(page);
     await screenshot(page, '01-login');
     assert.deepEqual(pageErrors.map(String), []);

@@ -1,0 +1,266 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, describe } from 'node:test';
+import type { Dialog, Page } from 'playwright-core';
+import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { appTest, e2e, screenshot } from '../support/harness';
+import { assertFitsPhone, currentRoute, navigate, stackRoutes, waitForRoute } from '../support/hooks';
+
+const TECHNICIAN = 'amorgan';
+const CUSTOMER = 'anna.berg@customer.koravel.test';
+const CUSTOMER_ID = 'com.koravel.ondraviacustomer';
+
+// The build under test is the technician app. The customer app differs only in
+// the application identifier of its settings, so it is served from the same
+// build with that one value changed, instead of a second build of minutes.
+const TECHNICIAN_ID_IN_BUNDLE = /(\\?"webApplicationId\\?"\s*:\s*\\?")com\.koravel\.ondraviatechnician(\\?")/g;
+
+interface CustomerApp {
+  url: string;
+  patchedBundles: () => number;
+  close: () => Promise<void>;
+}
+
+let customerApp: Promise<CustomerApp> | undefined;
+
+function serveCustomerApp(): Promise<CustomerApp> {
+  customerApp ??= (async () => {
+    let patched = 0;
+    const server = http.createServer((request, response) => {
+      void (async () => {
+        const upstream = await fetch(new URL(request.url ?? '/', e2e.appUrl));
+        const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
+        let body = Buffer.from(await upstream.arrayBuffer());
+        if (type.startsWith('text/javascript')) {
+          const text = body.toString('utf8');
+          const changed = text.replace(TECHNICIAN_ID_IN_BUNDLE, `$1${CUSTOMER_ID}$2`);
+          if (changed !== text) patched += 1;
+          body = Buffer.from(changed);
+        }
+        const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+        for (const name of ['cross-origin-opener-policy', 'cross-origin-embedder-policy']) {
+          const value = upstream.headers.get(name);
+          if (value) headers[name] = value;
+        }
+        response.writeHead(upstream.status, headers).end(body);
+      })().catch(() => response.writeHead(502).end());
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/`,
+      patchedBundles: () => patched,
+      close: () =>
+        new Promise<void>((resolve) => {
+          server.closeAllConnections();
+          server.close(() => resolve());
+        }),
+    };
+  })();
+  return customerApp;
+}
+
+after(async () => {
+  if (customerApp) await (await customerApp).close();
+});
+
+// Browser dialogs are the web build's alerts; each one is answered and kept.
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function waitUntil(condition: () => boolean, what = 'the condition'): Promise<void> {
+  for (let waited = 0; waited < 15000; waited += 100) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+async function waitForDialog(seen: string[]): Promise<string> {
+  await waitUntil(() => seen.length > 0, 'an alert');
+  return seen[0];
+}
+
+async function expectHeaderTitle(page: Page, title: string): Promise<void> {
+  await page.getByTestId('app-header-title').filter({ hasText: title, visible: true }).first().waitFor();
+}
+
+describe('technician sign-in', () => {
+  appTest('shows the technician form and signs in with the password onto My Tickets', async ({ page, pageErrors }) => {
+    await waitForRoute(page, 'Login');
+    await page.getByTestId('login-heading').waitFor();
+    assert.equal(await page.getByTestId('login-ad').isVisible(), true);
+    assert.equal(await page.getByTestId('login-forgot').count(), 0);
+    assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Technician/);
+    await assertFitsPhone(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, '08-sign-in-technician');
+
+    await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
+    await waitForRoute(page, 'MyTicket');
+    await expectHeaderTitle(page, 'My Tickets');
+    // The sign-in screen was replaced, so no back step leads to it.
+    assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
+    await page.waitForTimeout(800);
+    await screenshot(page, '09-signed-in-technician');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a wrong password alerts "Invalid Grant" under "LOGIN" and keeps the form filled', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await waitForRoute(page, 'Login');
+    await signIn(page, TECHNICIAN, 'not-the-password');
+
+    assert.equal(await waitForDialog(dialogs), 'LOGIN\n\nInvalid Grant');
+    assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+    assert.equal(await page.getByTestId('login-username').inputValue(), TECHNICIAN);
+    assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+  });
+
+  appTest('an empty user name is refused before anything is sent', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await waitForRoute(page, 'Login');
+    const tokenRequests = () => e2e.server.requests().filter((r) => r.path.includes('CherwellAPI/token')).length;
+    const before = tokenRequests();
+    await page.getByTestId('login-submit').click();
+
+    assert.equal(await waitForDialog(dialogs), 'LOGIN\n\nEmail/username is required');
+    assert.equal(tokenRequests(), before);
+  });
+
+  appTest('a reload keeps the technician signed in; sign-out from the drawer returns to "Login" for good', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
+    await waitForRoute(page, 'Login');
+    await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
+    await waitForRoute(page, 'MyTicket');
+
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
+    await waitForRoute(page, 'MyTicket');
+    assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
+
+    const logout = page.getByTestId('drawer-button-logout').filter({ visible: true });
+    // The drawer may already stand open after the sign-in.
+    await page.waitForTimeout(800);
+    if ((await logout.count()) === 0) await page.getByTestId('app-header-left').filter({ visible: true }).click();
+    await logout.click();
+    await waitUntil(() => dialogs.length > 0, 'the sign-out confirmation');
+    await waitForRoute(page, 'Login');
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+    await page.getByTestId('login-heading').waitFor();
+
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
+    await waitForRoute(page, 'Login');
+    await page.getByTestId('login-heading').waitFor();
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
+
+describe('customer sign-in', () => {
+  async function openCustomerApp(page: Page): Promise<CustomerApp> {
+    const app = await serveCustomerApp();
+    await page.goto(app.url);
+    await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
+    await waitForRoute(page, 'Login');
+    assert.ok(app.patchedBundles() > 0, 'the customer identifier did not reach the bundle');
+    return app;
+  }
+
+  appTest('shows the customer form and signs in through the portal onto the customer drawer', async ({ page, pageErrors }) => {
+    await openCustomerApp(page);
+    await page.getByTestId('login-forgot').waitFor();
+    assert.equal(await page.getByTestId('login-ad').count(), 0);
+    assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Customer/);
+    await assertFitsPhone(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, '10-sign-in-customer');
+
+    await signIn(page, CUSTOMER, PORTAL_PASSWORD);
+    await waitForRoute(page, 'MyTicket');
+    await expectHeaderTitle(page, 'My Tickets');
+    assert.deepEqual(await stackRoutes(page), ['CustomerDrawerStack']);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest("a wrong portal password shows the portal's refusal under \"LOGIN\"", async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await openCustomerApp(page);
+    await signIn(page, CUSTOMER, 'not-the-password');
+
+    assert.equal(await waitForDialog(dialogs), 'LOGIN\n\nThe user name or password is incorrect. Please try again.');
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+  });
+
+  appTest('"Forgot Password?" opens the reset form, which goes back to the sign-in', async ({ page }) => {
+    await openCustomerApp(page);
+    await page.getByTestId('login-forgot').click();
+    await waitForRoute(page, 'ForgotPassword');
+    await page.getByTestId('forgot-password-email').waitFor();
+    await assertFitsPhone(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, '11-forgot-password');
+
+    const address = 'anna.berg@customer.koravel.test';
+    await page.getByTestId('forgot-password-email').fill(address);
+    await page.getByTestId('forgot-password-reset').click();
+    await waitUntil(() =>
+      e2e.server
+        .requests()
+        .some((r) => r.path.includes('savebusinessobject') && JSON.stringify(r.body ?? "").includes('Password Reset Request from Mobile') && JSON.stringify(r.body ?? "").includes(address)),
+    );
+
+    await page.getByTestId('login-back').filter({ visible: true }).click();
+    await waitForRoute(page, 'Login');
+  });
+});
+
+// The SAML button is switched off in this build, but the screen is on its
+// route: opened directly, it signs in by itself as it does when it is the
+// first screen.
+describe('SAML sign-in in the browser', () => {
+  appTest('the framed sign-on pages hand over the assertion record and the technician lands on My Tickets', async ({ page, pageErrors }) => {
+    await waitForRoute(page, 'Login');
+    await navigate(page, 'SamlLogin');
+    await waitForRoute(page, 'SamlLogin');
+    const frame = page.frameLocator('iframe[title="SAML LOGIN"]');
+    await frame.locator('#username').fill('cwei');
+    await frame.locator('#password').fill(AD_PASSWORD);
+    await screenshot(page, '12-saml-sign-on');
+    await frame.locator('button[type=submit]').click();
+
+    await waitForRoute(page, 'MyTicket');
+    await expectHeaderTitle(page, 'My Tickets');
+    const grant = e2e.server.requests().find((r) => r.path.includes('CherwellAPI/token?auth_mode=SAML'));
+    assert.ok(grant, 'no SAML token grant was sent');
+    assert.equal(grant.status, 200);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a refused sign-on stays on the form and signs nobody in', async ({ page }) => {
+    await waitForRoute(page, 'Login');
+    await navigate(page, 'SamlLogin');
+    const frame = page.frameLocator('iframe[title="SAML LOGIN"]');
+    await frame.locator('#username').fill('cwei');
+    await frame.locator('#password').fill('not-the-password');
+    await frame.locator('button[type=submit]').click();
+
+    await frame.locator('.error').waitFor();
+    assert.equal(await currentRoute(page), 'SamlLogin');
+  });
+});
