@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Dialog, Locator, Page } from 'playwright-core';
+import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { appTest, screenshot } from '../support/harness';
+import { assertFitsPhone, heard, listen, stackRoutes, waitForRoute } from '../support/hooks';
+
+const TECHNICIAN = 'amorgan';
+
+// The drawer counters that the stand-in server fills for a technician, with
+// the entry that shows each.
+const SERVER_COUNTERS: Record<string, string> = {
+  myTicketsCount: 'MyTicket',
+  myTeamTicketsCount: 'MyTeamTicket',
+  pendingApprovalsCount: 'PendingApprovals',
+  mySystemAlertCount: 'SystemAlerts',
+  myAnnouncementCount: 'Announcement',
+};
+
+async function signInAsTechnician(page: Page): Promise<void> {
+  await waitForRoute(page, 'Login');
+  for (const event of Object.keys(SERVER_COUNTERS)) await listen(page, event);
+  await page.getByTestId('login-username').fill(TECHNICIAN);
+  await page.getByTestId('login-password').fill(TECHNICIAN_PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await waitForRoute(page, 'MyTicket');
+  // My Tickets opens the drawer by itself right after a sign-in.
+  await drawerOpened(page);
+}
+
+function visible(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true }).first();
+}
+
+function drawerIsOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.x) < 1;
+  });
+}
+
+// The drawer slides in; wait until it stands still.
+async function drawerOpened(page: Page): Promise<Locator> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return !!box && Math.abs(box.x) < 1;
+  });
+  await page.waitForTimeout(400);
+  return page.getByTestId('drawer-content');
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  if (!(await drawerIsOpen(page))) await visible(page, 'app-header-left').click();
+  return drawerOpened(page);
+}
+
+function badgeText(page: Page, route: string): Promise<string | null> {
+  return page.getByTestId(`drawer-item-${route}`).getByTestId('drawer-row-count').textContent();
+}
+
+async function lastHeard(page: Page, event: string): Promise<unknown> {
+  const payloads = await heard(page, event);
+  return payloads[payloads.length - 1];
+}
+
+describe('drawer and settings of a signed-in technician', () => {
+  appTest("shows the drawer's entries with the counters the server answered", async ({ page, pageErrors }) => {
+    await signInAsTechnician(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByText('Alex Morgan').waitFor();
+    await drawer.getByText('amorgan@koravel.test').waitFor();
+
+    for (const [event, route] of Object.entries(SERVER_COUNTERS)) {
+      await page.waitForFunction((name) => (window.__koravelHeard?.[name]?.length ?? 0) > 0, event);
+      const count = await lastHeard(page, event);
+      assert.equal(typeof count, 'number', `${event} carried ${String(count)}`);
+      assert.equal(await badgeText(page, route), String(count), `badge of ${route}`);
+    }
+    // The seed gives this technician tickets of their own.
+    assert.ok(Number(await badgeText(page, 'MyTicket')) > 0, 'My Tickets counted nothing');
+
+    await assertFitsPhone(page);
+    await screenshot(page, '12-drawer-technician');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('choosing German in the settings turns the visible texts German', async ({ page, pageErrors }) => {
+    await signInAsTechnician(page);
+    await openDrawer(page);
+    await page.getByTestId('drawer-button-settings').click();
+    await waitForRoute(page, 'Settings');
+    await visible(page, 'settings-rows').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await visible(page, 'app-header-title').textContent(), 'Settings');
+    await assertFitsPhone(page);
+    await screenshot(page, '13-settings');
+
+    await visible(page, 'settings-language').getByTestId('drop-down-button').click();
+    const german = page.getByTestId('drop-down-row-1');
+    await german.waitFor();
+    assert.equal(await german.textContent(), 'German');
+    await german.click();
+
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="app-header-title"]')].some((node) => node.textContent === 'Einstellungen'),
+    );
+    assert.match((await visible(page, 'settings-notification').textContent()) ?? '', /Benachrichtigung/);
+    assert.match((await visible(page, 'settings-language').textContent()) ?? '', /Sprache/);
+    assert.match((await visible(page, 'settings-offline').textContent()) ?? '', /Offlinemodus/);
+    assert.match((await visible(page, 'settings-info-Release Date').textContent()) ?? '', /Veröffentlichungsdatum/);
+    await page.waitForTimeout(300);
+    await screenshot(page, '14-settings-german');
+
+    // The drawer, drawn all along, follows at once.
+    const drawer = await openDrawer(page);
+    assert.match((await drawer.getByTestId('drawer-item-MyTicket').textContent()) ?? '', /Meine Tickets/);
+    assert.match((await drawer.getByTestId('drawer-item-MyCustomers').textContent()) ?? '', /Kunden/);
+    await screenshot(page, '15-drawer-german');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('sign-out from the drawer asks first, returns to "Login", and a reload stays signed out', async ({ page, pageErrors }) => {
+    const dialogs: string[] = [];
+    let answer = false;
+    page.on('dialog', (dialog: Dialog) => {
+      dialogs.push(dialog.message());
+      void (answer ? dialog.accept() : dialog.dismiss());
+    });
+    await signInAsTechnician(page);
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-button-logout').click();
+    assert.deepEqual(dialogs, ['Log out\n\nAre you sure you want to log out?']);
+    // "Cancel" keeps the user signed in.
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.__koravelCurrentRoute?.()), 'MyTicket');
+
+    answer = true;
+    await page.getByTestId('drawer-button-logout').click();
+    await waitForRoute(page, 'Login');
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+    await page.getByTestId('login-username').waitFor();
+
+    await page.reload();
+    await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
+    await waitForRoute(page, 'Login');
+    assert.deepEqual(await stackRoutes(page), ['Login']);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
