@@ -5,7 +5,6 @@ import { SamlLoginScreen } from '../../launch/SamlLoginScreen';
 import { SettingsScreen } from '../../launch/SettingsScreen';
 import { SplashScreen } from '../../launch/SplashScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import { RouteListDrawerContent } from './RouteListDrawerContent';
 import { RouteNames, TEST_ROUTE } from './RouteNames';
 import { routeTitles } from './routeTitles';
 import { AllTechnicianTicketsScreen } from '../../tickets/AllTechnicianTicketsScreen';
@@ -85,11 +84,6 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),
   [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
 };
-
-// What the drawers show beside their screens; both drawers take the drawer's
-// navigation handle.
-export const TechnicianDrawerContent: ScreenComponent = RouteListDrawerContent;
-export const CustomerDrawerContent: ScreenComponent = RouteListDrawerContent;
 
 // The stack routes, in registration order.
 export const stackRouteOrder: readonly string[] = [
