@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { AppFrame, TICKER_SPEED } from './AppFrame';
 import { AppStyling } from './config/AppStyling';
 import { ServerInstances } from './config/ServerInstances';
@@ -157,5 +157,19 @@ describe('AppFrame ticker marquee', () => {
 
     act(() => jest.advanceTimersByTime(((bandWidth + textWidth) / TICKER_SPEED) * 1000));
     expect(offset()).toBeGreaterThan(bandWidth / 2);
+  });
+
+  // A run that counted as an interaction would, on the web, keep lists from
+  // drawing rows beyond their first batch for as long as the news runs.
+  it('never counts its runs as interactions', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<AppFrame />);
+    emit(EventNames.showTicker, ['A long line of news that is wider than the band']);
+    layout('ticker-marquee', 300);
+    layout('ticker-text', 600);
+    act(() => jest.advanceTimersByTime(((300 + 2 * 600) / TICKER_SPEED) * 1000));
+
+    expect(timing.mock.calls.length).toBeGreaterThanOrEqual(2);
+    for (const [, config] of timing.mock.calls) expect(config.isInteraction).toBe(false);
   });
 });

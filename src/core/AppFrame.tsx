@@ -30,6 +30,10 @@ function TickerMarquee({ text }: { text: string }) {
         duration: ((from + textWidth) / TICKER_SPEED) * 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // The line never stops running. Counted as an interaction (the default
+        // without the native driver) it would hold back everything waiting for
+        // interactions to end, such as a list drawing its rows beyond the first.
+        isInteraction: false,
       });
       animation.start(({ finished }) => {
         if (finished && !stopped) run(bandWidth);
