@@ -84,7 +84,11 @@ export function usePagedTicketList(loader: TicketListLoader, options: TicketList
     state.records.length < state.totalRows &&
     (pagesOffline || !AccountStore.getInstance().getOfflineMode());
 
+  // One page at a time: the list reports its end again while a page is on its
+  // way (its length changes as the loading line shows), and a second request
+  // would overtake the first, whose rows would then be dropped.
   const loadNextPage = useCallback(() => {
+    if (current.current.isRefreshing) return;
     load({ pageNumber: current.current.pageNumber + 1 });
   }, [load]);
 
