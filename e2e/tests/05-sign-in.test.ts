@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, describe } from 'node:test';
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, navigate, stackRoutes, waitForRoute } from '../support/hooks';
+import { collectDialogs, signIn, TECHNICIAN, waitUntil } from '../support/session';
 
-const TECHNICIAN = 'amorgan';
 const CUSTOMER = 'anna.berg@customer.koravel.test';
 const CUSTOMER_ID = 'com.koravel.ondraviacustomer';
 
@@ -64,30 +64,6 @@ function serveCustomerApp(): Promise<CustomerApp> {
 after(async () => {
   if (customerApp) await (await customerApp).close();
 });
-
-// Browser dialogs are the web build's alerts; each one is answered and kept.
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function waitUntil(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let waited = 0; waited < 15000; waited += 100) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 async function waitForDialog(seen: string[]): Promise<string> {
   await waitUntil(() => seen.length > 0, 'an alert');

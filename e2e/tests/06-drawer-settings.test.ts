@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Dialog, Locator, Page } from 'playwright-core';
-import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import type { Dialog, Page } from 'playwright-core';
 import { appTest, screenshot } from '../support/harness';
-import { assertFitsPhone, heard, listen, stackRoutes, waitForRoute } from '../support/hooks';
-
-const TECHNICIAN = 'amorgan';
+import { assertFitsPhone, heard, stackRoutes, waitForRoute } from '../support/hooks';
+import { openDrawer, signInAsTechnician, visible } from '../support/session';
 
 // The drawer counters that the stand-in server fills for a technician, with
 // the entry that shows each.
@@ -16,43 +14,6 @@ const SERVER_COUNTERS: Record<string, string> = {
   mySystemAlertCount: 'SystemAlerts',
   myAnnouncementCount: 'Announcement',
 };
-
-async function signInAsTechnician(page: Page): Promise<void> {
-  await waitForRoute(page, 'Login');
-  for (const event of Object.keys(SERVER_COUNTERS)) await listen(page, event);
-  await page.getByTestId('login-username').fill(TECHNICIAN);
-  await page.getByTestId('login-password').fill(TECHNICIAN_PASSWORD);
-  await page.getByTestId('login-submit').click();
-  await waitForRoute(page, 'MyTicket');
-  // My Tickets opens the drawer by itself right after a sign-in.
-  await drawerOpened(page);
-}
-
-function visible(page: Page, testID: string): Locator {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
-
-function drawerIsOpen(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.x) < 1;
-  });
-}
-
-// The drawer slides in; wait until it stands still.
-async function drawerOpened(page: Page): Promise<Locator> {
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return !!box && Math.abs(box.x) < 1;
-  });
-  await page.waitForTimeout(400);
-  return page.getByTestId('drawer-content');
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  if (!(await drawerIsOpen(page))) await visible(page, 'app-header-left').click();
-  return drawerOpened(page);
-}
 
 function badgeText(page: Page, route: string): Promise<string | null> {
   return page.getByTestId(`drawer-item-${route}`).getByTestId('drawer-row-count').textContent();
@@ -65,7 +26,7 @@ async function lastHeard(page: Page, event: string): Promise<unknown> {
 
 describe('drawer and settings of a signed-in technician', () => {
   appTest("shows the drawer's entries with the counters the server answered", async ({ page, pageErrors }) => {
-    await signInAsTechnician(page);
+    await signInAsTechnician(page, { listenTo: Object.keys(SERVER_COUNTERS) });
     const drawer = await openDrawer(page);
     await drawer.getByText('Alex Morgan').waitFor();
     await drawer.getByText('amorgan@koravel.test').waitFor();
@@ -85,7 +46,7 @@ describe('drawer and settings of a signed-in technician', () => {
   });
 
   appTest('choosing German in the settings turns the visible texts German', async ({ page, pageErrors }) => {
-    await signInAsTechnician(page);
+    await signInAsTechnician(page, { listenTo: Object.keys(SERVER_COUNTERS) });
     await openDrawer(page);
     await page.getByTestId('drawer-button-settings').click();
     await waitForRoute(page, 'Settings');
@@ -126,7 +87,7 @@ describe('drawer and settings of a signed-in technician', () => {
       dialogs.push(dialog.message());
       void (answer ? dialog.accept() : dialog.dismiss());
     });
-    await signInAsTechnician(page);
+    await signInAsTechnician(page, { listenTo: Object.keys(SERVER_COUNTERS) });
 
     await openDrawer(page);
     await page.getByTestId('drawer-button-logout').click();
