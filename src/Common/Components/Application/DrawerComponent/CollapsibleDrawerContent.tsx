@@ -10,7 +10,6 @@ import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '../../../../core/stores/RightsCommonDataManager';
 import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
 import { LocalizedText } from '../../Global/LocalizedText/LocalizedText';
-import { closeDrawerAndNavigate, logOutAlert } from './DrawerActions';
 import { DrawerCollapsibleSection } from './DrawerCollapsibleSection';
 import {
   collapsibleDrawerCounterSubscriptions,
@@ -20,7 +19,7 @@ import {
   technicianCollapsibleDrawerData,
   tickerRoute,
 } from './DrawerEntries';
-import { CircleButton, DrawerUserRow } from './DrawerHeader';
+import { DrawerUserRow, DrawerUtilityButtons } from './DrawerHeader';
 import { badgeValue, isDrawerGroup, type DrawerMenuEntry } from './DrawerItem';
 import { DrawerRow } from './DrawerRow';
 import { DrawerStyles as styles } from './DrawerStyles';
@@ -131,28 +130,7 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
           <View style={styles.headerArea}>
             <DrawerUserRow user={user} withReplacements={false} />
             <View style={styles.buttonRow}>
-              {showBarcode ? (
-                <CircleButton
-                  testID="drawer-button-barcode"
-                  accessibilityLabel="Barcode Scanner"
-                  icon={AppAssets.barcode_black}
-                  onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
-                />
-              ) : null}
-              <CircleButton
-                testID="drawer-button-settings"
-                accessibilityLabel="Settings"
-                icon={AppAssets.menu_icon_settings_black}
-                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
-              />
-              {!offline ? (
-                <CircleButton
-                  testID="drawer-button-logout"
-                  accessibilityLabel="Log out"
-                  icon={AppAssets.menu_icon_logout}
-                  onPress={() => logOutAlert(navigation)}
-                />
-              ) : null}
+              <DrawerUtilityButtons navigation={navigation} showBarcode={showBarcode} offline={offline} />
             </View>
           </View>
           <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>

@@ -1,8 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 import { ServerApi } from '../../../../core/api/ServerApi';
+import { AppAssets } from '../../../../core/config/AppAssets';
+import { RouteNames } from '../../../../core/navigation/RouteNames';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { RowItem } from '../../Global/RowItem/RowItem';
+import { closeDrawerAndNavigate, logOutAlert, type DrawerNavigation } from './DrawerActions';
 import { DrawerStyles as styles } from './DrawerStyles';
 import { EMPTY_PHONE_MASK, type DrawerUserInfo } from './DrawerUserInfoHelper';
 
@@ -77,5 +80,42 @@ export function CircleButton({
         <Image source={icon} resizeMode="contain" style={[styles.circleIcon, tint ? { tintColor: tint } : null]} />
       )}
     </TouchableOpacity>
+  );
+}
+
+interface DrawerUtilityButtonsProps {
+  navigation: DrawerNavigation;
+  showBarcode: boolean;
+  offline: boolean;
+}
+
+// The barcode, settings and sign-out buttons that close the header's button
+// row in both drawers; sign-out is not offered while offline.
+export function DrawerUtilityButtons({ navigation, showBarcode, offline }: DrawerUtilityButtonsProps): React.JSX.Element {
+  return (
+    <>
+      {showBarcode ? (
+        <CircleButton
+          testID="drawer-button-barcode"
+          accessibilityLabel="Barcode Scanner"
+          icon={AppAssets.barcode_black}
+          onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
+        />
+      ) : null}
+      <CircleButton
+        testID="drawer-button-settings"
+        accessibilityLabel="Settings"
+        icon={AppAssets.menu_icon_settings_black}
+        onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
+      />
+      {!offline ? (
+        <CircleButton
+          testID="drawer-button-logout"
+          accessibilityLabel="Log out"
+          icon={AppAssets.menu_icon_logout}
+          onPress={() => logOutAlert(navigation)}
+        />
+      ) : null}
+    </>
   );
 }

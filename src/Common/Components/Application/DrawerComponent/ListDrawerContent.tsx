@@ -11,7 +11,7 @@ import { AlertHelper } from '../../../../core/utils/AlertHelper';
 import { handleComaroundArticle } from '../../../../core/utils/CommonUtils';
 import { KMSLoginController } from '../../../../knowledge/KMSLoginController';
 import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { closeDrawerAndNavigate, logOutAlert, type DrawerNavigation } from './DrawerActions';
+import type { DrawerNavigation } from './DrawerActions';
 import {
   comaroundDrawerData,
   customerDrawerData,
@@ -21,7 +21,7 @@ import {
   tickerRoute,
   timeSheetDrawerData,
 } from './DrawerEntries';
-import { CircleButton, DrawerUserRow } from './DrawerHeader';
+import { CircleButton, DrawerUserRow, DrawerUtilityButtons } from './DrawerHeader';
 import { badgeValue, type DrawerItem } from './DrawerItem';
 import { DrawerRow } from './DrawerRow';
 import { DrawerStyles as styles } from './DrawerStyles';
@@ -203,28 +203,7 @@ export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX
                   onPress={onComaround}
                 />
               ) : null}
-              {!offline && isTechnician && FeaturesConfig.CMDB ? (
-                <CircleButton
-                  testID="drawer-button-barcode"
-                  accessibilityLabel="Barcode Scanner"
-                  icon={AppAssets.barcode_black}
-                  onPress={() => closeDrawerAndNavigate(navigation, RouteNames.BARCODE_SCANNER)}
-                />
-              ) : null}
-              <CircleButton
-                testID="drawer-button-settings"
-                accessibilityLabel="Settings"
-                icon={AppAssets.menu_icon_settings_black}
-                onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
-              />
-              {!offline ? (
-                <CircleButton
-                  testID="drawer-button-logout"
-                  accessibilityLabel="Log out"
-                  icon={AppAssets.menu_icon_logout}
-                  onPress={() => logOutAlert(navigation)}
-                />
-              ) : null}
+              <DrawerUtilityButtons navigation={navigation} showBarcode={!offline && isTechnician && FeaturesConfig.CMDB} offline={offline} />
             </View>
           </View>
           <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>
