@@ -274,6 +274,34 @@ describe('BusinessObjectList paging', () => {
     expect(onEndReached).not.toHaveBeenCalled();
   });
 
+  // An end report made from a content length measured before the rows were
+  // laid out is dropped when the later measurements put the end out of view.
+  it.each([
+    ['the end is still in reach', { content: 2000, visible: 600, offset: 1350 }, true],
+    ['the rows pushed the end out of view', { content: 3000, visible: 600, offset: 0 }, false],
+    ['nothing was measured yet', undefined, true],
+  ])('decides at the 50 ms mark from the latest measurements: %s', (_case, measured, pages) => {
+    const onEndReached = jest.fn();
+    const { update } = renderList({ onEndReached });
+    update({ isPaginating: true });
+    const list = screen.getByTestId('business-object-list');
+    if (measured) {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: measured.visible } } });
+      fireEvent(list, 'contentSizeChange', 390, measured.content);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: measured.offset },
+          contentSize: { width: 390, height: measured.content },
+          layoutMeasurement: { width: 390, height: measured.visible },
+        },
+      });
+    }
+    reachEnd();
+    act(() => jest.advanceTimersByTime(50));
+    // A scroll into reach of the end is itself reported by the list as well.
+    expect(onEndReached.mock.calls.length > 0).toBe(pages);
+  });
+
   it('shows no footer spinner before the owner first hands new properties', () => {
     renderList({ isPaginating: true });
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();

@@ -1,5 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import type { BusinessObjectRecord } from '../../../../core/types';
 import { DropDown } from '../DropDown/DropDown';
@@ -51,6 +61,9 @@ function hasRecords(data: BusinessObjectListProps['businessObjectData']): data i
 
 export class BusinessObjectList extends React.Component<BusinessObjectListProps, BusinessObjectListState> {
   private endReachedTimers = new Set<ReturnType<typeof setTimeout>>();
+  // The list's latest measurements: the length of its content, of its visible
+  // part, and how far it is scrolled.
+  private metrics = { content: 0, visible: 0, offset: 0 };
 
   constructor(props: BusinessObjectListProps) {
     super(props);
@@ -121,9 +134,32 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
     const timer = setTimeout(() => {
       this.endReachedTimers.delete(timer);
       const { onEndReached, isPaginating } = this.props;
-      if (onEndReached && isPaginating) onEndReached();
+      if (onEndReached && isPaginating && this.stillAtEnd()) onEndReached();
     }, END_REACHED_DELAY_MS);
     this.endReachedTimers.add(timer);
+  };
+
+  // While rows are still being laid out the list can report its end from a
+  // content length measured before they had their height. When the
+  // measurements taken since show the end well out of view, that report is
+  // dropped; the list reports again once the end really comes near.
+  private stillAtEnd(): boolean {
+    const { content, visible, offset } = this.metrics;
+    if (content <= 0 || visible <= 0) return true;
+    return content - visible - offset < END_REACHED_THRESHOLD * visible;
+  }
+
+  private onListLayout = (event: LayoutChangeEvent) => {
+    this.metrics.visible = event.nativeEvent.layout.height;
+  };
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.metrics.content = height;
+  };
+
+  private onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    this.metrics = { content: contentSize.height, visible: layoutMeasurement.height, offset: contentOffset.y };
   };
 
   private renderDropDown() {
@@ -228,6 +264,10 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
           ListFooterComponent={this.renderFooter}
           onEndReached={this.onEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
+          onLayout={this.onListLayout}
+          onContentSizeChange={this.onContentSizeChange}
+          onScroll={this.onListScroll}
+          scrollEventThrottle={100}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={100}
