@@ -21,6 +21,18 @@ describe('EventBus', () => {
     expect(() => EventBus.emit('nobodyListens', 1)).not.toThrow();
   });
 
+  test('a listener that throws does not keep the event from the listeners after it', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const after = jest.fn();
+    EventBus.addEventListener(EventNames.myTicketsCount, () => {
+      throw new Error('broken screen');
+    });
+    EventBus.addEventListener(EventNames.myTicketsCount, after);
+    expect(() => EventBus.emit(EventNames.myTicketsCount, 3)).not.toThrow();
+    expect(after).toHaveBeenCalledWith(3);
+    log.mockRestore();
+  });
+
   test('names are matched exactly', () => {
     const listener = jest.fn();
     EventBus.addEventListener(EventNames.showTicker, listener);

@@ -24,11 +24,17 @@ export const EventBus = {
   },
 
   // Listeners registered during an emit do not receive it; listeners removed
-  // during an emit are skipped.
+  // during an emit are skipped. One listener that throws does not keep the
+  // event from the others.
   emit(name: string, payload?: unknown): void {
     const targets = [...registrations.entries()].filter(([, r]) => r.name === name);
     for (const [id, registration] of targets) {
-      if (registrations.has(id)) registration.listener(payload);
+      if (!registrations.has(id)) continue;
+      try {
+        registration.listener(payload);
+      } catch (error) {
+        console.log(`Listener of ${name} failed ===>`, error);
+      }
     }
   },
 
