@@ -302,6 +302,18 @@ describe('BusinessObjectList paging', () => {
     expect(onEndReached.mock.calls.length > 0).toBe(pages);
   });
 
+  it('drops an end report made before other records came in, and answers the next one', () => {
+    const onEndReached = jest.fn();
+    const { update } = renderList({ onEndReached, businessObjectData: [] });
+    reachEnd();
+    update({ businessObjectData: records, isPaginating: true });
+    act(() => jest.advanceTimersByTime(50));
+    expect(onEndReached).not.toHaveBeenCalled();
+    reachEnd();
+    act(() => jest.advanceTimersByTime(50));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no footer spinner before the owner first hands new properties', () => {
     renderList({ isPaginating: true });
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();

@@ -55,6 +55,10 @@ interface BusinessObjectListState {
   searchText: string;
 }
 
+function rowCount(data: BusinessObjectListProps['businessObjectData']): number {
+  return Array.isArray(data) ? data.length : 0;
+}
+
 function hasRecords(data: BusinessObjectListProps['businessObjectData']): data is readonly BusinessObjectRecord[] {
   return Array.isArray(data) && data.length > 0;
 }
@@ -131,9 +135,15 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
   };
 
   private onEndReached = () => {
+    // A report is about the rows shown when it was made: when other records
+    // have come in by the time it is answered (an empty list reporting its
+    // end just before the first page arrives), it is dropped; the list reports
+    // again if the end is still near.
+    const reportedFor = this.props.businessObjectData;
     const timer = setTimeout(() => {
       this.endReachedTimers.delete(timer);
-      const { onEndReached, isPaginating } = this.props;
+      const { onEndReached, isPaginating, businessObjectData } = this.props;
+      if (businessObjectData !== reportedFor && rowCount(businessObjectData) !== rowCount(reportedFor)) return;
       if (onEndReached && isPaginating && this.stillAtEnd()) onEndReached();
     }, END_REACHED_DELAY_MS);
     this.endReachedTimers.add(timer);
