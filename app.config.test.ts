@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import appConfig, { envNames, readSettings } from './app.config';
+import appConfig, { buildExtra, envNames, readSettings, runtimeSettings } from './app.config';
 import demoSettings from './config/demo-settings.json';
+import secretKeys from './config/secret-setting-keys.json';
 
 describe('readSettings', () => {
   test('without environment variables every setting is the demo value', () => {
@@ -29,7 +30,26 @@ describe('readSettings', () => {
   test('the build hands the settings to the app under extra.settings', () => {
     const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
     expect(config.name).toBe('koravel');
-    expect((config.extra as { settings: unknown }).settings).toEqual(readSettings());
+    expect((config.extra as { settings: unknown }).settings).toEqual(buildExtra().settings);
+  });
+});
+
+describe('secret settings of a web build', () => {
+  test.each([
+    ['a phone build carries every setting', {}, false],
+    ['a web build leaves the secrets to its host', { KORAVEL_SECRETS_AT_RUNTIME: '1' }, true],
+  ])('%s', (_case, env, atRuntime) => {
+    const extra = buildExtra({ ...env, KORAVEL_ADMIN_PASS: 'host-only' });
+    expect(extra.secretsAtRuntime).toBe(atRuntime);
+    for (const key of secretKeys) expect(key in extra.settings).toBe(!atRuntime);
+    expect(extra.settings.serverDevUrl).toBe(demoSettings.serverDevUrl);
+    expect(JSON.stringify(extra).includes('host-only')).toBe(!atRuntime);
+  });
+
+  test('the host serves exactly the secrets, with the configured values', () => {
+    const served = runtimeSettings({ KORAVEL_ADMIN_PASS: 'host-only' });
+    expect(Object.keys(served).sort()).toEqual([...secretKeys].sort());
+    expect(served.adminPass).toBe('host-only');
   });
 });
 

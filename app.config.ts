@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import demoSettings from './config/demo-settings.json';
+import secretSettingKeys from './config/secret-setting-keys.json';
 
 // Deployment settings: every value comes from a KORAVEL_* environment variable
 // at build time, falling back to the values of the local stand-in server.
 type Settings = typeof demoSettings;
+const SECRET_SETTING_KEYS = secretSettingKeys as (keyof Settings)[];
 
 export const envNames: Record<keyof Settings, string> = {
   serverDevUrl: 'KORAVEL_SERVER_DEV_URL',
@@ -37,6 +39,25 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   return settings;
 }
 
+// With KORAVEL_SECRETS_AT_RUNTIME=1 (the web builds) the secret settings stay
+// out of the build: the app reads them at start from the host that serves it.
+// A phone build carries them, since the app sends them itself.
+export function buildExtra(env: Record<string, string | undefined> = process.env): {
+  settings: Partial<Settings>;
+  secretsAtRuntime: boolean;
+} {
+  const settings: Partial<Settings> = readSettings(env);
+  const secretsAtRuntime = env.KORAVEL_SECRETS_AT_RUNTIME === '1';
+  if (secretsAtRuntime) for (const key of SECRET_SETTING_KEYS) delete settings[key];
+  return { settings, secretsAtRuntime };
+}
+
+// The secret settings alone, as a web host serves them beside the build.
+export function runtimeSettings(env: Record<string, string | undefined> = process.env): Partial<Settings> {
+  const all = readSettings(env);
+  return Object.fromEntries(SECRET_SETTING_KEYS.map((key) => [key, all[key]]));
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'koravel',
@@ -65,5 +86,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings: readSettings() },
+  extra: buildExtra(),
 });

@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { AppRoot } from './src/core/AppRoot';
+import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
 import { installWebTestHooks } from './src/core/webTestHooks';
 
 // The name in the app's manifest; the app registers its root under it.
@@ -12,7 +13,14 @@ AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (Platform.OS === 'web') {
   installWebTestHooks();
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  loadRuntimeSettings().then(
+    () => AppRegistry.runApplication(APP_NAME, { rootTag }),
+    (error: unknown) => {
+      console.log('App settings ===>', String(error));
+      if (rootTag) rootTag.textContent = 'Koravel could not load its settings from the server that serves it.';
+    },
+  );
 } else {
   // Expo's native hosts (Expo Go, the development client and the generated
   // native projects) start the component named "main".

@@ -1,34 +1,16 @@
 // `npm run demo`: the stand-in server with its demo data, and the web build of
 // the app against it (the technician app and the customer app side by side).
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../e2e/support/staticServer';
 import { loadSeed, loadSettings, startServer } from '../server/app';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../server/seed/generate';
+import { buildWeb, writeRuntimeSettings } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const SERVER_PORT = Number(process.env.KORAVEL_DEMO_SERVER_PORT ?? 8787);
 const TECHNICIAN_PORT = Number(process.env.KORAVEL_DEMO_TECHNICIAN_PORT ?? 8080);
 const CUSTOMER_PORT = Number(process.env.KORAVEL_DEMO_CUSTOMER_PORT ?? 8081);
-
-function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: ROOT,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`)),
-    );
-  });
-}
 
 async function main(): Promise<void> {
   const settings = loadSettings();
@@ -49,6 +31,7 @@ async function main(): Promise<void> {
     console.log(`Building the ${variant.name.toLowerCase()} for the web ...`);
     const dir = path.join(work, variant.id);
     await buildWeb(dir, { ...addresses, KORAVEL_WEB_APPLICATION_ID: variant.id });
+    writeRuntimeSettings(dir);
     served.push({ ...variant, web: await serveStatic(dir, variant.port) });
   }
 

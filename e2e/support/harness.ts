@@ -1,10 +1,10 @@
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type StandIn } from '../../server/app';
+import { buildWeb, writeRuntimeSettings } from '../../scripts/webBuild';
 import { CHROMIUM_FLAGS, findChromium, runsAsRoot } from './chromium';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -57,7 +57,7 @@ export const e2e = {
     const server = await startServer({ port: 0, quiet: true });
     const buildDir = fs.mkdtempSync(path.join(os.tmpdir(), 'koravel-e2e-'));
     try {
-      await buildWeb(server.url, buildDir);
+      await buildWebFor(server.url, buildDir);
       const web = await serveStatic(buildDir);
       const browser = await chromium.launch({
         executablePath: findChromium(),
@@ -86,27 +86,12 @@ export const e2e = {
   },
 };
 
-// Metro's cache keeps the settings of an earlier build, so every run builds
-// from a clear cache; otherwise the app would call an earlier run's port.
-async function buildWeb(serverUrl: string, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+async function buildWebFor(serverUrl: string, outDir: string): Promise<void> {
+  const env: Record<string, string> = {};
   for (const [name, tail] of Object.entries(SERVER_SETTINGS)) env[name] = serverUrl + tail;
   const started = Date.now();
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-      cwd: ROOT,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`));
-    });
-  });
+  await buildWeb(outDir, env);
+  writeRuntimeSettings(outDir, env);
   console.log('E2E web build seconds ===>', Math.round((Date.now() - started) / 1000));
 }
 

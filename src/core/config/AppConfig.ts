@@ -1,15 +1,27 @@
 import { Settings } from './Settings';
 
+// Values that are deployment settings are read when asked for, so that the
+// settings a web build receives at start are the ones seen.
 export const AppConfig = {
   customer_application_id: 'com.koravel.ondraviacustomer',
   customer_dev_application_id: 'com.koravel.ondraviacustomer.dev',
   technician_application_id: 'com.koravel.ondraviatechnician',
   technician_dev_application_id: 'com.koravel.ondraviatechnician.dev',
-  clientId: Settings.clientId,
-  adminLogin: Settings.adminLogin,
-  adminPass: Settings.adminPass,
-  languagesURL: Settings.languagesURL,
-  productCatalogURL: Settings.productCatalogURL,
+  get clientId(): string {
+    return Settings.clientId;
+  },
+  get adminLogin(): string {
+    return Settings.adminLogin;
+  },
+  get adminPass(): string {
+    return Settings.adminPass;
+  },
+  get languagesURL(): string {
+    return Settings.languagesURL;
+  },
+  get productCatalogURL(): string {
+    return Settings.productCatalogURL;
+  },
   soapUrl: 'CherwellService/api.asmx?WSDL',
   incidentImpact: 'Department',
   incidentUrgency: 'Low',
@@ -20,19 +32,35 @@ export const AppConfig = {
   customerDefaultTeamName: 'Service Desk',
   customerDefaultTeamNameWorkOrder: 'Facilities',
   sideMenuText: '',
-  privacyText: Settings.privacyText,
-  privacyTextPortuguess: Settings.privacyTextPortuguess,
+  get privacyText(): string {
+    return Settings.privacyText;
+  },
+  get privacyTextPortuguess(): string {
+    return Settings.privacyTextPortuguess;
+  },
   systemAlertTimeOutMinutes: 5,
   listPageSize: 20,
   customerPageSize: 100000,
   listSearchPageSize: 100000,
-  comaroundBaseURL: Settings.comaroundBaseURL,
-  comaroundSubscriptionKey: Settings.comaroundSubscriptionKey,
-  AdditionalFeaturesSecurityKey: Settings.AdditionalFeaturesSecurityKey,
-  comaroundDummyUserName: Settings.comaroundDummyUserName,
-  comaroundDummyPassword: Settings.comaroundDummyPassword,
+  get comaroundBaseURL(): string {
+    return Settings.comaroundBaseURL;
+  },
+  get comaroundSubscriptionKey(): string {
+    return Settings.comaroundSubscriptionKey;
+  },
+  get AdditionalFeaturesSecurityKey(): string {
+    return Settings.AdditionalFeaturesSecurityKey;
+  },
+  get comaroundDummyUserName(): string {
+    return Settings.comaroundDummyUserName;
+  },
+  get comaroundDummyPassword(): string {
+    return Settings.comaroundDummyPassword;
+  },
   version: '1.0 (2.7)',
-  googleMapsKey: Settings.googleMapsKey,
+  get googleMapsKey(): string {
+    return Settings.googleMapsKey;
+  },
   ReleaseType: 'Production',
   releaseDate: 'Sep 23, 2020',
 } as const;

@@ -25,13 +25,39 @@ export interface DeploymentSettings {
   webApplicationId: string;
 }
 
-function readSettings(): DeploymentSettings {
-  const settings = (Constants.expoConfig?.extra as { settings?: DeploymentSettings } | undefined)
-    ?.settings;
-  if (!settings) {
-    throw new Error('Deployment settings are missing from the build configuration');
-  }
-  return settings;
+interface BuildExtra {
+  settings?: Partial<DeploymentSettings>;
+  secretsAtRuntime?: boolean;
 }
 
-export const Settings: DeploymentSettings = readSettings();
+function buildExtra(): BuildExtra {
+  const extra = Constants.expoConfig?.extra as BuildExtra | undefined;
+  if (!extra?.settings) {
+    throw new Error('Deployment settings are missing from the build configuration');
+  }
+  return extra;
+}
+
+const fromBuild = buildExtra();
+let fromHost: Partial<DeploymentSettings> = {};
+
+// True for a build whose secret settings come from its host at start.
+export function secretsComeAtRuntime(): boolean {
+  return fromBuild.secretsAtRuntime === true;
+}
+
+// Hands over the settings the host served; called once, before the app starts.
+export function installRuntimeSettings(values: Partial<DeploymentSettings>): void {
+  fromHost = { ...values };
+}
+
+// Every read looks the value up now, so settings installed at start are seen
+// by modules that were loaded before.
+export const Settings: DeploymentSettings = new Proxy({} as DeploymentSettings, {
+  get(_target, key: string) {
+    const name = key as keyof DeploymentSettings;
+    const value = fromHost[name] ?? fromBuild.settings?.[name];
+    if (value === undefined) console.log('Deployment setting missing ===>', key);
+    return value ?? '';
+  },
+});

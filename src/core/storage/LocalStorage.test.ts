@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { LocalStorage, splitUtf8 } from './LocalStorage';
-import { credentialPassphrase, StorageKeys } from './StorageKeys';
+import { getCredentialPassphrase, StorageKeys } from './StorageKeys';
 
 const secure = SecureStore as unknown as {
   __entries: Map<string, string>;
@@ -231,12 +231,12 @@ describe('splitUtf8', () => {
 
 describe('credential encryption', () => {
   test('two encryptions of one text differ and both decrypt to it', () => {
-    const first = LocalStorage._encrypt('p@ss wörd', credentialPassphrase);
-    const second = LocalStorage._encrypt('p@ss wörd', credentialPassphrase);
+    const first = LocalStorage._encrypt('p@ss wörd', getCredentialPassphrase());
+    const second = LocalStorage._encrypt('p@ss wörd', getCredentialPassphrase());
     expect(first).not.toBe(second);
     for (const cipher of [first, second]) {
       expect(cipher.startsWith('U2FsdGVkX1')).toBe(true); // Base64 of "Salted__"
-      expect(LocalStorage._decrypt(cipher, credentialPassphrase)).toBe('p@ss wörd');
+      expect(LocalStorage._decrypt(cipher, getCredentialPassphrase())).toBe('p@ss wörd');
     }
   });
 
@@ -244,7 +244,7 @@ describe('credential encryption', () => {
     ['another passphrase', () => LocalStorage._encrypt('secret', 'other passphrase')],
     ['text that is no cipher', () => 'not a cipher at all'],
   ])('%s does not open and gives no plain text', (_label, make) => {
-    const opened = LocalStorage._decrypt(make(), credentialPassphrase);
+    const opened = LocalStorage._decrypt(make(), getCredentialPassphrase());
     expect(opened).not.toBe('secret');
   });
 

@@ -34,4 +34,6 @@ export const SECRET_STORAGE_KEYS: readonly string[] = [
 // The passphrase of the saved sign-in credentials. It is a deployment setting,
 // not a storage key: credentials stay readable only under the passphrase they
 // were written with, so a deployment must never change it.
-export const credentialPassphrase: string = Settings.credentialPassphrase;
+export function getCredentialPassphrase(): string {
+  return Settings.credentialPassphrase;
+}

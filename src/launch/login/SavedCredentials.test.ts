@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, credentialPassphrase } from '../../core/storage/StorageKeys';
+import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import { FeaturesConfig } from '../../core/stores/FeaturesConfig';
 import { CredentialVault, signInModeOf, type SavedCredentials } from './SavedCredentials';
@@ -19,12 +19,12 @@ describe('the saved sign-in', () => {
     const saved = CredentialVault.seal('KORAVEL\\amorgan', 'p@ss word', 'AD');
     expect(saved.username).not.toContain('amorgan');
     expect(saved.password).not.toContain('word');
-    expect(LocalStorage._decrypt(saved.username, credentialPassphrase)).toBe('KORAVEL\\amorgan');
+    expect(LocalStorage._decrypt(saved.username, getCredentialPassphrase())).toBe('KORAVEL\\amorgan');
     expect(CredentialVault.open(saved)).toEqual({ username: 'KORAVEL\\amorgan', password: 'p@ss word', authMode: 'AD' });
   });
 
   test.each([
-    ['a record saved before the mode was kept', { username: LocalStorage._encrypt('u', credentialPassphrase), password: LocalStorage._encrypt('p', credentialPassphrase) }, { username: 'u', password: 'p', authMode: 'Internal' }],
+    ['a record saved before the mode was kept', { username: LocalStorage._encrypt('u', getCredentialPassphrase()), password: LocalStorage._encrypt('p', getCredentialPassphrase()) }, { username: 'u', password: 'p', authMode: 'Internal' }],
     ['nothing held', undefined, { username: '', password: '', authMode: 'Internal' }],
     ['the empty record of a fresh start', { username: '', password: '' }, { username: '', password: '', authMode: 'Internal' }],
     ['texts enciphered under another passphrase', { username: LocalStorage._encrypt('u', 'other'), password: 'garbage', authMode: 'SAML' }, { username: '', password: '', authMode: 'SAML' }],

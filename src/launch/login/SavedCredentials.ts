@@ -1,6 +1,6 @@
 import { FeaturesConfig } from '../../core/stores/FeaturesConfig';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, credentialPassphrase } from '../../core/storage/StorageKeys';
+import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import type { EncryptedCredentials } from '../../core/types';
 
@@ -32,8 +32,8 @@ function isSignInMode(value: unknown): value is SignInMode {
 export const CredentialVault = {
   seal(username: string, password: string, authMode: SignInMode): SavedCredentials {
     return {
-      username: LocalStorage._encrypt(username, credentialPassphrase),
-      password: LocalStorage._encrypt(password, credentialPassphrase),
+      username: LocalStorage._encrypt(username, getCredentialPassphrase()),
+      password: LocalStorage._encrypt(password, getCredentialPassphrase()),
       authMode,
     };
   },
@@ -41,7 +41,7 @@ export const CredentialVault = {
   // What the account store holds, deciphered; nothing held gives empty texts.
   open(saved: EncryptedCredentials | undefined = AccountStore.getInstance().getEncryptedData()): OpenedCredentials {
     const record = saved as SavedCredentials | undefined;
-    const decipher = (text: unknown) => (typeof text === 'string' && text !== '' ? LocalStorage._decrypt(text, credentialPassphrase) : '');
+    const decipher = (text: unknown) => (typeof text === 'string' && text !== '' ? LocalStorage._decrypt(text, getCredentialPassphrase()) : '');
     return {
       username: decipher(record?.username),
       password: decipher(record?.password),

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { StandIn } from '../../../server/app';
 import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, credentialPassphrase } from '../../core/storage/StorageKeys';
+import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
@@ -96,8 +96,8 @@ describe('a technician signs in', () => {
     const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
     expect(credentials.authMode).toBe('Internal');
     expect(credentials.username).not.toContain(TECHNICIAN.loginId.toUpperCase());
-    expect(LocalStorage._decrypt(credentials.username, credentialPassphrase)).toBe(TECHNICIAN.loginId.toUpperCase());
-    expect(LocalStorage._decrypt(credentials.password, credentialPassphrase)).toBe(TECHNICIAN.password);
+    expect(LocalStorage._decrypt(credentials.username, getCredentialPassphrase())).toBe(TECHNICIAN.loginId.toUpperCase());
+    expect(LocalStorage._decrypt(credentials.password, getCredentialPassphrase())).toBe(TECHNICIAN.password);
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();
   });
 
