@@ -3,6 +3,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { AccountStore } from '../stores/AccountStore';
 import type { ReplyBody } from '../types';
 import {
+  DEFAULT_TIMEOUT_MS,
   fetch_timeout,
   getErrorResponseBody,
   getUnauthorizedErrorResponseBody,
@@ -17,6 +18,14 @@ export type RawReplyCallback = (reply: RawResponse | TransportFailureReply) => v
 export type TokenReplyCallback = (reply: ApiReply | RawResponse | TransportFailureReply) => void;
 
 const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
+
+// The time-out of every timed request. Only tests change it, to meet the
+// time-out on a real socket without waiting half a minute.
+let requestTimeoutMs = DEFAULT_TIMEOUT_MS;
+
+export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
+  requestTimeoutMs = ms;
+}
 
 function transportFailure(): TransportFailureReply {
   return { statusCode: 500, response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
@@ -90,7 +99,7 @@ class HttpClientImpl {
 
   // Shared road of the authorised, processed operations.
   private sendProcessed(url: string, init: RequestInit, callback: ApiReplyCallback): void {
-    fetch_timeout(url, init).then(
+    fetch_timeout(url, { ...init, timeout: requestTimeoutMs }).then(
       (response) =>
         this.processResponse(response).then((reply) => {
           this.updateLastTouch();
@@ -124,7 +133,7 @@ class HttpClientImpl {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
     };
-    fetch_timeout(url, { method: 'POST', headers, body: formBody }).then(
+    fetch_timeout(url, { method: 'POST', headers, body: formBody, timeout: requestTimeoutMs }).then(
       (response) => {
         if (response.status === 200) {
           return this.processResponse(response).then(callback);
@@ -144,7 +153,7 @@ class HttpClientImpl {
 
   // The link operation hands the response over unread, whatever its status.
   sendGetWithAuthLinking(url: string, callback: RawReplyCallback): void {
-    fetch_timeout(url, { method: 'GET', headers: this.getHeadersWithAuth() }).then(
+    fetch_timeout(url, { method: 'GET', headers: this.getHeadersWithAuth(), timeout: requestTimeoutMs }).then(
       (response) => {
         this.updateLastTouch();
         callback(response);
@@ -157,7 +166,11 @@ class HttpClientImpl {
   }
 
   sendDelete(url: string, callback: RawReplyCallback): void {
-    fetch_timeout(url, { method: 'DELETE', headers: { Authorization: this.getAuthorization() } }).then(
+    fetch_timeout(url, {
+      method: 'DELETE',
+      headers: { Authorization: this.getAuthorization() },
+      timeout: requestTimeoutMs,
+    }).then(
       (response) => callback(response),
       (error: unknown) => {
         console.log('Request failed ===>', url, error);
