@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { LocalStorage, splitUtf8 } from './LocalStorage';
-import { getCredentialPassphrase, StorageKeys } from './StorageKeys';
+import { getCredentialPassphrase, SECRET_STORAGE_KEYS, StorageKeys } from './StorageKeys';
 
 const secure = SecureStore as unknown as {
   __entries: Map<string, string>;
@@ -76,6 +76,61 @@ describe('plain values', () => {
     const once = await LocalStorage._GetStoredData<string>(StorageKeys.totalBreakHours);
     expect(once).toBe(json);
     expect(JSON.parse(once as string)).toEqual({ hour: 0, minutes: 12, seconds: 5 });
+  });
+});
+
+describe('every storage key', () => {
+  // Each key with the text it is kept under (what an installed app's restart looks
+  // for) and a value as its writer hands it in. The clock timer and the timesheets
+  // hand in JSON text of their own, which is stored as JSON once more.
+  const samples: Record<keyof typeof StorageKeys, { text: string; value: unknown; json?: true }> = {
+    User: { text: 'User', value: userRecord },
+    isSAML: { text: 'isSAML', value: true },
+    isTouchid: { text: 'isTouchid', value: true },
+    isOffline: { text: 'isOffline', value: false },
+    offlineTime: { text: 'offlineTurnOnTime', value: '2026-12-20T08:30:00.000Z' },
+    languageIndex: { text: 'languageIndex', value: 6 },
+    notificationEnabled: { text: 'notificationEnabled', value: false },
+    showTicker: { text: 'showTicker', value: true },
+    encryptedArray: { text: 'EncryptedArray', value: { username: 'U2FsdGVkX1+aaa', password: 'U2FsdGVkX1+bbb' } },
+    TimeSheet: {
+      text: 'TimeSheet',
+      value: [{ weekStart: '2026-12-14', status: 'Draft', days: [{ date: '2026-12-14', hours: 7.5 }] }],
+      json: true,
+    },
+    KMSAccessToken: { text: 'KMSAccessToken', value: { access_token: 'kb-token', token_type: 'bearer', expires_in: 3600 } },
+    onBreak: { text: 'onBreak', value: true, json: true },
+    totalBreakHours: { text: 'totalBreakHours', value: { hour: 0, minutes: 12, seconds: 5 }, json: true },
+    startTime: { text: 'startTime', value: '2026-12-20T07:58:00.000Z', json: true },
+    previousTimerDetails: { text: 'previousTimerDetails', value: { hours: 1, minutes: 2, seconds: 3 }, json: true },
+    breakTime: { text: 'breakTime', value: '2026-12-20T09:10:00.000Z', json: true },
+    timeNow: { text: 'timeNow', value: '07:58 AM', json: true },
+  };
+  const keys = (Object.keys(StorageKeys) as (keyof typeof StorageKeys)[]).map((member) => ({
+    member,
+    key: StorageKeys[member],
+    ...samples[member],
+  }));
+
+  test.each(keys)('$member ("$text") reads back what was stored, and no value when absent', async ({ key, text, value, json }) => {
+    const handedIn = json ? JSON.stringify(value) : value;
+    expect(key).toBe(text);
+    await expect(LocalStorage._GetStoredData(key)).resolves.toBeUndefined();
+
+    await LocalStorage._StoreData(key, handedIn);
+
+    if (SECRET_STORAGE_KEYS.includes(key)) {
+      expect(plain[text]).toBeUndefined();
+      expect(secure.__entries.has(text)).toBe(true);
+    } else {
+      expect(plain[text]).toBe(JSON.stringify(handedIn));
+    }
+    const read = await LocalStorage._GetStoredData(key);
+    expect(read).toEqual(handedIn);
+    if (json) expect(JSON.parse(read as string)).toEqual(value);
+
+    await LocalStorage._RemoveStoredData(key);
+    await expect(LocalStorage._GetStoredData(key)).resolves.toBeUndefined();
   });
 });
 
