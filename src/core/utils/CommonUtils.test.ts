@@ -80,6 +80,40 @@ describe('field look-ups', () => {
   });
 });
 
+describe('look-ups on records with missing, empty and duplicate fields', () => {
+  const other = entry('9337c2311b4f1a7e0b5e0e4e4c8d8c6a1d3b1a2f11', 'Priority', '3', 'Priority');
+  const status = (fieldId: string, value: string) => entry(fieldId, 'Status', value, 'Ticket Status');
+  const D = 'default';
+
+  // [record, fields, by name, by display name, by id, index of the entry found by id]
+  test.each([
+    ['no field list at all', undefined, D, D, D, -1],
+    ['an empty field list', [], D, D, D, -1],
+    ['the field missing', [other], D, D, D, -1],
+    ['the field with an empty value', [other, status(STATUS, '')], '', '', D, 1],
+    ['the field twice, the first with a value', [status(LONG_STATUS, 'New'), status(STATUS, 'Closed')], 'New', 'New', 'New', 0],
+    ['the field twice, the first empty', [status(STATUS, ''), status(LONG_STATUS, 'Closed')], '', '', D, 0],
+  ] as [string, FieldEntry[] | undefined, string, string, string, number][])(
+    '%s',
+    (_label, fields, byName, byDisplayName, byId, foundAt) => {
+      expect(getValueForFieldName('Status', D, fields)).toBe(byName);
+      expect(getValueForFieldDisplayName('Ticket Status', D, fields)).toBe(byDisplayName);
+      expect(getValueForFieldId(STATUS, D, fields)).toBe(byId);
+      const found = foundAt === -1 ? undefined : (fields as FieldEntry[])[foundAt];
+      expect(getObjectForFieldId(STATUS, fields)).toBe(found);
+      expect(getFieldForFieldId(STATUS, fields)).toBe(found);
+    },
+  );
+
+  test.each([
+    ['generateFieldObject', () => generateFieldObject('', ''), { fieldId: '', operator: 'equals', value: '' }],
+    ['generateSortingObject', () => generateSortingObject('', 0), { fieldId: '', sortDirection: 0 }],
+    ['generateCreateFieldObject', () => generateCreateFieldObject('', ''), { dirty: true, fieldId: '', value: '' }],
+  ])('%s keeps empty texts as given', (_label, build, expected) => {
+    expect(build()).toEqual(expected);
+  });
+});
+
 describe('request-body pieces', () => {
   test('generateFieldObject defaults to "equals" and keeps the key order', () => {
     expect(Object.entries(generateFieldObject(STATUS, 'New'))).toEqual([

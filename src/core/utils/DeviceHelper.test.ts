@@ -9,12 +9,12 @@ const PORTUGUESE = 6;
 
 // Ten rows like the built-in table; only German and Portuguese carry texts.
 const languages = ['English', 'German', 'French', 'Danish', 'Italian', 'Estonian', 'Portuguese', 'Swedish', 'Finnish', 'Spanish'];
-const keys = ['Home', 'Settings', 'Home', 'Untranslated'];
+const keys = ['Home', 'Settings', 'Home', 'Untranslated', 'Back', 'Back'];
 const table = languages.map((name, row) => {
   if (row === ENGLISH) return [name, ...keys];
-  if (row === GERMAN) return [name, 'Startseite', 'Einstellungen', 'Zweite Spalte', ''];
-  if (row === PORTUGUESE) return [name, 'Início', 'Definições', 'Segunda', ''];
-  return [name, '', '', '', ''];
+  if (row === GERMAN) return [name, 'Startseite', 'Einstellungen', 'Zweite Spalte', '', '', 'Zurück'];
+  if (row === PORTUGUESE) return [name, 'Início', 'Definições', 'Segunda', '', 'Voltar', 'Atrás'];
+  return [name, '', '', '', '', '', ''];
 });
 
 const store = AppStateStore.getInstance();
@@ -42,6 +42,8 @@ describe('getTranslatedText', () => {
     ['the key with a trailing blank', GERMAN, 'Home ', 'Home '],
     ['a text the table lacks', GERMAN, 'Record locked by another user', 'Record locked by another user'],
     ['an empty cell: no fall-back to English', GERMAN, 'Untranslated', ''],
+    ['a key twice, in Portuguese: the first column', PORTUGUESE, 'Back', 'Voltar'],
+    ['a key twice whose first cell is empty: still the first column', GERMAN, 'Back', ''],
     ['the English name', GERMAN, 'English', 'German'],
     ['the English name in Portuguese', PORTUGUESE, 'English', 'Portuguese'],
     ['a key in English', ENGLISH, 'Settings', 'Settings'],
