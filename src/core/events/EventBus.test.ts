@@ -33,6 +33,38 @@ describe('EventBus', () => {
     log.mockRestore();
   });
 
+  test.each(['first', 'middle', 'last'])('a listener that throws in the %s place: every other listener hears the event once', (place) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const heard: string[] = [];
+    const at = ['first', 'middle', 'last'].indexOf(place);
+    for (let i = 0; i < 3; i++) {
+      EventBus.addEventListener(EventNames.myTasksCount, (n) => {
+        if (i === at) throw new Error('broken screen');
+        heard.push(`${i}:${n}`);
+      });
+    }
+
+    EventBus.emit(EventNames.myTasksCount, 4);
+    EventBus.emit(EventNames.myTasksCount, 5);
+
+    const others = [0, 1, 2].filter((i) => i !== at);
+    expect(heard).toEqual([...others.map((i) => `${i}:4`), ...others.map((i) => `${i}:5`)]);
+    expect(log).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  test('every registration gets an id of its own, across names, and keeps it after others are removed', () => {
+    const ids = Object.values(EventNames).flatMap((name) => [
+      EventBus.addEventListener(name, () => undefined),
+      EventBus.addEventListener(name, () => undefined),
+    ]);
+    expect(new Set(ids).size).toBe(ids.length);
+    ids.slice(0, 4).forEach((id) => expect(EventBus.removeEventListener(id)).toBe(true));
+    const later = EventBus.addEventListener(EventNames.hour, () => undefined);
+    expect(ids).not.toContain(later);
+    expect(ids.slice(4).every((id) => EventBus.removeEventListener(id))).toBe(true);
+  });
+
   test('names are matched exactly', () => {
     const listener = jest.fn();
     EventBus.addEventListener(EventNames.showTicker, listener);
