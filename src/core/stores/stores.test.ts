@@ -179,3 +179,247 @@ describe('RightsCommonDataManager', () => {
     expect(rights.filter((other) => store[`get${other}`]())).toEqual([name]);
   });
 });
+
+describe('sign-out', () => {
+  // A new process per case: the stores, the sign-out and everything it calls.
+  function freshApp() {
+    let app!: ReturnType<typeof freshStores> & {
+      NavigationService: typeof import('../navigation/NavigationService').NavigationService;
+      navigationRef: typeof import('../navigation/NavigationService').navigationRef;
+      LocalStorage: typeof import('../storage/LocalStorage').LocalStorage;
+      firstUrl: string;
+      otherUrl: string;
+    };
+    jest.isolateModules(() => {
+      const navigation = require('../navigation/NavigationService');
+      const { ServerInstances } = require('../config/ServerInstances');
+      jest.spyOn(require('../../launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
+      jest.spyOn(require('../api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
+      jest.spyOn(require('../../location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});
+      jest.spyOn(navigation.navigationRef, 'isReady').mockReturnValue(true);
+      jest.spyOn(navigation.navigationRef, 'dispatch').mockImplementation(() => {});
+      app = {
+        AccountStore: require('./AccountStore').AccountStore,
+        AppStateStore: require('./AppStateStore').AppStateStore,
+        CacheStore: require('./CacheStore').CacheStore,
+        KMSTokenStore: require('./KMSTokenStore').KMSTokenStore,
+        RightsCommonDataManager: require('./RightsCommonDataManager').RightsCommonDataManager,
+        NavigationService: navigation.NavigationService,
+        navigationRef: navigation.navigationRef,
+        LocalStorage: require('../storage/LocalStorage').LocalStorage,
+        firstUrl: ServerInstances.instances[0].url,
+        otherUrl: ServerInstances.instances[2].url,
+      };
+    });
+    return app;
+  }
+  type App = ReturnType<typeof freshApp>;
+
+  const filled = () => {
+    const reply = emptyCacheBody();
+    reply.response.values.push('Service Desk');
+    return reply;
+  };
+  const RIGHTS = [
+    'IncidentsEditable',
+    'IncidentsViewable',
+    'WorkOrderEditable',
+    'WorkOrdersViewable',
+    'TasksEditable',
+    'TasksViewable',
+    'ApprovalsEditable',
+    'ApprovalsViewable',
+    'SystemAlertsEditable',
+    'SystemAlertsViewable',
+    'CMDBEditable',
+    'CMDBViewable',
+  ];
+  const rights = (app: App) => app.RightsCommonDataManager.getInstance() as unknown as Record<string, (value?: boolean) => boolean>;
+
+  interface Case {
+    value: string;
+    set: (app: App) => void | Promise<void>;
+    read: (app: App) => unknown;
+    after: (app: App) => unknown;
+  }
+  const RESET: Case[] = [
+    { value: 'the signed-in user', set: () => {}, read: (a) => a.AccountStore.getInstance().getUser(), after: () => ({ token: '', info: '' }) },
+    {
+      value: 'the ticker timer flag',
+      set: (a) => a.AppStateStore.getInstance().setSystemAlertTimer(true),
+      read: (a) => a.AppStateStore.getInstance().getSystemAlertTimer(),
+      after: () => false,
+    },
+    {
+      value: 'the knowledge-base token',
+      set: (a) => a.KMSTokenStore.getInstance().setAccessToken({ access_token: 'kb', token_type: 'bearer' }),
+      read: (a) => a.KMSTokenStore.getInstance().getAccessToken(),
+      after: () => '',
+    },
+    {
+      value: 'the base URL',
+      set: (a) => a.AccountStore.getInstance().setBaseUrl(a.otherUrl),
+      read: (a) => a.AccountStore.getInstance().getBaseUrl(),
+      after: (a) => a.firstUrl,
+    },
+    {
+      value: 'the SAML flag',
+      set: (a) => a.AccountStore.getInstance().setIsSAML(true),
+      read: (a) => a.AccountStore.getInstance().getIsSAML(),
+      after: () => false,
+    },
+    ...(
+      [
+        ['incident services', 'setCachedIncidentServices', 'getCachedIncidentServices'],
+        ['work-order services', 'setCachedWorkOrderServices', 'getCachedWorkOrderServices'],
+        ['incident teams', 'setCachedIncidentTeams', 'getCachedIncidentTeams'],
+        ['work-order teams', 'setCachedWorkOrderTeams', 'getCachedWorkOrderTeams'],
+      ] as const
+    ).map(([name, set, get]) => ({
+      value: `the lookup cache of ${name}`,
+      set: (a: App) => a.CacheStore.getInstance()[set](filled()),
+      read: (a: App) => a.CacheStore.getInstance()[get](),
+      after: () => emptyCacheBody(),
+    })),
+  ];
+  const credentials = { username: 'U2FsdGVkX1+aaa', password: 'U2FsdGVkX1+bbb' };
+  const KEPT: Case[] = [
+    {
+      value: 'the variant flag',
+      set: (a) => a.AccountStore.getInstance().setIsTechnician(false),
+      read: (a) => a.AccountStore.getInstance().getIsTechnician(),
+      after: () => false,
+    },
+    {
+      value: 'the instance name',
+      set: (a) => a.AccountStore.getInstance().setInstanceName('Koravel Cherwell'),
+      read: (a) => a.AccountStore.getInstance().getInstanceName(),
+      after: () => 'Koravel Cherwell',
+    },
+    {
+      // Without a biometric sign-in the saved password goes at sign-out as well.
+      value: 'the saved credentials of a biometric sign-in',
+      set: async (a) => {
+        await a.LocalStorage._StoreData('isTouchid', true);
+        a.AccountStore.getInstance().setEncryptedData(credentials);
+      },
+      read: (a) => a.AccountStore.getInstance().getEncryptedData(),
+      after: () => credentials,
+    },
+    {
+      value: 'the offline flag',
+      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
+      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
+      after: () => true,
+    },
+    {
+      value: 'the language table',
+      set: (a) => a.AppStateStore.getInstance().setLanguages([['English', 'Home'], ['German', 'Startseite']]),
+      read: (a) => a.AppStateStore.getInstance().getLanguages(),
+      after: () => [['English', 'Home'], ['German', 'Startseite']],
+    },
+    {
+      value: 'the language row',
+      set: (a) => a.AppStateStore.getInstance().setLanguageIndex(1),
+      read: (a) => a.AppStateStore.getInstance().getLanguageIndex(),
+      after: () => 1,
+    },
+    {
+      value: 'the safe area',
+      set: (a) => a.AppStateStore.getInstance().setSafeAreaInset({ top: 44, bottom: 34, left: 0, right: 0 }),
+      read: (a) => a.AppStateStore.getInstance().getSafeAreaInset(),
+      after: () => ({ top: 44, bottom: 34, left: 0, right: 0 }),
+    },
+    {
+      value: 'the network flag',
+      set: (a) => a.AppStateStore.getInstance().setIsNetWorkAvailable(false),
+      read: (a) => a.AppStateStore.getInstance().getIsNetWorkAvailable(),
+      after: () => false,
+    },
+    {
+      value: 'the drawer flag',
+      set: (a) => a.AppStateStore.getInstance().setIsShowDrawer(true),
+      read: (a) => a.AppStateStore.getInstance().getIsShowDrawer(),
+      after: () => true,
+    },
+    {
+      value: 'the time of the last ticker fetch',
+      set: (a) => a.AppStateStore.getInstance().setSystemAlertStartTime(1766217600000),
+      read: (a) => a.AppStateStore.getInstance().getSystemAlertStartTime(),
+      after: () => 1766217600000,
+    },
+    {
+      value: 'the SAML sign-in status',
+      set: (a) => a.AppStateStore.getInstance().setSAMLLoginStatus(true),
+      read: (a) => a.AppStateStore.getInstance().getSAMlLoginStatus(),
+      after: () => true,
+    },
+    {
+      value: 'the pending notification',
+      set: (a) => a.AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'comment', parentRecID: 'rec-1' }),
+      read: (a) => a.AppStateStore.getInstance().getNotificationObject(),
+      after: () => ({ isNotification: true, notificationType: 'comment', parentRecID: 'rec-1' }),
+    },
+    {
+      value: 'the device-database handle',
+      set: (a) => a.CacheStore.getInstance().setDatabaseHandle({ name: 'koravel.db' }),
+      read: (a) => a.CacheStore.getInstance().getDatabaseHandle(),
+      after: () => ({ name: 'koravel.db' }),
+    },
+    {
+      value: 'the product catalogue',
+      set: (a) => a.CacheStore.getInstance().setProductCatalogs([['Laptop', 'Dell', 'Latitude 7440']]),
+      read: (a) => a.CacheStore.getInstance().getProductCatalogs(),
+      after: () => [['Laptop', 'Dell', 'Latitude 7440']],
+    },
+    {
+      value: "the user's team names",
+      set: (a) => a.CacheStore.getInstance().setTeamNames(['Service Desk', 'Field Team North']),
+      read: (a) => a.CacheStore.getInstance().getTeamNames(),
+      after: () => ['Service Desk', 'Field Team North'],
+    },
+    {
+      value: 'the twelve rights',
+      set: (a) => RIGHTS.forEach((name) => rights(a)[`set${name}`](true)),
+      read: (a) => RIGHTS.map((name) => rights(a)[`get${name}`]()),
+      after: () => Array(12).fill(true),
+    },
+  ];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each([...RESET.map((c) => ({ ...c, outcome: 'reset' })), ...KEPT.map((c) => ({ ...c, outcome: 'kept' }))])(
+    '$value: $outcome at sign-out',
+    async ({ set, read, after, outcome }) => {
+      const app = freshApp();
+      const account = app.AccountStore.getInstance();
+      account.setUser({ token, info: { ...info, currentUserBusObRecId: 'lu' } });
+      await set(app);
+      const before = read(app);
+      if (outcome === 'reset') expect(before).not.toEqual(after(app));
+
+      app.NavigationService.logOut();
+      await jest.advanceTimersByTimeAsync(100);
+
+      expect(account.isSignedIn()).toBe(false);
+      expect(read(app)).toEqual(after(app));
+      if (outcome === 'kept') expect(read(app)).toEqual(before);
+    },
+  );
+
+  test('the four lookup caches are four separate empty records after sign-out', async () => {
+    const app = freshApp();
+    const cache = app.CacheStore.getInstance();
+    app.AccountStore.getInstance().setUser({ token, info });
+
+    app.NavigationService.logOut();
+    await jest.advanceTimersByTimeAsync(100);
+
+    const caches = [cache.getCachedIncidentServices(), cache.getCachedWorkOrderServices(), cache.getCachedIncidentTeams(), cache.getCachedWorkOrderTeams()];
+    expect(new Set(caches.map((c) => c.response.values)).size).toBe(4);
+  });
+});
