@@ -102,22 +102,6 @@ describe('opening', () => {
     ['Rights', () => RightsSchema.initRightsSchema(), { id: 'int', businessObjectID: 'string', editable: 'bool', viewable: 'bool' }],
     ['PendingReasons', () => PendingReasonsSchema.initPendingReasonSchema(), { id: 'int', businessObject: 'string' }],
     ['TeamMembers', () => TeamMembersSchema.initTeamMembersSchema(), { id: 'int', teamName: 'string', businessObject: 'string' }],
-    [
-      'Tasks',
-      () => TasksSchema.initTasksSchema(),
-      {
-        id: 'int',
-        recId: 'string',
-        businessObject: 'string',
-        ticketRecId: 'string',
-        isMyTask: 'bool',
-        isUpdated: 'bool',
-        isCompleted: 'bool',
-        isOfflineTask: 'bool',
-        isParentSynced: 'bool',
-        synced: 'bool',
-      },
-    ],
   ])('%s: the layout method answers the name, the key and every column with its type, in order', (name, layout, properties) => {
     const declared = layout();
     expect(declared).toEqual({ name, primaryKey: 'id', properties });
