@@ -8,6 +8,7 @@ import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
+import { buildSeed } from './seed/generate';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
@@ -44,12 +45,16 @@ export interface StandIn {
   requests(): LoggedRequest[];
 }
 
-const SEED_FILE = path.join(__dirname, 'seed', 'demo-data.json');
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
 const LOG_LIMIT = 500;
 
-export function loadSeed(file = SEED_FILE): SeedData {
-  return JSON.parse(fs.readFileSync(file, 'utf8')) as SeedData;
+// The generator is run once a process, on first use (about a tenth of a second).
+let demoDataText: string | undefined;
+
+/** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
+export function loadSeed(): SeedData {
+  demoDataText ??= JSON.stringify(buildSeed());
+  return JSON.parse(demoDataText) as SeedData;
 }
 
 export function loadSettings(file = SETTINGS_FILE): DemoSettings {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import fs from 'node:fs';
-import path from 'node:path';
+import { createHash } from 'node:crypto';
 
+import { loadSeed } from '../app';
 import { DataStore } from '../store';
 import { CUST, ID, INC, LOGGED_IN_USER_SETS, TEAM_MEMBER_SETS, TEAMS, USER } from './catalog';
 import { buildSeed } from './generate';
@@ -9,9 +9,63 @@ import { buildSeed } from './generate';
 const seed = buildSeed();
 const store = new DataStore(seed);
 
-test('the committed demo data is what the generator makes', () => {
-  const committed = JSON.parse(fs.readFileSync(path.join(__dirname, 'demo-data.json'), 'utf8'));
-  expect(committed).toEqual(JSON.parse(JSON.stringify(seed)));
+// Tests, the e2e suite and the demo name these records; a change of the generator's output
+// shows here first. After a deliberate change, take the new figures from the failures.
+describe('the demo data stays the same from run to run', () => {
+  const objectName = new Map(seed.objects.map((o) => [o.busObId, o.name]));
+  const countOf = (name: string) => seed.records.filter((r) => objectName.get(r.busObId) === name).length;
+  const incidents = store.all(ID.incident);
+
+  test('the server serves what the generator makes, as a copy of its own each time', () => {
+    const served = loadSeed();
+    expect(served).toEqual(JSON.parse(JSON.stringify(seed)));
+    served.records.pop();
+    expect(loadSeed().records).toHaveLength(seed.records.length);
+  });
+
+  test('the whole output, to the byte', () => {
+    expect(createHash('sha256').update(JSON.stringify(seed)).digest('hex')).toBe(
+      '159f372576ab3174bb07bad894701a22af787c5f13739ee339c6637a8fc50de4',
+    );
+  });
+
+  test.each([
+    ['objects', seed.objects.length, 35],
+    ['relationships', seed.relationships.length, 7],
+    ['records', seed.records.length, 1023],
+    ['links', seed.links.length, 516],
+    ['attachments', seed.attachments.length, 29],
+    ['technicians', seed.technicians.length, 6],
+    ['customers', seed.customers.length, 12],
+    ['gallery images', seed.galleryImages.length, 19],
+    ['incidents', countOf('Incident'), 320],
+    ['technician notes', countOf('JournalNote'), 258],
+    ['comments', countOf('JournalComment'), 130],
+    ['announcements', countOf('Announcement'), 6],
+  ])('%s: %i', (_what, count, expected) => {
+    expect(count).toBe(expected);
+  });
+
+  test('known records keep their ids and names', () => {
+    expect(seed.technicians[0]).toMatchObject({ loginId: 'amorgan', userRecId: '94241e4765160acf17ce35bbf89dd1988021e073cf' });
+    expect(seed.customers[0]).toMatchObject({
+      portalLogin: 'anna.berg@customer.koravel.test',
+      customerRecId: '947816dda2bccd73bf79c39425b9fd0369af65a1a3',
+    });
+    const [first, last] = [incidents[0], incidents[incidents.length - 1]];
+    expect([first.busObRecId, first.busObPublicId, last.busObRecId, last.busObPublicId]).toEqual([
+      '94f2dee521b3a3bef606355a3def0a584dc34b3a22',
+      '100000',
+      '947c3ae844a409999eb99a7f1e7b8e2975859c961a',
+      '100319',
+    ]);
+    expect([INC.ShortDescription, INC.OwnedBy, INC.CustomerDisplayName, INC.CreatedDateTime].map((id) => store.value(first, id))).toEqual([
+      'Printer shows offline',
+      'Daniel Okafor',
+      'Anna Berg',
+      '8/28/2026 7:18:14 AM',
+    ]);
+  });
 });
 
 test('every ticket points at a known customer, team and team member', () => {

@@ -1,9 +1,5 @@
-// Builds the demo data of the stand-in server. Run `npx tsx server/seed/generate.ts` to
-// rewrite demo-data.json; the random choices come from a fixed seed, so the output is the
-// same on every run.
-
-import fs from 'node:fs';
-import path from 'node:path';
+// Builds the demo data of the stand-in server, which runs it when it starts. The random
+// choices come from a fixed seed, so the output is the same on every run.
 
 import type { AttachmentRow, CustomerAccount, GalleryImage, LinkRow, SeedData, StoredField, StoredRecord, TechnicianAccount } from '../types';
 import {
@@ -647,10 +643,4 @@ export function buildSeed(): SeedData {
     customers,
     galleryImages: gallery,
   };
-}
-
-if (require.main === module) {
-  const out = path.join(__dirname, 'demo-data.json');
-  fs.writeFileSync(out, JSON.stringify(buildSeed(), null, 1) + '\n');
-  console.log('Demo data written ===>', out);
 }

@@ -37,7 +37,7 @@ class OfflineOperationsImpl {
         console.log('Offline database open failed ===>', opened.message);
         return;
       }
-      CacheStore.getInstance().setDatabaseHandle(opened.databaseObj);
+      CacheStore.getInstance().setDatabaseObj(opened.databaseObj);
       const run = this.start();
       onProgress({ isCompleted: false, hasError: false, progress: 0, message: 'Preparing to download data' });
       nextStep(() => {

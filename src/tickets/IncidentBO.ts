@@ -1,7 +1,8 @@
 import type { DetailFieldSpec, ListingLayout } from '../core/bo/BOFile';
+import { IncidentFieldIds } from '@/core/bo/StoredRecordFieldIds';
 
 const F = {
-  RecID: 'fa03d51b709e4a6eb2d52885b2ef7e04',
+  RecID: IncidentFieldIds.RecID,
   PublicID: '6ae282c55e8e4266ae66ffc070c17fa3',
   IncidentType: '9365a6098398ff2551e1c14dd398c466d5a201a9c7',
   Description: '252b836fc72c4149915053ca1131d138',

@@ -47,17 +47,19 @@ export class CacheStore {
     this.cachedWorkOrdersTeams = reply;
   }
 
-  getDatabaseHandle<T = unknown>(): T | '' {
-    return this._databaseHandle as T | '';
-  }
-  setDatabaseHandle(handle: unknown): void {
-    this._databaseHandle = handle;
-  }
+  // The open device database, kept for the rest of the process; "" until one
+  // is kept. getDatabaseHandle / setDatabaseHandle are other names for the same.
   getDatabaseObj<T = unknown>(): T | '' {
     return this._databaseHandle as T | '';
   }
   setDatabaseObj(handle: unknown): void {
     this._databaseHandle = handle;
+  }
+  getDatabaseHandle<T = unknown>(): T | '' {
+    return this.getDatabaseObj<T>();
+  }
+  setDatabaseHandle(handle: unknown): void {
+    this.setDatabaseObj(handle);
   }
 
   getProductCatalogs(): ProductCatalogTable {

@@ -1,56 +1,22 @@
-import type { BusinessObjectRecord } from '../../core/types';
+import { CustomerFieldIds } from '@/core/bo/StoredRecordFieldIds';
+import type { BusinessObjectRecord } from '@/core/types';
 import type { DeviceDatabase } from './DeviceDatabase';
-import { CustomerFieldIds } from './fieldIds';
+import { customersTable } from './DeviceSchema';
+import type { WriteReport } from './DeviceTable';
 import { recordFieldValue } from './recordFields';
-import { firstRow, insertRow, newRowId, selectRows, writeThenReport, type TableLayout } from './TableLayout';
 
-export interface CustomerRow {
-  id: number;
-  recId: string;
-  businessObject: string;
-}
+// Customer records, looked up by the value of their RecID field.
+export const CustomersSchema = customersTable.module('initCustomersSchema', {
+  writeAllCustomers(records: BusinessObjectRecord[], db: DeviceDatabase, cb?: WriteReport): void {
+    const rowOf = (record: BusinessObjectRecord) => ({
+      recId: recordFieldValue(record.fields, CustomerFieldIds.RecID),
+      businessObject: JSON.stringify(record),
+    });
+    customersTable.createEach(db, records, rowOf, cb);
+  },
 
-class CustomersTable {
-  readonly tableName = 'Customers';
+  getAllCustomers: (db: DeviceDatabase): BusinessObjectRecord[] => customersTable.decoded<BusinessObjectRecord>(db),
 
-  initCustomersSchema(): TableLayout {
-    return {
-      name: this.tableName,
-      primaryKey: 'id',
-      properties: { id: 'int', recId: 'string', businessObject: 'string' },
-    };
-  }
-
-  writeAllCustomers(records: BusinessObjectRecord[], db: DeviceDatabase, cb?: (done: boolean) => void): void {
-    const layout = this.initCustomersSchema();
-    writeThenReport(
-      db,
-      (report) => {
-        for (const record of records) {
-          insertRow(db, layout, {
-            id: newRowId(db, layout),
-            recId: recordFieldValue(record.fields, CustomerFieldIds.RecID),
-            businessObject: JSON.stringify(record),
-          });
-          report(false);
-        }
-        report(true);
-      },
-      cb,
-    );
-  }
-
-  getAllCustomers(db: DeviceDatabase): BusinessObjectRecord[] {
-    return selectRows<CustomerRow>(db, this.initCustomersSchema()).map(
-      (row) => JSON.parse(row.businessObject) as BusinessObjectRecord,
-    );
-  }
-
-  getCustomer(db: DeviceDatabase, recId: string): BusinessObjectRecord | undefined {
-    const row = firstRow<CustomerRow>(db, this.initCustomersSchema(), { recId });
-    return row ? (JSON.parse(row.businessObject) as BusinessObjectRecord) : undefined;
-  }
-}
-
-export const CustomersSchema = new CustomersTable();
-export default CustomersSchema;
+  getCustomer: (db: DeviceDatabase, recId: string): BusinessObjectRecord | undefined =>
+    customersTable.firstDecoded<BusinessObjectRecord>(db, { recId }),
+});

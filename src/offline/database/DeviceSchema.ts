@@ -1,58 +1,127 @@
-// The twelve tables and how they are made and emptied; free of the app's
-// stores so that the bench can build the same database in plain Node.
-import { CategoriesSchema } from './CategoriesSchema';
-import { CauseCodeSchema } from './CauseCodeSchema';
-import { CustomersSchema } from './CustomersSchema';
+// The twelve device tables, in declared order, and how they are made and
+// emptied; free of the app's stores so that the bench can build the same
+// database in plain Node. The table modules (RightsSchema, TicketsSchema, …)
+// write and read the rows.
 import type { DeviceDatabase } from './DeviceDatabase';
-import { PendingReasonsSchema } from './PendingReasonsSchema';
-import { RightsSchema } from './RightsSchema';
-import { ServicesSchema } from './ServicesSchema';
-import { SubCategoriesSchema } from './SubCategoriesSchema';
-import { createIndexStatement, createTableStatements, deleteAllRows, type TableLayout } from './TableLayout';
-import { TasksSchema } from './TasksSchema';
-import { TeamMembersSchema } from './TeamMembersSchema';
-import { TeamsSchema } from './TeamsSchema';
-import { TechNotesSchema } from './TechNotesSchema';
-import { TicketsSchema } from './TicketsSchema';
+import { defineDeviceTable } from './DeviceTable';
+import { createIndexStatement, createTableStatements, type TableLayout } from './TableLayout';
 
-// The twelve tables, in declared order.
+export const rightsTable = defineDeviceTable({
+  name: 'Rights',
+  columns: { businessObjectID: 'string', editable: 'bool', viewable: 'bool' },
+});
+
+// The reason text itself, not JSON.
+export const pendingReasonsTable = defineDeviceTable({ name: 'PendingReasons', columns: { businessObject: 'string' } });
+
+export const customersTable = defineDeviceTable({
+  name: 'Customers',
+  columns: { recId: 'string', businessObject: 'json' },
+  indexed: ['recId'],
+});
+
+// JSON text of the team name.
+export const teamsTable = defineDeviceTable({ name: 'Teams', columns: { businessObject: 'json' } });
+
+// JSON text of the member's full name.
+export const teamMembersTable = defineDeviceTable({
+  name: 'TeamMembers',
+  columns: { teamName: 'string', businessObject: 'json' },
+  indexed: ['teamName'],
+});
+
+export const servicesTable = defineDeviceTable({ name: 'Services', columns: { businessObject: 'json' } });
+
+export const categoriesTable = defineDeviceTable({
+  name: 'Categories',
+  columns: { serviceBusObRecId: 'string', serviceName: 'string', businessObject: 'json' },
+});
+
+export const subCategoriesTable = defineDeviceTable({
+  name: 'SubCategories',
+  columns: { categoryBusObRecId: 'string', categoryName: 'string', businessObject: 'json' },
+});
+
+export const ticketsTable = defineDeviceTable({
+  name: 'Tickets',
+  columns: {
+    recId: 'string',
+    // JSON of a downloaded record, or of the create body of a ticket made offline.
+    businessObject: 'json',
+    isMyTicket: 'bool',
+    isResolved: 'bool',
+    isOfflineTicket: 'bool',
+    isUpdated: 'bool',
+    synced: 'bool',
+  },
+  indexed: ['recId'],
+});
+
+export const tasksTable = defineDeviceTable({
+  name: 'Tasks',
+  columns: {
+    recId: 'string',
+    // JSON of a task record, or of the create body of a task made offline.
+    businessObject: 'json',
+    ticketRecId: 'string',
+    isMyTask: 'bool',
+    isUpdated: 'bool',
+    isCompleted: 'bool',
+    isOfflineTask: 'bool',
+    isParentSynced: 'bool',
+    synced: 'bool',
+  },
+  indexed: ['recId', 'ticketRecId'],
+});
+
+export const techNotesTable = defineDeviceTable({
+  name: 'TechNotes',
+  columns: {
+    // JSON of a downloaded journal record, or of the related-save body of a
+    // note written offline.
+    businessObject: 'json',
+    ticketRecId: 'string',
+    isOfflineNote: 'bool',
+    isParentSynced: 'bool',
+    synced: 'bool',
+  },
+  indexed: ['ticketRecId'],
+});
+
+// JSON text of the whole list of cause-code texts, in one row.
+export const causeCodeTable = defineDeviceTable({ name: 'CauseCode', columns: { businessObject: 'json' } });
+
+const DEVICE_TABLES = [
+  rightsTable,
+  pendingReasonsTable,
+  customersTable,
+  teamsTable,
+  teamMembersTable,
+  servicesTable,
+  categoriesTable,
+  subCategoriesTable,
+  ticketsTable,
+  tasksTable,
+  techNotesTable,
+  causeCodeTable,
+];
+
 export function deviceTableLayouts(): TableLayout[] {
-  return [
-    RightsSchema.initRightsSchema(),
-    PendingReasonsSchema.initPendingReasonSchema(),
-    CustomersSchema.initCustomersSchema(),
-    TeamsSchema.initTeamsSchema(),
-    TeamMembersSchema.initTeamMembersSchema(),
-    ServicesSchema.initServicesSchema(),
-    CategoriesSchema.initCategoriesSchema(),
-    SubCategoriesSchema.initSubCategoriesSchema(),
-    TicketsSchema.initTicketsSchema(),
-    TasksSchema.initTasksSchema(),
-    TechNotesSchema.initTechNotesSchema(),
-    CauseCodeSchema.initCauseCodeSchema(),
-  ];
+  return DEVICE_TABLES.map((table) => table.layout());
 }
-
-// The columns the models look rows up by.
-const INDEXED: Record<string, string[]> = {
-  Tickets: ['recId'],
-  Tasks: ['recId', 'ticketRecId'],
-  TechNotes: ['ticketRecId'],
-  Customers: ['recId'],
-  TeamMembers: ['teamName'],
-};
 
 export function createDeviceTables(db: DeviceDatabase): void {
   db.transaction(() => {
-    for (const layout of deviceTableLayouts()) {
+    for (const table of DEVICE_TABLES) {
+      const layout = table.layout();
       for (const statement of createTableStatements(layout)) db.run(statement);
-      for (const column of INDEXED[layout.name] ?? []) db.run(createIndexStatement(layout, column));
+      for (const column of table.indexed) db.run(createIndexStatement(layout, column));
     }
   });
 }
 
 export function emptyDeviceTables(db: DeviceDatabase): void {
   db.transaction(() => {
-    for (const layout of deviceTableLayouts()) deleteAllRows(db, layout);
+    for (const table of DEVICE_TABLES) table.deleteAll(db);
   });
 }

@@ -1,15 +1,15 @@
 /** @jest-environment node */
-import { UserInfoBO } from '../../core/bo/UserInfoBO';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { CacheStore } from '../../core/stores/CacheStore';
-import type { BusinessObjectRecord, FieldEntry } from '../../core/types';
-import { IncidentBO } from '../../tickets/IncidentBO';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import { IncidentBO } from '@/tickets/IncidentBO';
 import { CategoriesSchema } from './CategoriesSchema';
 import { CauseCodeSchema } from './CauseCodeSchema';
 import { CustomersSchema } from './CustomersSchema';
 import type { DeviceDatabase } from './DeviceDatabase';
-import { CustomerFieldIds, TaskFieldIds } from './fieldIds';
-import type { NodeDeviceDatabase } from './NodeDeviceDatabase';
+import { CustomerFieldIds, TaskFieldIds } from '@/core/bo/StoredRecordFieldIds';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
 import { deviceTableLayouts, OfflineDatabase } from './OfflineDatabase';
 import { PendingReasonsSchema } from './PendingReasonsSchema';
 import { RightsSchema } from './RightsSchema';
@@ -96,6 +96,33 @@ describe('opening', () => {
     const cb = jest.fn();
     OfflineDatabase.openDeviceDatabase(cb);
     expect(cb).toHaveBeenCalledWith({ isSuccess: false, message: 'disk I/O error' });
+  });
+
+  it.each([
+    ['Rights', () => RightsSchema.initRightsSchema(), { id: 'int', businessObjectID: 'string', editable: 'bool', viewable: 'bool' }],
+    ['PendingReasons', () => PendingReasonsSchema.initPendingReasonSchema(), { id: 'int', businessObject: 'string' }],
+    ['TeamMembers', () => TeamMembersSchema.initTeamMembersSchema(), { id: 'int', teamName: 'string', businessObject: 'string' }],
+  ])('%s: the layout method answers the name, the key and every column with its type, in order', (name, layout, properties) => {
+    const declared = layout();
+    expect(declared).toEqual({ name, primaryKey: 'id', properties });
+    expect(Object.keys(declared.properties)).toEqual(Object.keys(properties));
+  });
+
+  it('keeps no handle of its own: an open answers the connection CacheStore holds, and opens one only when it holds none', () => {
+    const opener = jest.fn(() => db);
+    OfflineDatabase.useOpener(opener);
+    const other = openNodeDeviceDatabase();
+    CacheStore.getInstance().setDatabaseHandle(other);
+    const cb = jest.fn();
+    OfflineDatabase.openDatabaseConnections(cb);
+    expect(cb.mock.calls[0][0].databaseObj).toBe(other);
+    expect(opener).not.toHaveBeenCalled();
+
+    CacheStore.getInstance().setDatabaseObj('');
+    OfflineDatabase.openDatabaseConnections(cb);
+    expect(cb.mock.calls[1][0].databaseObj).toBe(db);
+    expect(opener).toHaveBeenCalledTimes(1);
+    other.close();
   });
 
   it('opens again on the same connection without losing rows', () => {

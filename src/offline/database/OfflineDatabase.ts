@@ -1,4 +1,4 @@
-import { CacheStore } from '../../core/stores/CacheStore';
+import { CacheStore } from '@/core/stores/CacheStore';
 import { isDeviceDatabase, type DeviceDatabase } from './DeviceDatabase';
 import { createDeviceTables, emptyDeviceTables } from './DeviceSchema';
 import { openExpoDeviceDatabase } from './ExpoDeviceDatabase';
@@ -16,23 +16,29 @@ function messageOf(error: unknown): string {
   return typeof error === 'string' ? error : 'The device database could not be opened';
 }
 
+// The open database is held by CacheStore alone (setDatabaseObj, kept there by
+// whoever opened it): one connection for the whole process, never closed. A
+// second open answers that same connection.
+function openConnection(): DeviceDatabase | undefined {
+  const handle = CacheStore.getInstance().getDatabaseObj();
+  return isDeviceDatabase(handle) ? handle : undefined;
+}
+
 class OfflineDatabaseImpl {
   private opener: DatabaseOpener = openExpoDeviceDatabase;
-  // One connection for the whole process; it is never closed.
-  private connection: DeviceDatabase | undefined;
 
-  // Tests and the bench open a better-sqlite3 database instead of the phone's.
+  // Tests and the bench open a better-sqlite3 database instead of the phone's;
+  // the connection open until then is let go, so the next open uses the opener.
   useOpener(opener: DatabaseOpener): void {
     this.opener = opener;
-    this.connection = undefined;
+    CacheStore.getInstance().setDatabaseObj('');
   }
 
   openDatabaseConnections(cb: (result: OpenDatabaseResult) => void): void {
     let result: OpenDatabaseResult;
     try {
-      const db = this.connection ?? this.opener();
+      const db = openConnection() ?? this.opener();
       createDeviceTables(db);
-      this.connection = db;
       result = { isSuccess: true, databaseObj: db };
     } catch (error) {
       result = { isSuccess: false, message: messageOf(error) };
@@ -47,8 +53,8 @@ class OfflineDatabaseImpl {
   // Empties the twelve tables in one transaction; with no database open there
   // is nothing to empty.
   deleteDatabase(cb: (done: true) => void): void {
-    const handle = CacheStore.getInstance().getDatabaseObj();
-    if (isDeviceDatabase(handle)) emptyDeviceTables(handle);
+    const db = openConnection();
+    if (db) emptyDeviceTables(db);
     cb(true);
   }
 

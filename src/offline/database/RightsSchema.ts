@@ -1,46 +1,14 @@
 import type { DeviceDatabase } from './DeviceDatabase';
-import { firstRow, insertRow, newRowId, writeThenReport, type TableLayout } from './TableLayout';
+import { rightsTable } from './DeviceSchema';
+import type { RowOf, WriteReport } from './DeviceTable';
 
-export interface RightsRow {
-  id: number;
-  businessObjectID: string;
-  editable: boolean;
-  viewable: boolean;
-}
+export type RightsRow = RowOf<typeof rightsTable>;
 
-class RightsTable {
-  readonly tableName = 'Rights';
+// What the signed-in user may do with the records of one server object.
+export const RightsSchema = rightsTable.module('initRightsSchema', {
+  writeBusinessObjectRights(busObId: string, editable: boolean, viewable: boolean, db: DeviceDatabase, cb?: WriteReport): void {
+    rightsTable.createOne(db, { businessObjectID: busObId, editable, viewable }, cb);
+  },
 
-  initRightsSchema(): TableLayout {
-    return {
-      name: this.tableName,
-      primaryKey: 'id',
-      properties: { id: 'int', businessObjectID: 'string', editable: 'bool', viewable: 'bool' },
-    };
-  }
-
-  writeBusinessObjectRights(
-    busObId: string,
-    editable: boolean,
-    viewable: boolean,
-    db: DeviceDatabase,
-    cb?: (done: boolean) => void,
-  ): void {
-    const layout = this.initRightsSchema();
-    writeThenReport(
-      db,
-      (report) => {
-        insertRow(db, layout, { id: newRowId(db, layout), businessObjectID: busObId, editable, viewable });
-        report(true);
-      },
-      cb,
-    );
-  }
-
-  getRightsOf(db: DeviceDatabase, busObId: string): RightsRow | undefined {
-    return firstRow<RightsRow>(db, this.initRightsSchema(), { businessObjectID: busObId });
-  }
-}
-
-export const RightsSchema = new RightsTable();
-export default RightsSchema;
+  getRightsOf: (db: DeviceDatabase, busObId: string): RightsRow | undefined => rightsTable.first(db, { businessObjectID: busObId }),
+});

@@ -1,40 +1,10 @@
-import type { BusinessObjectRecord } from '../../core/types';
+import type { BusinessObjectRecord } from '@/core/types';
 import type { DeviceDatabase } from './DeviceDatabase';
-import { insertRow, newRowId, selectRows, writeThenReport, type TableLayout } from './TableLayout';
+import { servicesTable } from './DeviceSchema';
+import type { WriteReport } from './DeviceTable';
 
-export interface ServiceRow {
-  id: number;
-  businessObject: string;
-}
-
-class ServicesTable {
-  readonly tableName = 'Services';
-
-  initServicesSchema(): TableLayout {
-    return { name: this.tableName, primaryKey: 'id', properties: { id: 'int', businessObject: 'string' } };
-  }
-
-  writeAllServices(records: BusinessObjectRecord[], db: DeviceDatabase, cb?: (done: boolean) => void): void {
-    const layout = this.initServicesSchema();
-    writeThenReport(
-      db,
-      (report) => {
-        for (const record of records) {
-          insertRow(db, layout, { id: newRowId(db, layout), businessObject: JSON.stringify(record) });
-          report(false);
-        }
-        report(true);
-      },
-      cb,
-    );
-  }
-
-  getAllServices(db: DeviceDatabase): BusinessObjectRecord[] {
-    return selectRows<ServiceRow>(db, this.initServicesSchema()).map(
-      (row) => JSON.parse(row.businessObject) as BusinessObjectRecord,
-    );
-  }
-}
-
-export const ServicesSchema = new ServicesTable();
-export default ServicesSchema;
+// The service records, one row each.
+export const ServicesSchema = servicesTable.module('initServicesSchema', {
+  writeAllServices: (records: BusinessObjectRecord[], db: DeviceDatabase, cb?: WriteReport) => servicesTable.writeValues(records, db, cb),
+  getAllServices: (db: DeviceDatabase): BusinessObjectRecord[] => servicesTable.decoded<BusinessObjectRecord>(db),
+});

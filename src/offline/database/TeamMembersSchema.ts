@@ -1,45 +1,12 @@
 import type { DeviceDatabase } from './DeviceDatabase';
-import { insertRow, newRowId, selectRows, writeThenReport, type TableLayout } from './TableLayout';
+import { teamMembersTable } from './DeviceSchema';
+import type { WriteReport } from './DeviceTable';
 
-export interface TeamMemberRow {
-  id: number;
-  teamName: string;
-  // JSON text of the member's full name.
-  businessObject: string;
-}
+// The full names of the members of each team, as JSON text.
+export const TeamMembersSchema = teamMembersTable.module('initTeamMembersSchema', {
+  writeAllTeamMembersOfTeam(names: string[], teamName: string, db: DeviceDatabase, cb?: WriteReport): void {
+    teamMembersTable.createEach(db, names, (name) => ({ teamName, businessObject: JSON.stringify(name) }), cb);
+  },
 
-class TeamMembersTable {
-  readonly tableName = 'TeamMembers';
-
-  initTeamMembersSchema(): TableLayout {
-    return {
-      name: this.tableName,
-      primaryKey: 'id',
-      properties: { id: 'int', teamName: 'string', businessObject: 'string' },
-    };
-  }
-
-  writeAllTeamMembersOfTeam(names: string[], teamName: string, db: DeviceDatabase, cb?: (done: boolean) => void): void {
-    const layout = this.initTeamMembersSchema();
-    writeThenReport(
-      db,
-      (report) => {
-        for (const name of names) {
-          insertRow(db, layout, { id: newRowId(db, layout), teamName, businessObject: JSON.stringify(name) });
-          report(false);
-        }
-        report(true);
-      },
-      cb,
-    );
-  }
-
-  getMemberNamesOfTeam(db: DeviceDatabase, teamName: string): string[] {
-    return selectRows<TeamMemberRow>(db, this.initTeamMembersSchema(), { teamName }).map(
-      (row) => JSON.parse(row.businessObject) as string,
-    );
-  }
-}
-
-export const TeamMembersSchema = new TeamMembersTable();
-export default TeamMembersSchema;
+  getMemberNamesOfTeam: (db: DeviceDatabase, teamName: string): string[] => teamMembersTable.decoded<string>(db, { teamName }),
+});

@@ -1,38 +1,9 @@
 import type { DeviceDatabase } from './DeviceDatabase';
-import { insertRow, newRowId, selectRows, writeThenReport, type TableLayout } from './TableLayout';
+import { teamsTable } from './DeviceSchema';
+import type { WriteReport } from './DeviceTable';
 
-export interface TeamRow {
-  id: number;
-  // JSON text of the team name.
-  businessObject: string;
-}
-
-class TeamsTable {
-  readonly tableName = 'Teams';
-
-  initTeamsSchema(): TableLayout {
-    return { name: this.tableName, primaryKey: 'id', properties: { id: 'int', businessObject: 'string' } };
-  }
-
-  writeAllTeams(names: string[], db: DeviceDatabase, cb?: (done: boolean) => void): void {
-    const layout = this.initTeamsSchema();
-    writeThenReport(
-      db,
-      (report) => {
-        for (const name of names) {
-          insertRow(db, layout, { id: newRowId(db, layout), businessObject: JSON.stringify(name) });
-          report(false);
-        }
-        report(true);
-      },
-      cb,
-    );
-  }
-
-  getAllTeamNames(db: DeviceDatabase): string[] {
-    return selectRows<TeamRow>(db, this.initTeamsSchema()).map((row) => JSON.parse(row.businessObject) as string);
-  }
-}
-
-export const TeamsSchema = new TeamsTable();
-export default TeamsSchema;
+// The names of the teams, one row each, as JSON text.
+export const TeamsSchema = teamsTable.module('initTeamsSchema', {
+  writeAllTeams: (names: string[], db: DeviceDatabase, cb?: WriteReport) => teamsTable.writeValues(names, db, cb),
+  getAllTeamNames: (db: DeviceDatabase): string[] => teamsTable.decoded<string>(db),
+});

@@ -1,4 +1,4 @@
-import type { FieldEntry } from '../../core/types';
+import type { FieldEntry } from '@/core/types';
 
 // The device tables read a few field values of the records they store. This
 // mirrors getValueForFieldId (long "BO:…" ids reduced to the bare id) without

@@ -1,7 +1,7 @@
 // For tests and the bench only (it pulls in better-sqlite3): a real SQLite
 // device database with the twelve tables, kept in CacheStore as the app keeps
 // the phone's.
-import { CacheStore } from '../../core/stores/CacheStore';
+import { CacheStore } from '@/core/stores/CacheStore';
 import type { DeviceDatabase } from './DeviceDatabase';
 import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
 import { OfflineDatabase } from './OfflineDatabase';
