@@ -1,7 +1,7 @@
 import type { ServerReply } from '../core/api/ApiReply';
 import { AppConfig } from '../core/config/AppConfig';
 import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
+import { EventNames, type CountEventName } from '@/core/events/EventNames';
 import { AccountStore } from '../core/stores/AccountStore';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import type { ReplyBody, ResultEnvelope } from '../core/types';
@@ -20,7 +20,7 @@ export type TickerEnvelope = ResultEnvelope<ReplyBody | ''>;
 export interface TickerSource {
   search(callback: (reply: ServerReply) => void): void;
   textFieldId: string;
-  countEvent: string;
+  countEvent: CountEventName;
 }
 
 export function tickerTexts(body: ReplyBody, textFieldId: string): string[] {

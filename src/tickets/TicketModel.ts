@@ -2,7 +2,7 @@ import type { RawOrReply, ServerReply } from '../core/api/ApiReply';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserInfoBOSelector } from '../core/bo/UserInfoBOSelector';
 import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
+import { EventNames, type CountEventName } from '@/core/events/EventNames';
 import { AccountStore } from '../core/stores/AccountStore';
 import { CacheStore } from '../core/stores/CacheStore';
 import type { ReplyBody } from '../core/types';
@@ -62,7 +62,7 @@ class TicketModelImpl {
     );
   }
 
-  private search(body: object, event: string | undefined, done: TicketCallback): void {
+  private search(body: object, event: CountEventName | undefined, done: TicketCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
       if (event) EventBus.emit(event, (reply.response as ReplyBody).totalRows);
       done(reply);

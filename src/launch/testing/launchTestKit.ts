@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
 import { EventBus } from '../../core/events/EventBus';
+import type { EventName } from '@/core/events/EventNames';
 import { LocalStorage } from '../../core/storage/LocalStorage';
 import { AccountStore } from '../../core/stores/AccountStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
@@ -92,7 +93,7 @@ export async function untilQuiet(server: StandIn, quietMs = 120): Promise<void> 
 }
 
 // Records every event of the given names with the time it came.
-export function recordEvents(names: readonly string[]): { name: string; payload: unknown; at: number }[] {
+export function recordEvents(names: readonly EventName[]): { name: string; payload: unknown; at: number }[] {
   const seen: { name: string; payload: unknown; at: number }[] = [];
   for (const name of names) EventBus.addEventListener(name, (payload) => seen.push({ name, payload, at: Date.now() }));
   return seen;

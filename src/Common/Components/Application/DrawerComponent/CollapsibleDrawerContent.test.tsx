@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
+import { EventNames, type NumberEventName } from '@/core/events/EventNames';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AccountStore } from '../../../../core/stores/AccountStore';
 import { FeaturesConfig, type FeatureSwitch } from '../../../../core/stores/FeaturesConfig';
@@ -191,7 +191,7 @@ describe('groups', () => {
     expect(screen.queryByTestId('drawer-item-MyTasks')).toBeNull();
   });
 
-  it.each([
+  it.each<[NumberEventName, string, string, string]>([
     ['myTicketsCount', 'Tickets', 'myTickets', 'MyTicket'],
     ['myTeamTicketsCount', 'Tickets', 'myTeamTickets', 'MyTeamTicket'],
     ['myWorkOrdersCount', 'Work Orders', 'myWorkOrders', 'MyWorkOrder'],
@@ -211,7 +211,7 @@ describe('groups', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['pendingApprovalsCount', 'PendingApprovals'],
     ['mySystemAlertCount', 'SystemAlerts'],
     ['myAnnouncementCount', 'Announcement'],

@@ -4,7 +4,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { UserInfoBO } from '../../../../core/bo/UserInfoBO';
 import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
+import { EventNames, type NumberEventName } from '@/core/events/EventNames';
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { AccountStore } from '../../../../core/stores/AccountStore';
 import { AppStateStore } from '../../../../core/stores/AppStateStore';
@@ -244,7 +244,7 @@ describe('round buttons', () => {
 });
 
 describe('counters', () => {
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['myTicketsCount', 'MyTicket'],
     ['myTeamTicketsCount', 'MyTeamTicket'],
     ['myWorkOrdersCount', 'MyWorkOrder'],
@@ -262,7 +262,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/17$/);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['myTicketsCount', 'MyTicket'],
     ['myWorkOrdersCount', 'MyWorkOrder'],
     ['pendingApprovalsCount', 'PendingApprovals'],
@@ -276,7 +276,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/4$/);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['mostReadArticlesCounts', 'Articles'],
     ['recommendedArticlesCounts', 'RecommendedArticles'],
     ['newsArticles', 'News'],
@@ -288,7 +288,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/12$/);
   });
 
-  it.each<[string, string[], readonly RightName[], boolean]>([
+  it.each<[string, NumberEventName[], readonly RightName[], boolean]>([
     ['without the approval view right', ['pendingApprovalsCount', 'myAnnouncementCount'], ['incidentView'], false],
     ['offline', ['myWorkOrdersCount', 'myTeamWorkOrdersCount', 'myTeamTasksCount'], ALL_RIGHTS, true],
   ])('a technician %s does not follow %j', (_case, events, rights, offline) => {

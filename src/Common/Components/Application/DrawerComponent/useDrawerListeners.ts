@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
+import { EventBus, type EventListener } from '@/core/events/EventBus';
+import { EventNames, type EventName } from '@/core/events/EventNames';
 import { ClockTimer } from '../../../../TSM/ClockTimer';
 import type { CounterSubscription } from './DrawerEntries';
 import { emptyCounters, type ClockCounters, type DrawerCounters } from './DrawerItem';
@@ -44,7 +44,7 @@ export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: Dra
   useEffect(() => {
     const { counters: subscriptions, tickerPressed, clock: clockOn, offlineMode, language } = planRef.current();
     const ids: string[] = [];
-    const listen = (event: string, listener: (payload?: unknown) => void) => {
+    const listen = <N extends EventName>(event: N, listener: EventListener<N>) => {
       ids.push(EventBus.addEventListener(event, listener));
     };
 

@@ -16,7 +16,7 @@ const table = [
 
 function selectLanguage(index: number) {
   AppStateStore.getInstance().setLanguageIndex(index);
-  act(() => EventBus.emit(EventNames.LanguageIndexChanged, index));
+  act(() => EventBus.emit(EventNames.LanguageIndexChanged));
 }
 
 beforeEach(async () => {

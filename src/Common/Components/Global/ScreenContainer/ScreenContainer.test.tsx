@@ -54,7 +54,7 @@ describe('ScreenContainer layout', () => {
     render(<ScreenContainer headerTitle="My Tickets" childView={content} />);
     expect(screen.getByText('My Tickets')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(1);
-    act(() => EventBus.emit(EventNames.LanguageIndexChanged, 1));
+    act(() => EventBus.emit(EventNames.LanguageIndexChanged));
     expect(screen.getByText('Meine Tickets')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(0);
     await AppStateStore.getInstance().setLanguages([]);

@@ -44,7 +44,7 @@ describe('SearchBar look', () => {
     render(<SearchBar onChangeText={jest.fn()} onSubmitEditing={jest.fn()} />);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(1);
-    act(() => EventBus.emit(EventNames.LanguageIndexChanged, 1));
+    act(() => EventBus.emit(EventNames.LanguageIndexChanged));
     expect(screen.getByPlaceholderText('Suchen')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(0);
     await AppStateStore.getInstance().setLanguages([]);

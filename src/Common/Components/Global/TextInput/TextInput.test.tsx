@@ -94,7 +94,7 @@ describe('TextInput field', () => {
     );
     expect(screen.getByPlaceholderText('Text')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(1);
-    act(() => EventBus.emit(EventNames.LanguageIndexChanged, 1));
+    act(() => EventBus.emit(EventNames.LanguageIndexChanged));
     expect(screen.getByPlaceholderText('Texte')).toBeTruthy();
     expect(screen.getByPlaceholderText('Passwort')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(0);
