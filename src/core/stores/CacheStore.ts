@@ -1,9 +1,10 @@
-import type { CachedReply } from '../types';
-import { emptyCacheBody } from '../utils/CommonUtils';
+import type { CachedReply } from '@/core/types';
+import { emptyCacheBody } from '@/core/utils/CommonUtils';
+import { ObservableStore } from './ObservableStore';
 
 export type ProductCatalogTable = string[][];
 
-export class CacheStore {
+export class CacheStore extends ObservableStore {
   private static instance: CacheStore | undefined;
 
   static getInstance(): CacheStore {
@@ -24,6 +25,7 @@ export class CacheStore {
   }
   setCachedIncidentServices(reply: CachedReply): void {
     this.cachedIncidentServices = reply;
+    this.notify();
   }
 
   getCachedWorkOrderServices(): CachedReply {
@@ -31,6 +33,7 @@ export class CacheStore {
   }
   setCachedWorkOrderServices(reply: CachedReply): void {
     this.cachedWorkOrdersServices = reply;
+    this.notify();
   }
 
   getCachedIncidentTeams(): CachedReply {
@@ -38,6 +41,7 @@ export class CacheStore {
   }
   setCachedIncidentTeams(reply: CachedReply): void {
     this.cachedIncidentTeams = reply;
+    this.notify();
   }
 
   getCachedWorkOrderTeams(): CachedReply {
@@ -45,6 +49,7 @@ export class CacheStore {
   }
   setCachedWorkOrderTeams(reply: CachedReply): void {
     this.cachedWorkOrdersTeams = reply;
+    this.notify();
   }
 
   getDatabaseHandle<T = unknown>(): T | '' {
@@ -52,12 +57,14 @@ export class CacheStore {
   }
   setDatabaseHandle(handle: unknown): void {
     this._databaseHandle = handle;
+    this.notify();
   }
   getDatabaseObj<T = unknown>(): T | '' {
     return this._databaseHandle as T | '';
   }
   setDatabaseObj(handle: unknown): void {
     this._databaseHandle = handle;
+    this.notify();
   }
 
   getProductCatalogs(): ProductCatalogTable {
@@ -65,6 +72,7 @@ export class CacheStore {
   }
   setProductCatalogs(rows: ProductCatalogTable): Promise<void> {
     this.productCatalog = rows;
+    this.notify();
     return Promise.resolve();
   }
 
@@ -73,6 +81,7 @@ export class CacheStore {
   }
   setTeamNames(names: string[]): void {
     this._TeamNames = names;
+    this.notify();
   }
 
   // Sign-out empties the four lookup caches, each with a record of its own.
@@ -81,6 +90,7 @@ export class CacheStore {
     this.cachedWorkOrdersServices = emptyCacheBody();
     this.cachedIncidentTeams = emptyCacheBody();
     this.cachedWorkOrdersTeams = emptyCacheBody();
+    this.notify();
   }
 }
 
