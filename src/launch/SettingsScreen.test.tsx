@@ -231,6 +231,19 @@ describe('going offline', () => {
     expect(switchOf('offline').props.value).toBe(false);
   });
 
+  it.each([
+    ['without network', false],
+    ['when the consent is still open', true],
+  ])('a press on the row itself %s leaves the switch showing off', async (_case, network) => {
+    AppStateStore.getInstance().setIsNetWorkAvailable(network);
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-offline'));
+    });
+    expect(network ? Alert.alert : AlertHelper.showAlert).toHaveBeenCalled();
+    expect(switchOf('offline').props.value).toBe(false);
+  });
+
   it('asks for consent in a dialog that a tap outside cannot dismiss; "No" changes nothing', async () => {
     await renderSettings();
     await toggle('offline', true);

@@ -234,7 +234,7 @@ describe('events', () => {
     setRights(ALL_RIGHTS);
     renderDrawer();
     toggle('Tickets');
-    AccountStore.getInstance().setOfflineMode(true);
+    act(() => AccountStore.getInstance().setOfflineMode(true));
     act(() => EventBus.emit(EventNames.isOfflineMode, true));
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('drawer-item-Search')).toBeNull();

@@ -450,7 +450,7 @@ describe('switching to offline mode', () => {
     KMSTokenStore.getInstance().setAccessToken({ access_token: 'kb' });
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-kms'));
-    AccountStore.getInstance().setOfflineMode(true);
+    act(() => AccountStore.getInstance().setOfflineMode(true));
     act(() => EventBus.emit(EventNames.isOfflineMode, true));
     expect(shownRoutes(TECHNICIAN_ROUTES)).toEqual(['CreateTicket', 'MyTicket', 'MyTasks', 'MyCustomers']);
     expect(TechnicianLaunchPreparer.fetchDrawerItemCount).toHaveBeenCalledTimes(1);
