@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { showInAppBanner, type InAppBanner } from '../launch/push/InAppBannerHost';
+import { showInAppBanner, type InAppBanner } from '@/launch/push/InAppBannerHost';
 import { EventBus } from './events/EventBus';
 import type { EventName } from './events/EventNames';
 import { navigationRef } from './navigation/NavigationService';

@@ -2,14 +2,14 @@
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
-import { EventBus } from '../../core/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { CacheStore } from '../../core/stores/CacheStore';
-import { KMSTokenStore } from '../../core/stores/KMSTokenStore';
-import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 
 export const seed = loadSeed();
 export const TECHNICIAN = seed.technicians[0];
@@ -17,7 +17,7 @@ export const CUSTOMER = seed.customers[0];
 // The account with reduced rights: no work-order edits, no approvals.
 export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
 
-export { installNodeFetch } from '../../testing/installNodeFetch';
+export { installNodeFetch } from '@/testing/installNodeFetch';
 
 export async function startStandIn(): Promise<StandIn> {
   return startServer({ quiet: true });

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { EventBus } from '../../../../core/events/EventBus';
+import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type NumberEventName } from '@/core/events/EventNames';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { FeaturesConfig, type FeatureSwitch } from '../../../../core/stores/FeaturesConfig';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { ClockTimer } from '../../../../TSM/ClockTimer';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
+import { ClockTimer } from '@/TSM/ClockTimer';
 import { CollapsibleDrawerContent } from './CollapsibleDrawerContent';
 import { ALL_RIGHTS, createDrawerNavigation, resetDrawerStores, setRights, type RightName } from './testSupport';
 
-jest.mock('../../../../launch/TechnicianLaunchPreparer', () => ({
+jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },
 }));
-jest.mock('../../../../TSM/ClockTimer', () => ({
+jest.mock('@/TSM/ClockTimer', () => ({
   ClockTimer: { emitCounterTime: jest.fn(), fetchTimer: jest.fn() },
 }));
-jest.mock('../../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 

@@ -1,10 +1,10 @@
-import { AppAssets } from '../../../../core/config/AppAssets';
+import { AppAssets } from '@/core/config/AppAssets';
 import { EventNames, type CountEventName, type NumberEventName } from '@/core/events/EventNames';
-import { RouteNames } from '../../../../core/navigation/RouteNames';
-import { ScreenTitles } from '../../../../core/navigation/ScreenTitles';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../../../../core/stores/RightsCommonDataManager';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import {
   CLOCK_BADGE,
   type DrawerBadge,

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { UserInfoBO } from '../../../../core/bo/UserInfoBO';
-import { EventBus } from '../../../../core/events/EventBus';
+import { AppStyling } from '@/core/config/AppStyling';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type NumberEventName } from '@/core/events/EventNames';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { FeaturesConfig, type FeatureSwitch } from '../../../../core/stores/FeaturesConfig';
-import { KMSTokenStore } from '../../../../core/stores/KMSTokenStore';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
-import { KMSLoginController } from '../../../../knowledge/KMSLoginController';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { ClockTimer } from '../../../../TSM/ClockTimer';
-import type { ResultEnvelope } from '../../../../core/types';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import type { ResultEnvelope } from '@/core/types';
 import { ListDrawerContent } from './ListDrawerContent';
 import {
   ALL_RIGHTS,
@@ -25,16 +25,16 @@ import {
   type RightName,
 } from './testSupport';
 
-jest.mock('../../../../launch/TechnicianLaunchPreparer', () => ({
+jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },
 }));
-jest.mock('../../../../knowledge/KMSLoginController', () => ({
+jest.mock('@/knowledge/KMSLoginController', () => ({
   KMSLoginController: { login: jest.fn(), getCounts: jest.fn() },
 }));
-jest.mock('../../../../TSM/ClockTimer', () => ({
+jest.mock('@/TSM/ClockTimer', () => ({
   ClockTimer: { emitCounterTime: jest.fn(), fetchTimer: jest.fn() },
 }));
-jest.mock('../../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
