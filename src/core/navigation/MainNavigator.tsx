@@ -22,9 +22,9 @@ export interface MainNavigatorProps {
 }
 
 export function MainNavigator({ safeAreaInsets }: MainNavigatorProps): React.JSX.Element {
-  // Screens and dialogs take the insets from the store; handed over after each
-  // drawing, before it shows, so that those reading them draw at once with the
-  // new ones (a store change during drawing would redraw them mid-way).
+  // Screens and dialogs take the insets from the store. They are handed over
+  // after each drawing of the navigator, before it shows: those that read
+  // them draw again with the new ones, which they may not while it draws.
   useLayoutEffect(() => {
     AppStateStore.getInstance().setSafeAreaInset(safeAreaInsets);
   });
