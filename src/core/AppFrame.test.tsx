@@ -5,7 +5,7 @@ import { AppFrame, TICKER_SPEED } from './AppFrame';
 import { AppStyling } from './config/AppStyling';
 import { ServerInstances } from './config/ServerInstances';
 import { EventBus } from './events/EventBus';
-import { EventNames } from './events/EventNames';
+import { EventNames, type EventName } from './events/EventNames';
 import { AccountStore } from './stores/AccountStore';
 import type { SafeAreaInsets } from './types';
 import { wp } from './utils/CommonUtils';
@@ -29,8 +29,10 @@ function frameStyle() {
   return StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
 }
 
-function emit(name: string, payload?: unknown) {
-  act(() => EventBus.emit(name, payload));
+// The cases hand events of every kind through one helper.
+const emitAny = EventBus.emit as (name: EventName, payload?: unknown) => void;
+function emit(name: EventName, payload?: unknown) {
+  act(() => emitAny(name, payload));
 }
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ describe('AppFrame start', () => {
 });
 
 describe('AppFrame ticker band', () => {
-  it.each<[string, [string, unknown?][], string | null]>([
+  it.each<[string, [EventName, unknown?][], string | null]>([
     ['showTicker with texts shows them one after the other', [[EventNames.showTicker, ['Mail is down. ', 'VPN slow.']]], 'Mail is down. VPN slow.'],
     ['showTicker with an empty list stays hidden', [[EventNames.showTicker, []]], null],
     ['removeTicker while hidden changes nothing', [[EventNames.removeTicker]], null],

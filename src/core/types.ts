@@ -35,6 +35,16 @@ export interface FieldUpdate {
   value: string;
 }
 
+// One field of a subcategory's specific form, with the answer to save.
+export interface SpecificFieldEntry {
+  payload: FieldUpdate;
+  type: string;
+  displayName: string;
+  required: boolean;
+  details?: unknown;
+  validated: boolean;
+}
+
 export interface SearchRequest {
   searchText?: string;
   busObId: string;

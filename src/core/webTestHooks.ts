@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { showInAppBanner, type InAppBanner } from '../launch/push/InAppBannerHost';
+import { showInAppBanner, type InAppBanner } from '@/launch/push/InAppBannerHost';
 import { EventBus } from './events/EventBus';
+import type { EventName } from './events/EventNames';
 import { navigationRef } from './navigation/NavigationService';
 import { AccountStore } from './stores/AccountStore';
 
@@ -31,11 +32,13 @@ function page(): Window | undefined {
 export function installWebTestHooks(): void {
   const target = page();
   if (!target) return;
-  target.__koravelEmit = (name, payload) => EventBus.emit(name, payload);
+  // The tests name events as text and bring payloads of their own.
+  const emitByName = EventBus.emit as (name: string, payload?: unknown) => void;
+  target.__koravelEmit = (name, payload) => emitByName(name, payload);
   target.__koravelListen = (name) => {
     const heard = (target.__koravelHeard ??= {});
     heard[name] ??= [];
-    EventBus.addEventListener(name, (payload) => heard[name].push(payload ?? null));
+    EventBus.addEventListener(name as EventName, (payload) => heard[name].push(payload ?? null));
   };
   target.__koravelNavigate = (route, params) => {
     if (navigationRef.isReady()) navigationRef.navigate(route, params);

@@ -1,14 +1,16 @@
 import React from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
-import { DetailRow } from '../Common/Components/Global/DetailRow/DetailRow';
-import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
-import { MODAL_HEIGHT, ModalContainer } from '../Common/Components/Global/ModalContainer/ModalContainer';
-import { UserInfoBOSelector } from '../core/bo/UserInfoBOSelector';
-import { AppAssets } from '../core/config/AppAssets';
-import { AppConfig } from '../core/config/AppConfig';
-import { AppStyling } from '../core/config/AppStyling';
-import { AccountStore } from '../core/stores/AccountStore';
-import { getValueForFieldId, hp, wp } from '../core/utils/CommonUtils';
+import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { SignedInUser } from '@/core/types';
+import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 
 export interface AppInformationModalProps {
   showAppInfoModal: boolean;
@@ -31,15 +33,19 @@ interface InfoRow {
   value: string;
 }
 
-// Read afresh at every drawing, so sign-in and sign-out show at the next opening.
-function infoRows(): InfoRow[] {
-  const account = AccountStore.getInstance();
+interface InfoFacts {
+  user: SignedInUser;
+  instanceName: string;
+  isTechnician: boolean;
+}
+
+function infoRows({ user, instanceName, isTechnician }: InfoFacts): InfoRow[] {
   const rows: InfoRow[] = [];
-  if (account.getUser().info !== '') {
+  if (user.info !== '') {
     rows.push({ label: 'Logged User', value: getLoginUser() });
-    rows.push({ label: 'Login Instance', value: account.getInstanceName() });
+    rows.push({ label: 'Login Instance', value: instanceName });
   }
-  rows.push({ label: 'Variant', value: account.getIsTechnician() ? 'Technician' : 'Customer' });
+  rows.push({ label: 'Variant', value: isTechnician ? 'Technician' : 'Customer' });
   rows.push({ label: 'Environment', value: AppConfig.ReleaseType });
   rows.push({ label: 'Version', value: AppConfig.version });
   rows.push({ label: 'Release Date', value: AppConfig.releaseDate });
@@ -48,6 +54,11 @@ function infoRows(): InfoRow[] {
 
 // Which build is running and who is signed in where; opened by shaking the phone.
 export function AppInformationModal({ showAppInfoModal, navigation, onHide }: AppInformationModalProps): React.JSX.Element {
+  // Sign-in and sign-out show at once, also while the dialog is open.
+  const account = AccountStore.getInstance();
+  const user = useStoreValue(account, (a) => a.getUser());
+  const instanceName = useStoreValue(account, (a) => a.getInstanceName());
+  const isTechnician = useStoreValue(account, (a) => a.getIsTechnician());
   return (
     <ModalContainer
       isVisible={showAppInfoModal}
@@ -66,7 +77,7 @@ export function AppInformationModal({ showAppInfoModal, navigation, onHide }: Ap
           resizeMode="contain"
           style={AppInformationModalStyles.body}
         >
-          {infoRows().map(({ label, value }) => (
+          {infoRows({ user, instanceName, isTechnician }).map(({ label, value }) => (
             <DetailRow key={label} testID={`app-info-row-${label}`} leftText={label} rightText={value} />
           ))}
         </ImageBackground>

@@ -1,22 +1,23 @@
 import React, { useEffect, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
-import { Button } from '../Common/Components/Global/Button/Button';
-import { DropDown } from '../Common/Components/Global/DropDown/DropDown';
-import { LoadingOverlay } from '../Common/Components/Global/LoadingOverlay/LoadingOverlay';
-import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
-import { TextInput } from '../Common/Components/Global/TextInput/TextInput';
-import { AppAssets } from '../core/config/AppAssets';
-import { ServerInstances } from '../core/config/ServerInstances';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import type { ResultEnvelope } from '../core/types';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { Button } from '@/Common/Components/Global/Button/Button';
+import { DropDown } from '@/Common/Components/Global/DropDown/DropDown';
+import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
+import { AppAssets } from '@/core/config/AppAssets';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { ResultEnvelope } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { AdditionalFeaturesModal } from './AdditionalFeaturesModal';
 import { CustomerLoginController } from './login/CustomerLoginController';
 import { handleLoginResponse as finishSignIn, LOGIN_ALERT_TITLE } from './login/LoginAlerts';
@@ -49,7 +50,7 @@ function noNetwork(title?: string): void {
 // Where technicians and customers sign in. Every sign-in ends in
 // handleLoginResponse, which clears the overlay before it moves on or alerts.
 export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element {
-  const isTechnician = AccountStore.getInstance().getIsTechnician();
+  const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
   const [loading, setLoading] = useState(false);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');

@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
-import { AlertHelper } from '../core/utils/AlertHelper';
-import { OfflineDatabase } from '../offline/database/OfflineDatabase';
-import { OfflineOperations, type OfflineProgress, type OfflineProgressCallback } from '../offline/OfflineOperations';
-import { OfflineProgressModal } from '../offline/OfflineProgressModal';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
+import { OfflineOperations, type OfflineProgress, type OfflineProgressCallback } from '@/offline/OfflineOperations';
+import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
 import { PushTokenService } from './push/PushTokenService';
@@ -30,7 +30,7 @@ jest.mock('./push/PushNotificationService', () => ({
 jest.mock('./push/PushTokenService', () => ({
   PushTokenService: { updateFCMToken: jest.fn() },
 }));
-jest.mock('../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
@@ -228,6 +228,19 @@ describe('going offline', () => {
     await toggle('offline', true);
     expect(AlertHelper.showAlert).toHaveBeenCalledWith('No internet connection', 'Settings');
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(switchOf('offline').props.value).toBe(false);
+  });
+
+  it.each([
+    ['without network', false],
+    ['when the consent is still open', true],
+  ])('a press on the row itself %s leaves the switch showing off', async (_case, network) => {
+    AppStateStore.getInstance().setIsNetWorkAvailable(network);
+    await renderSettings();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-offline'));
+    });
+    expect(network ? Alert.alert : AlertHelper.showAlert).toHaveBeenCalled();
     expect(switchOf('offline').props.value).toBe(false);
   });
 

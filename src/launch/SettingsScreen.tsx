@@ -1,31 +1,32 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showConfirm } from '../Common/Components/Application/ConfirmAlert';
-import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
-import { DetailRow } from '../Common/Components/Global/DetailRow/DetailRow';
-import { FormRowItem } from '../Common/Components/Global/FormRowItem/FormRowItem';
-import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
-import { ScreenContainer } from '../Common/Components/Global/ScreenContainer/ScreenContainer';
-import { AppConfig } from '../core/config/AppConfig';
-import { AppStyling } from '../core/config/AppStyling';
-import { FontSizes } from '../core/config/FontSizes';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
-import type { ResultEnvelope } from '../core/types';
-import { AlertHelper } from '../core/utils/AlertHelper';
-import { hp, wp } from '../core/utils/CommonUtils';
-import { OfflineDatabase } from '../offline/database/OfflineDatabase';
-import { OfflineDataService } from '../offline/OfflineDataService';
-import { OfflineOperations, type OfflineProgress } from '../offline/OfflineOperations';
-import { OfflineProgressModal } from '../offline/OfflineProgressModal';
+import { showConfirm } from '@/Common/Components/Application/ConfirmAlert';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
+import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { ResultEnvelope } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { hp, wp } from '@/core/utils/CommonUtils';
+import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
+import { OfflineDataService } from '@/offline/OfflineDataService';
+import { OfflineOperations, type OfflineProgress } from '@/offline/OfflineOperations';
+import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
 import { LoginStyles } from './login/LoginStyles';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
@@ -65,9 +66,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   const [showAuthModal, setShowAuthModal] = useState(false);
   const [languageLabels] = useState(languageLabelsOf);
   const [selectedLanguageIndex, setSelectedLanguageIndex] = useState(() => appState.getLanguageIndex());
-  // Every handler redraws, so that the form rows drop a switch position the
-  // user asked for but that did not take effect.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const offline = useStoreValue(account, (a) => a.getOfflineMode());
+  const isTechnician = useStoreValue(account, (a) => a.getIsTechnician());
+  const incidentViewable = useStoreValue(RightsCommonDataManager.getInstance(), (rights) =>
+    rights.getIncidentsViewable(),
+  );
+  // A press on a switch row flips the row's own switch before the handler
+  // has decided. Each switch handler hands the rows new properties, which
+  // puts back the values that took effect where the request did not.
+  const [, putBackSwitchRows] = useReducer((n: number) => n + 1, 0);
 
   // Read inside the progress callbacks of a run, long after they were made.
   const isSyncing = useRef(false);
@@ -105,7 +112,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
       void LocalStorage._StoreData(StorageKeys.notificationEnabled, false);
       PushTokenService.updateFCMToken('');
     }
-    redraw();
+    putBackSwitchRows();
   };
 
   const onTouchFaceIDPress = (value: boolean) => {
@@ -117,7 +124,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
       setIsTouchId(false);
       void LocalStorage._RemoveStoredData(StorageKeys.isTouchid);
     }
-    redraw();
+    putBackSwitchRows();
   };
 
   // ---- offline mode
@@ -135,7 +142,6 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
     account.setOfflineMode(true);
     void LocalStorage._StoreData(StorageKeys.isOffline, true);
     OfflineDataService.setOfflineStartTime();
-    redraw();
     EventBus.emit(EventNames.isOfflineMode, true);
     navigation.openDrawer?.();
     setTimeout(() => showConfirm(report.message, '', [{ text: 'OK' }]), ALERT_AFTER_DIALOG_MS);
@@ -206,7 +212,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
     } else {
       setShowAuthModal(true);
     }
-    redraw();
+    putBackSwitchRows();
   };
 
   // ---- language
@@ -235,10 +241,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
 
   // ---- drawing
 
-  const offline = account.getOfflineMode();
-  const isTechnician = account.getIsTechnician();
-  const showOfflineRow =
-    isTechnician && RightsCommonDataManager.getInstance().getIncidentsViewable() && FeaturesConfig.OfflineMode;
+  const showOfflineRow = isTechnician && incidentViewable && FeaturesConfig.OfflineMode;
 
   const renderRows = () => (
     <>

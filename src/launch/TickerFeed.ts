@@ -1,12 +1,12 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { AppConfig } from '../core/config/AppConfig';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { ReplyBody, ResultEnvelope } from '../core/types';
-import { getValueForFieldId } from '../core/utils/CommonUtils';
-import { RESPONSE } from '../core/utils/ResponseHelper';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { AppConfig } from '@/core/config/AppConfig';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames, type CountEventName } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { ReplyBody, ResultEnvelope } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 
 // The drawer counter follows the band a moment later, so that the band is
 // laid out first.
@@ -20,7 +20,7 @@ export type TickerEnvelope = ResultEnvelope<ReplyBody | ''>;
 export interface TickerSource {
   search(callback: (reply: ServerReply) => void): void;
   textFieldId: string;
-  countEvent: string;
+  countEvent: CountEventName;
 }
 
 export function tickerTexts(body: ReplyBody, textFieldId: string): string[] {

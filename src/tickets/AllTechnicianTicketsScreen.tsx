@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { BusinessObjectList } from '../Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { ScreenContainer } from '../Common/Components/Global/ScreenContainer/ScreenContainer';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { BusinessObjectRecord } from '../core/types';
-import { getValueForFieldId } from '../core/utils/CommonUtils';
+import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { BusinessObjectRecord } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { AllTechnicianTicketsController } from './AllTechnicianTicketsController';
 import { IncidentBO } from './IncidentBO';
 import type { ListScreenNavigation } from './screenTypes';
@@ -29,7 +30,7 @@ export function AllTechnicianTicketsScreen({ navigation, route }: AllTechnicianT
     alertTitle: ScreenTitles.MY_TICKET,
     pagesOffline: false,
   });
-  const offline = AccountStore.getInstance().getOfflineMode();
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
 
   useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
 

@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { BusinessObjectList } from '../Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { OverflowMenu } from '../Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '../Common/Components/Global/ScreenContainer/ScreenContainer';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
-import { AccountStore } from '../core/stores/AccountStore';
+import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
+import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
 import { IncidentBO } from './IncidentBO';
 import { MyTeamTicketController } from './MyTeamTicketController';
 import type { ListScreenNavigation } from './screenTypes';
@@ -27,7 +28,7 @@ export function MyTeamTicketScreen({ navigation }: MyTeamTicketScreenProps): Rea
     initial: { filterIndex: 1, isRefreshing: true },
     pagesOffline: true,
   });
-  const offline = AccountStore.getInstance().getOfflineMode();
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
 
   useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
 

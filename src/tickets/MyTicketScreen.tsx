@@ -1,16 +1,17 @@
 import { DrawerActions } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { BusinessObjectList } from '../Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { ScreenContainer } from '../Common/Components/Global/ScreenContainer/ScreenContainer';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { BusinessObjectRecord } from '../core/types';
-import { AnnouncementController } from '../notices/AnnouncementController';
-import { ApprovalController } from '../notices/ApprovalController';
-import { SurveyController } from '../notices/SurveyController';
+import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { BusinessObjectRecord } from '@/core/types';
+import { AnnouncementController } from '@/notices/AnnouncementController';
+import { ApprovalController } from '@/notices/ApprovalController';
+import { SurveyController } from '@/notices/SurveyController';
 import { IncidentBO } from './IncidentBO';
 import type { ListScreenNavigation } from './screenTypes';
 import { TicketController } from './TicketController';
@@ -52,8 +53,8 @@ export function MyTicketScreen({ navigation }: MyTicketScreenProps): React.JSX.E
     initial: { filterIndex: 1 },
     pagesOffline: false,
   });
-  const offline = AccountStore.getInstance().getOfflineMode();
-  const isCustomer = !AccountStore.getInstance().getIsTechnician();
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
+  const isCustomer = !useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
 
   // Right after sign-in the drawer opens over this first screen, unless a
   // notification is being followed.

@@ -1,14 +1,14 @@
-import type { RawOrReply, ServerReply } from '../core/api/ApiReply';
-import { ServerApi } from '../core/api/ServerApi';
-import { UserInfoBOSelector } from '../core/bo/UserInfoBOSelector';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { ReplyBody } from '../core/types';
-import { getErrorResponseBody, getValueForFieldId } from '../core/utils/CommonUtils';
-import { CauseCodeSchema } from '../offline/database/CauseCodeSchema';
-import { isDeviceDatabase, type DeviceDatabase } from '../offline/database/DeviceDatabase';
+import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames, type CountEventName } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { ReplyBody } from '@/core/types';
+import { getErrorResponseBody, getValueForFieldId } from '@/core/utils/CommonUtils';
+import { CauseCodeSchema } from '@/offline/database/CauseCodeSchema';
+import { isDeviceDatabase, type DeviceDatabase } from '@/offline/database/DeviceDatabase';
 import { IncidentBO } from './IncidentBO';
 import { ConfigItemIds, ProblemIds } from './RelatedObjectIds';
 import { TicketOfflineStore, type StoredTicketHandle } from './TicketOfflineStore';
@@ -62,7 +62,7 @@ class TicketModelImpl {
     );
   }
 
-  private search(body: object, event: string | undefined, done: TicketCallback): void {
+  private search(body: object, event: CountEventName | undefined, done: TicketCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
       if (event) EventBus.emit(event, (reply.response as ReplyBody).totalRows);
       done(reply);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { BusinessObjectRecord } from '../core/types';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import type { BusinessObjectRecord } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import type { ListDone } from './TicketController';
 
 export interface TicketListState {
@@ -78,11 +79,9 @@ export function usePagedTicketList(loader: TicketListLoader, options: TicketList
     [loader, alertTitle, update],
   );
 
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
   const isPaginating =
-    !state.isSearching &&
-    state.totalRows > 0 &&
-    state.records.length < state.totalRows &&
-    (pagesOffline || !AccountStore.getInstance().getOfflineMode());
+    !state.isSearching && state.totalRows > 0 && state.records.length < state.totalRows && (pagesOffline || !offline);
 
   // One page at a time: the list reports its end again while a page is on its
   // way (its length changes as the loading line shows), and a second request

@@ -18,6 +18,7 @@ describe('EventBus', () => {
     EventBus.addEventListener(EventNames.removeTicker, listener);
     EventBus.emit(EventNames.removeTicker);
     expect(listener).toHaveBeenCalledWith(undefined);
+    // @ts-expect-error a name outside the table does not compile, and is harmless when it comes from outside
     expect(() => EventBus.emit('nobodyListens', 1)).not.toThrow();
   });
 
@@ -68,7 +69,9 @@ describe('EventBus', () => {
   test('names are matched exactly', () => {
     const listener = jest.fn();
     EventBus.addEventListener(EventNames.showTicker, listener);
+    // @ts-expect-error only the exact names compile
     EventBus.emit('showticker', []);
+    // @ts-expect-error only the exact names compile
     EventBus.emit('showTicker ', []);
     expect(listener).not.toHaveBeenCalled();
   });

@@ -1,20 +1,31 @@
 // Process-wide named-event bus: emit a name with a payload; listeners are
-// registered by name and removed by the id their registration returned.
+// registered by name and removed by the id their registration returned. The
+// payload of each name is fixed by `EventPayloads`, so a wrong one does not
+// compile.
+import type { EventName, EventPayloads } from './EventNames';
 
-export type EventListener = (payload?: any) => void;
+export type EventListener<N extends EventName> = (payload: EventPayloads[N]) => void;
+
+// The payload argument of `emit`: none for an event without payload, optional
+// where the payload may be absent, required otherwise.
+export type EmitArguments<N extends EventName> = [EventPayloads[N]] extends [void]
+  ? []
+  : undefined extends EventPayloads[N]
+    ? [payload?: EventPayloads[N]]
+    : [payload: EventPayloads[N]];
 
 interface Registration {
-  name: string;
-  listener: EventListener;
+  name: EventName;
+  listener: (payload: unknown) => void;
 }
 
 let nextId = 1;
 const registrations = new Map<string, Registration>();
 
 export const EventBus = {
-  addEventListener(name: string, listener: EventListener): string {
+  addEventListener<N extends EventName>(name: N, listener: EventListener<N>): string {
     const id = `listener_${nextId++}`;
-    registrations.set(id, { name, listener });
+    registrations.set(id, { name, listener: listener as (payload: unknown) => void });
     return id;
   },
 
@@ -26,7 +37,8 @@ export const EventBus = {
   // Listeners registered during an emit do not receive it; listeners removed
   // during an emit are skipped. One listener that throws does not keep the
   // event from the others.
-  emit(name: string, payload?: unknown): void {
+  emit<N extends EventName>(name: N, ...args: EmitArguments<N>): void {
+    const payload: unknown = args[0];
     const targets = [...registrations.entries()].filter(([, r]) => r.name === name);
     for (const [id, registration] of targets) {
       if (!registrations.has(id)) continue;
@@ -38,7 +50,7 @@ export const EventBus = {
     }
   },
 
-  listenerCount(name: string): number {
+  listenerCount(name: EventName): number {
     let count = 0;
     for (const r of registrations.values()) if (r.name === name) count++;
     return count;

@@ -1,7 +1,7 @@
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-import { AppStateStore } from '../stores/AppStateStore';
-import type { SafeAreaInsets } from '../types';
+import React, { useLayoutEffect } from 'react';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { SafeAreaInsets } from '@/core/types';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { RouteNames } from './RouteNames';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
@@ -22,9 +22,12 @@ export interface MainNavigatorProps {
 }
 
 export function MainNavigator({ safeAreaInsets }: MainNavigatorProps): React.JSX.Element {
-  // Screens and dialogs read the insets from the store while they draw, so it
-  // must hold the current ones before any of them does.
-  AppStateStore.getInstance().setSafeAreaInset(safeAreaInsets);
+  // Screens and dialogs take the insets from the store. They are handed over
+  // after each drawing of the navigator, before it shows: those that read
+  // them draw again with the new ones, which they may not while it draws.
+  useLayoutEffect(() => {
+    AppStateStore.getInstance().setSafeAreaInset(safeAreaInsets);
+  });
   return (
     <Stack.Navigator
       initialRouteName={RouteNames.SPLASH}

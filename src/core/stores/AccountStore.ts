@@ -1,6 +1,7 @@
-import type { EncryptedCredentials, SignedInUser, TokenReply, UserInfo } from '../types';
+import type { EncryptedCredentials, SignedInUser, TokenReply, UserInfo } from '@/core/types';
+import { ObservableStore } from './ObservableStore';
 
-export class AccountStore {
+export class AccountStore extends ObservableStore {
   private static instance: AccountStore | undefined;
 
   static getInstance(): AccountStore {
@@ -22,6 +23,7 @@ export class AccountStore {
   }
   setIsTechnician(value: boolean): void {
     this._isTechnician = value;
+    this.notify();
   }
 
   getBaseUrl(): string {
@@ -29,6 +31,7 @@ export class AccountStore {
   }
   setBaseUrl(url: string): void {
     this._setBaseUrl = url;
+    this.notify();
   }
 
   getIsSAML(): boolean {
@@ -36,6 +39,7 @@ export class AccountStore {
   }
   setIsSAML(value: boolean): void {
     this._isSAML = value;
+    this.notify();
   }
 
   getInstanceName(): string {
@@ -43,6 +47,7 @@ export class AccountStore {
   }
   setInstanceName(name: string): void {
     this.setInstance = name;
+    this.notify();
   }
 
   getUser(): SignedInUser {
@@ -50,13 +55,16 @@ export class AccountStore {
   }
   setUser(user: SignedInUser): void {
     this._user = user;
+    this.notify();
   }
   // Both change the held record in place, so earlier readers see the change.
   setToken(token: TokenReply | ''): void {
     this._user.token = token;
+    this.notify(this._user);
   }
   setInfo(info: UserInfo | ''): void {
     this._user.info = info;
+    this.notify(this._user);
   }
 
   getEncryptedData(): EncryptedCredentials | undefined {
@@ -64,6 +72,7 @@ export class AccountStore {
   }
   setEncryptedData(value: EncryptedCredentials | undefined): void {
     this.encryptedData = value;
+    this.notify();
   }
 
   getOfflineMode(): boolean {
@@ -71,6 +80,7 @@ export class AccountStore {
   }
   setOfflineMode(value: boolean): void {
     this._offlineMode = value;
+    this.notify();
   }
 
   // A user counts as signed in when both the token and the record are held.

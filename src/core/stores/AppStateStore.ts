@@ -1,8 +1,9 @@
-import type { NotificationObject, SafeAreaInsets } from '../types';
+import type { NotificationObject, SafeAreaInsets } from '@/core/types';
+import { ObservableStore } from './ObservableStore';
 
 export type LanguageTable = string[][];
 
-export class AppStateStore {
+export class AppStateStore extends ObservableStore {
   private static instance: AppStateStore | undefined;
 
   static getInstance(): AppStateStore {
@@ -27,6 +28,7 @@ export class AppStateStore {
   }
   setSafeAreaInset(insets: SafeAreaInsets): void {
     this.safeAreaInset = insets;
+    this.notify();
   }
 
   getIsNetWorkAvailable(): boolean {
@@ -34,6 +36,7 @@ export class AppStateStore {
   }
   setIsNetWorkAvailable(value: boolean): void {
     this.isNetWorkAvailable = value;
+    this.notify();
   }
 
   getLanguages(): LanguageTable {
@@ -41,6 +44,7 @@ export class AppStateStore {
   }
   setLanguages(rows: LanguageTable): Promise<void> {
     this.languages = rows;
+    this.notify();
     return Promise.resolve();
   }
 
@@ -49,6 +53,7 @@ export class AppStateStore {
   }
   setLanguageIndex(index: number): void {
     this.selectedLanguageIndex = index;
+    this.notify();
   }
 
   getIsShowDrawer(): boolean {
@@ -56,6 +61,7 @@ export class AppStateStore {
   }
   setIsShowDrawer(value: boolean): void {
     this._isShowDrawer = value;
+    this.notify();
   }
 
   getSystemAlertTimer(): boolean {
@@ -63,6 +69,7 @@ export class AppStateStore {
   }
   setSystemAlertTimer(value: boolean): void {
     this.systemAlertTimer = value;
+    this.notify();
   }
 
   getSystemAlertStartTime(): number {
@@ -70,6 +77,7 @@ export class AppStateStore {
   }
   setSystemAlertStartTime(value: number): void {
     this.systemAlertStartTime = value;
+    this.notify();
   }
 
   getSAMlLoginStatus(): boolean {
@@ -77,6 +85,7 @@ export class AppStateStore {
   }
   setSAMLLoginStatus(value: boolean): void {
     this.samlLoginStatus = value;
+    this.notify();
   }
 
   getNotificationObject(): NotificationObject | '' {
@@ -84,6 +93,7 @@ export class AppStateStore {
   }
   setNotificationObject(value: NotificationObject | ''): void {
     this.notificationObject = value;
+    this.notify();
   }
 }
 

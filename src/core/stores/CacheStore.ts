@@ -1,9 +1,10 @@
-import type { CachedReply } from '../types';
-import { emptyCacheBody } from '../utils/CommonUtils';
+import type { CachedReply } from '@/core/types';
+import { emptyCacheBody } from '@/core/utils/CommonUtils';
+import { ObservableStore } from './ObservableStore';
 
 export type ProductCatalogTable = string[][];
 
-export class CacheStore {
+export class CacheStore extends ObservableStore {
   private static instance: CacheStore | undefined;
 
   static getInstance(): CacheStore {
@@ -24,6 +25,7 @@ export class CacheStore {
   }
   setCachedIncidentServices(reply: CachedReply): void {
     this.cachedIncidentServices = reply;
+    this.notify();
   }
 
   getCachedWorkOrderServices(): CachedReply {
@@ -31,6 +33,7 @@ export class CacheStore {
   }
   setCachedWorkOrderServices(reply: CachedReply): void {
     this.cachedWorkOrdersServices = reply;
+    this.notify();
   }
 
   getCachedIncidentTeams(): CachedReply {
@@ -38,6 +41,7 @@ export class CacheStore {
   }
   setCachedIncidentTeams(reply: CachedReply): void {
     this.cachedIncidentTeams = reply;
+    this.notify();
   }
 
   getCachedWorkOrderTeams(): CachedReply {
@@ -45,6 +49,7 @@ export class CacheStore {
   }
   setCachedWorkOrderTeams(reply: CachedReply): void {
     this.cachedWorkOrdersTeams = reply;
+    this.notify();
   }
 
   // The open device database, kept for the rest of the process; "" until one
@@ -54,6 +59,7 @@ export class CacheStore {
   }
   setDatabaseObj(handle: unknown): void {
     this._databaseHandle = handle;
+    this.notify();
   }
   getDatabaseHandle<T = unknown>(): T | '' {
     return this.getDatabaseObj<T>();
@@ -67,6 +73,7 @@ export class CacheStore {
   }
   setProductCatalogs(rows: ProductCatalogTable): Promise<void> {
     this.productCatalog = rows;
+    this.notify();
     return Promise.resolve();
   }
 
@@ -75,6 +82,7 @@ export class CacheStore {
   }
   setTeamNames(names: string[]): void {
     this._TeamNames = names;
+    this.notify();
   }
 
   // Sign-out empties the four lookup caches, each with a record of its own.
@@ -83,6 +91,7 @@ export class CacheStore {
     this.cachedWorkOrdersServices = emptyCacheBody();
     this.cachedIncidentTeams = emptyCacheBody();
     this.cachedWorkOrdersTeams = emptyCacheBody();
+    this.notify();
   }
 }
 

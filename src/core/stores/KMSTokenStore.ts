@@ -1,4 +1,6 @@
-export class KMSTokenStore {
+import { ObservableStore } from './ObservableStore';
+
+export class KMSTokenStore extends ObservableStore {
   private static instance: KMSTokenStore | undefined;
 
   static getInstance(): KMSTokenStore {
@@ -14,6 +16,7 @@ export class KMSTokenStore {
   }
   setAccessToken(token: unknown): void {
     this.accessToken = token;
+    this.notify();
   }
 }
 

@@ -1,5 +1,5 @@
-import type { SignedInUser, TokenReply, UserInfo } from '../types';
-import { emptyCacheBody } from '../utils/CommonUtils';
+import type { SignedInUser, TokenReply, UserInfo } from '@/core/types';
+import { emptyCacheBody } from '@/core/utils/CommonUtils';
 
 // Each test gets the store modules afresh, so start values are those of a new process.
 function freshStores() {
@@ -180,22 +180,81 @@ describe('RightsCommonDataManager', () => {
   });
 });
 
+describe('subscriptions', () => {
+  const STORES = ['AccountStore', 'AppStateStore', 'CacheStore', 'KMSTokenStore', 'RightsCommonDataManager'] as const;
+
+  // Every setter of the store, found on its class, so that a setter added
+  // later is held to the same rule.
+  function settersOf(store: object): string[] {
+    return Object.getOwnPropertyNames(Object.getPrototypeOf(store)).filter((name) => /^(set|reset)/.test(name));
+  }
+
+  test.each(STORES)('every setter of %s tells each subscriber once', (name) => {
+    type Store = Record<string, (value?: unknown) => unknown> & { subscribe(listener: () => void): () => void };
+    const fresh = () => freshStores()[name].getInstance() as unknown as Store;
+    const setters = settersOf(fresh());
+    expect(setters.length).toBeGreaterThan(0);
+    const silent = setters.filter((setter) => {
+      const store = fresh();
+      const first = jest.fn();
+      const second = jest.fn();
+      store.subscribe(first);
+      store.subscribe(second);
+      store[setter](setter === 'setUser' ? { token: '', info: '' } : 'changed');
+      return first.mock.calls.length !== 1 || second.mock.calls.length !== 1;
+    });
+    expect(silent).toEqual([]);
+  });
+
+  test('a subscriber that left hears nothing more; the others still do', () => {
+    const store = freshStores().AccountStore.getInstance();
+    const leaving = jest.fn();
+    const staying = jest.fn();
+    const leave = store.subscribe(leaving);
+    store.subscribe(staying);
+    store.setOfflineMode(true);
+    leave();
+    leave();
+    store.setOfflineMode(false);
+    expect(leaving).toHaveBeenCalledTimes(1);
+    expect(staying).toHaveBeenCalledTimes(2);
+  });
+
+  test('a record changed in place gets a new change mark at each change; one replaced is its own mark', () => {
+    const store = freshStores().AccountStore.getInstance();
+    const user = store.getUser();
+    const before = store.changeMarkOf(user);
+    expect(before).toBe(user);
+    store.setToken(token);
+    const afterToken = store.changeMarkOf(user);
+    store.setInfo(info);
+    const afterInfo = store.changeMarkOf(user);
+    expect(new Set([before, afterToken, afterInfo]).size).toBe(3);
+    // Unchanged since, so readers comparing marks see no change.
+    expect(store.changeMarkOf(user)).toBe(afterInfo);
+    const replacement: SignedInUser = { token: '', info: '' };
+    store.setUser(replacement);
+    expect(store.changeMarkOf(store.getUser())).toBe(replacement);
+    expect(store.changeMarkOf(7)).toBe(7);
+  });
+});
+
 describe('sign-out', () => {
   // A new process per case: the stores, the sign-out and everything it calls.
   function freshApp() {
     let app!: ReturnType<typeof freshStores> & {
-      NavigationService: typeof import('../navigation/NavigationService').NavigationService;
-      navigationRef: typeof import('../navigation/NavigationService').navigationRef;
-      LocalStorage: typeof import('../storage/LocalStorage').LocalStorage;
+      NavigationService: typeof import('@/core/navigation/NavigationService').NavigationService;
+      navigationRef: typeof import('@/core/navigation/NavigationService').navigationRef;
+      LocalStorage: typeof import('@/core/storage/LocalStorage').LocalStorage;
       firstUrl: string;
       otherUrl: string;
     };
     jest.isolateModules(() => {
-      const navigation = require('../navigation/NavigationService');
-      const { ServerInstances } = require('../config/ServerInstances');
-      jest.spyOn(require('../../launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
-      jest.spyOn(require('../api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
-      jest.spyOn(require('../../location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});
+      const navigation = require('@/core/navigation/NavigationService');
+      const { ServerInstances } = require('@/core/config/ServerInstances');
+      jest.spyOn(require('@/launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
+      jest.spyOn(require('@/core/api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
+      jest.spyOn(require('@/location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});
       jest.spyOn(navigation.navigationRef, 'isReady').mockReturnValue(true);
       jest.spyOn(navigation.navigationRef, 'dispatch').mockImplementation(() => {});
       app = {
@@ -206,7 +265,7 @@ describe('sign-out', () => {
         RightsCommonDataManager: require('./RightsCommonDataManager').RightsCommonDataManager,
         NavigationService: navigation.NavigationService,
         navigationRef: navigation.navigationRef,
-        LocalStorage: require('../storage/LocalStorage').LocalStorage,
+        LocalStorage: require('@/core/storage/LocalStorage').LocalStorage,
         firstUrl: ServerInstances.instances[0].url,
         otherUrl: ServerInstances.instances[2].url,
       };

@@ -1,13 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, ImageBackground, ScrollView, TouchableOpacity, View } from 'react-native';
-import { DetailRow } from '../../Common/Components/Global/DetailRow/DetailRow';
-import { LocalizedText } from '../../Common/Components/Global/LocalizedText/LocalizedText';
-import { AppAssets } from '../../core/config/AppAssets';
-import { AppConfig } from '../../core/config/AppConfig';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { hp } from '../../core/utils/CommonUtils';
+import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { hp } from '@/core/utils/CommonUtils';
 import { LoginStyles as styles } from './LoginStyles';
 
 export interface LoginBaseViewProps {
@@ -22,10 +23,10 @@ interface AppInfoRow {
   value: string;
 }
 
-export function appInfoRows(): AppInfoRow[] {
+export function appInfoRows(isTechnician: boolean): AppInfoRow[] {
   return [
     { label: 'Version', value: AppConfig.version },
-    { label: 'Variant', value: AccountStore.getInstance().getIsTechnician() ? 'Technician' : 'Customer' },
+    { label: 'Variant', value: isTechnician ? 'Technician' : 'Customer' },
     // Spelled so: the label is a key of the language table.
     { label: 'Enviornment', value: AppConfig.ReleaseType },
     { label: 'Release Date', value: AppConfig.releaseDate },
@@ -38,7 +39,8 @@ export function appInfoRows(): AppInfoRow[] {
 // an open keyboard never hides the field being typed into.
 export function LoginBaseView({ childView, showBackButton = false, onBackButtonPress }: LoginBaseViewProps): React.JSX.Element {
   const navigation = useContext(NavigationContext);
-  const bottomInset = AppStateStore.getInstance().getSafeAreaInset().bottom ?? 0;
+  const bottomInset = useStoreValue(AppStateStore.getInstance(), (state) => state.getSafeAreaInset().bottom ?? 0);
+  const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
   const area = hp(100) - bottomInset;
 
   const onBack = () => {
@@ -86,7 +88,7 @@ export function LoginBaseView({ childView, showBackButton = false, onBackButtonP
           </ImageBackground>
         </View>
         <View testID="login-footer" style={[styles.footerBand, { height: area * 0.2 }]}>
-          {appInfoRows().map((row) => (
+          {appInfoRows(isTechnician).map((row) => (
             <DetailRow
               key={row.label}
               testID={`login-info-${row.label}`}

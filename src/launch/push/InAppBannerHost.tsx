@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { hp } from '../../core/utils/CommonUtils';
-import { AppStateStore } from '../../core/stores/AppStateStore';
+import { hp } from '@/core/utils/CommonUtils';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
 import { InAppNotificationBody } from './InAppNotificationBody';
 
 export interface InAppBanner {
@@ -52,7 +53,7 @@ export function InAppBannerHost({ children }: { children?: React.ReactNode }): R
     action?.();
   };
 
-  const top = AppStateStore.getInstance().getSafeAreaInset().top ?? 0;
+  const top = useStoreValue(AppStateStore.getInstance(), (state) => state.getSafeAreaInset().top ?? 0);
 
   return (
     <View style={styles.host}>

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppAssets } from '../../core/config/AppAssets';
-import { AppStyling } from '../../core/config/AppStyling';
-import { FontSizes } from '../../core/config/FontSizes';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { hp, wp } from '../../core/utils/CommonUtils';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 export interface InAppNotificationBodyProps {
   title?: string;
@@ -16,7 +17,7 @@ export interface InAppNotificationBodyProps {
 // message on one line each. The technician and customer editions have their
 // own light and dark look.
 export function InAppNotificationBody({ title, message, onPress }: InAppNotificationBodyProps): React.JSX.Element {
-  const technician = AccountStore.getInstance().getIsTechnician();
+  const technician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
   const look = technician ? InAppNotificationBodyStyles.technician : InAppNotificationBodyStyles.customer;
   const textColour = { color: technician ? AppStyling.colors.BlACK_JET : AppStyling.colors.WHITE };
 

@@ -2,13 +2,14 @@
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
-import { EventBus } from '../../core/events/EventBus';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { CacheStore } from '../../core/stores/CacheStore';
-import { KMSTokenStore } from '../../core/stores/KMSTokenStore';
-import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
+import { EventBus } from '@/core/events/EventBus';
+import type { EventName } from '@/core/events/EventNames';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 
 export const seed = loadSeed();
 export const TECHNICIAN = seed.technicians[0];
@@ -16,7 +17,7 @@ export const CUSTOMER = seed.customers[0];
 // The account with reduced rights: no work-order edits, no approvals.
 export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
 
-export { installNodeFetch } from '../../testing/installNodeFetch';
+export { installNodeFetch } from '@/testing/installNodeFetch';
 
 export async function startStandIn(): Promise<StandIn> {
   return startServer({ quiet: true });
@@ -92,7 +93,7 @@ export async function untilQuiet(server: StandIn, quietMs = 120): Promise<void> 
 }
 
 // Records every event of the given names with the time it came.
-export function recordEvents(names: readonly string[]): { name: string; payload: unknown; at: number }[] {
+export function recordEvents(names: readonly EventName[]): { name: string; payload: unknown; at: number }[] {
   const seen: { name: string; payload: unknown; at: number }[] = [];
   for (const name of names) EventBus.addEventListener(name, (payload) => seen.push({ name, payload, at: Date.now() }));
   return seen;

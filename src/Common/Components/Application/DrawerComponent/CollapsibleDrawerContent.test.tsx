@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { FeaturesConfig, type FeatureSwitch } from '../../../../core/stores/FeaturesConfig';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { ClockTimer } from '../../../../TSM/ClockTimer';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames, type NumberEventName } from '@/core/events/EventNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
+import { ClockTimer } from '@/TSM/ClockTimer';
 import { CollapsibleDrawerContent } from './CollapsibleDrawerContent';
 import { ALL_RIGHTS, createDrawerNavigation, resetDrawerStores, setRights, type RightName } from './testSupport';
 
-jest.mock('../../../../launch/TechnicianLaunchPreparer', () => ({
+jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },
 }));
-jest.mock('../../../../TSM/ClockTimer', () => ({
+jest.mock('@/TSM/ClockTimer', () => ({
   ClockTimer: { emitCounterTime: jest.fn(), fetchTimer: jest.fn() },
 }));
-jest.mock('../../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
@@ -191,7 +191,7 @@ describe('groups', () => {
     expect(screen.queryByTestId('drawer-item-MyTasks')).toBeNull();
   });
 
-  it.each([
+  it.each<[NumberEventName, string, string, string]>([
     ['myTicketsCount', 'Tickets', 'myTickets', 'MyTicket'],
     ['myTeamTicketsCount', 'Tickets', 'myTeamTickets', 'MyTeamTicket'],
     ['myWorkOrdersCount', 'Work Orders', 'myWorkOrders', 'MyWorkOrder'],
@@ -211,7 +211,7 @@ describe('groups', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['pendingApprovalsCount', 'PendingApprovals'],
     ['mySystemAlertCount', 'SystemAlerts'],
     ['myAnnouncementCount', 'Announcement'],
@@ -234,7 +234,7 @@ describe('events', () => {
     setRights(ALL_RIGHTS);
     renderDrawer();
     toggle('Tickets');
-    AccountStore.getInstance().setOfflineMode(true);
+    act(() => AccountStore.getInstance().setOfflineMode(true));
     act(() => EventBus.emit(EventNames.isOfflineMode, true));
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByTestId('drawer-item-Search')).toBeNull();

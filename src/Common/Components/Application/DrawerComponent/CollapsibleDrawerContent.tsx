@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, View } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { RouteNames } from '../../../../core/navigation/RouteNames';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../../../../core/stores/RightsCommonDataManager';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { LocalizedText } from '../../Global/LocalizedText/LocalizedText';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStyling } from '@/core/config/AppStyling';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import { DrawerCollapsibleSection } from './DrawerCollapsibleSection';
 import {
   collapsibleDrawerCounterSubscriptions,
@@ -56,7 +58,6 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
       tickerPressed: true,
       clock: FeaturesConfig.TimeSheet,
       offlineMode: true,
-      language: true,
     }),
     {
       onTickerPressed: () => navigationRef.current.navigate(tickerRoute(readDrawerConditions())),
@@ -76,10 +77,14 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
     );
   };
 
-  const account = AccountStore.getInstance();
-  const offline = account.getOfflineMode();
-  const isTechnician = account.getIsTechnician();
-  const bottomInset = AppStateStore.getInstance().getSafeAreaInset().bottom ?? 0;
+  // Every title is drawn again in the language the user picks.
+  useLanguageChoice();
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
+  const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
+  const bottomInset = useStoreValue(AppStateStore.getInstance(), (state) => state.getSafeAreaInset().bottom ?? 0);
+  const workOrderEditable = useStoreValue(RightsCommonDataManager.getInstance(), (rights) =>
+    rights.getWorkOrderEditable(),
+  );
 
   const renderEntry = (entry: DrawerMenuEntry, position: number) => {
     if (entry.invisible) return null;
@@ -116,11 +121,7 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
     );
   };
 
-  const showBarcode =
-    !offline &&
-    isTechnician &&
-    !RightsCommonDataManager.getInstance().getWorkOrderEditable() &&
-    FeaturesConfig.Barcode;
+  const showBarcode = !offline && isTechnician && !workOrderEditable && FeaturesConfig.Barcode;
 
   return (
     // The picture view hands a test id to its picture, not to what it holds.

@@ -1,10 +1,10 @@
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { EventNames } from '../../../../core/events/EventNames';
-import { RouteNames } from '../../../../core/navigation/RouteNames';
-import { ScreenTitles } from '../../../../core/navigation/ScreenTitles';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../../../../core/stores/RightsCommonDataManager';
+import { AppAssets } from '@/core/config/AppAssets';
+import { EventNames, type CountEventName, type NumberEventName } from '@/core/events/EventNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import {
   CLOCK_BADGE,
   type DrawerBadge,
@@ -434,9 +434,12 @@ export function headerCountsOf(
 // ---- the count listeners ------------------------------------------------------------
 
 export interface CounterSubscription {
-  event: string;
+  event: NumberEventName;
   counter: DrawerCounterName;
 }
+
+// The counters named as the event that fills them.
+type SameNamedCounter = DrawerCounterName & CountEventName;
 
 const KMS_SUBSCRIPTIONS: readonly CounterSubscription[] = [
   { event: EventNames.recommendedArticlesCounts, counter: 'recommendedArticlesCount' },
@@ -444,12 +447,12 @@ const KMS_SUBSCRIPTIONS: readonly CounterSubscription[] = [
   { event: EventNames.newsArticles, counter: 'newsArticlesCount' },
 ];
 
-const sameName = (name: DrawerCounterName): CounterSubscription => ({ event: name, counter: name });
+const sameName = (name: SameNamedCounter): CounterSubscription => ({ event: name, counter: name });
 
 // The list drawer listens only to the counts of the entries the user may see.
 export function listDrawerCounterSubscriptions(c: DrawerConditions): CounterSubscription[] {
   const subscriptions: CounterSubscription[] = [];
-  const add = (on: boolean, ...names: DrawerCounterName[]) => {
+  const add = (on: boolean, ...names: SameNamedCounter[]) => {
     if (on) subscriptions.push(...names.map(sameName));
   };
   if (c.isTechnician) {
@@ -474,7 +477,7 @@ export function listDrawerCounterSubscriptions(c: DrawerConditions): CounterSubs
 
 // The collapsible drawer listens to every count of its variant.
 export function collapsibleDrawerCounterSubscriptions(isTechnician: boolean): CounterSubscription[] {
-  const names: DrawerCounterName[] = isTechnician
+  const names: SameNamedCounter[] = isTechnician
     ? [
         'myTicketsCount',
         'myTeamTicketsCount',

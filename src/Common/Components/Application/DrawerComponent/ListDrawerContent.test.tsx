@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { UserInfoBO } from '../../../../core/bo/UserInfoBO';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { FeaturesConfig, type FeatureSwitch } from '../../../../core/stores/FeaturesConfig';
-import { KMSTokenStore } from '../../../../core/stores/KMSTokenStore';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
-import { KMSLoginController } from '../../../../knowledge/KMSLoginController';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
-import { ClockTimer } from '../../../../TSM/ClockTimer';
-import type { ResultEnvelope } from '../../../../core/types';
+import { AppStyling } from '@/core/config/AppStyling';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames, type NumberEventName } from '@/core/events/EventNames';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import type { ResultEnvelope } from '@/core/types';
 import { ListDrawerContent } from './ListDrawerContent';
 import {
   ALL_RIGHTS,
@@ -25,16 +25,16 @@ import {
   type RightName,
 } from './testSupport';
 
-jest.mock('../../../../launch/TechnicianLaunchPreparer', () => ({
+jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },
 }));
-jest.mock('../../../../knowledge/KMSLoginController', () => ({
+jest.mock('@/knowledge/KMSLoginController', () => ({
   KMSLoginController: { login: jest.fn(), getCounts: jest.fn() },
 }));
-jest.mock('../../../../TSM/ClockTimer', () => ({
+jest.mock('@/TSM/ClockTimer', () => ({
   ClockTimer: { emitCounterTime: jest.fn(), fetchTimer: jest.fn() },
 }));
-jest.mock('../../../../core/navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
@@ -244,7 +244,7 @@ describe('round buttons', () => {
 });
 
 describe('counters', () => {
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['myTicketsCount', 'MyTicket'],
     ['myTeamTicketsCount', 'MyTeamTicket'],
     ['myWorkOrdersCount', 'MyWorkOrder'],
@@ -262,7 +262,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/17$/);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['myTicketsCount', 'MyTicket'],
     ['myWorkOrdersCount', 'MyWorkOrder'],
     ['pendingApprovalsCount', 'PendingApprovals'],
@@ -276,7 +276,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/4$/);
   });
 
-  it.each([
+  it.each<[NumberEventName, string]>([
     ['mostReadArticlesCounts', 'Articles'],
     ['recommendedArticlesCounts', 'RecommendedArticles'],
     ['newsArticles', 'News'],
@@ -288,7 +288,7 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/12$/);
   });
 
-  it.each<[string, string[], readonly RightName[], boolean]>([
+  it.each<[string, NumberEventName[], readonly RightName[], boolean]>([
     ['without the approval view right', ['pendingApprovalsCount', 'myAnnouncementCount'], ['incidentView'], false],
     ['offline', ['myWorkOrdersCount', 'myTeamWorkOrdersCount', 'myTeamTasksCount'], ALL_RIGHTS, true],
   ])('a technician %s does not follow %j', (_case, events, rights, offline) => {
@@ -450,7 +450,7 @@ describe('switching to offline mode', () => {
     KMSTokenStore.getInstance().setAccessToken({ access_token: 'kb' });
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-kms'));
-    AccountStore.getInstance().setOfflineMode(true);
+    act(() => AccountStore.getInstance().setOfflineMode(true));
     act(() => EventBus.emit(EventNames.isOfflineMode, true));
     expect(shownRoutes(TECHNICIAN_ROUTES)).toEqual(['CreateTicket', 'MyTicket', 'MyTasks', 'MyCustomers']);
     expect(TechnicianLaunchPreparer.fetchDrawerItemCount).toHaveBeenCalledTimes(1);

@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Linking, ScrollView, View } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { RouteNames } from '../../../../core/navigation/RouteNames';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { FeaturesConfig } from '../../../../core/stores/FeaturesConfig';
-import { KMSTokenStore } from '../../../../core/stores/KMSTokenStore';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
-import { handleComaroundArticle } from '../../../../core/utils/CommonUtils';
-import { KMSLoginController } from '../../../../knowledge/KMSLoginController';
-import { TechnicianLaunchPreparer } from '../../../../launch/TechnicianLaunchPreparer';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStyling } from '@/core/config/AppStyling';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { handleComaroundArticle } from '@/core/utils/CommonUtils';
+import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
+import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import type { DrawerNavigation } from './DrawerActions';
 import {
   comaroundDrawerData,
@@ -105,7 +107,6 @@ export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX
         tickerPressed: FeaturesConfig.SystemAlerts || FeaturesConfig.Announcements,
         clock: FeaturesConfig.TimeSheet,
         offlineMode: FeaturesConfig.OfflineMode,
-        language: FeaturesConfig.Language,
       };
     },
     {
@@ -173,8 +174,10 @@ export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX
     );
   };
 
-  const offline = AccountStore.getInstance().getOfflineMode();
-  const isTechnician = AccountStore.getInstance().getIsTechnician();
+  // Every title is drawn again in the language the user picks.
+  useLanguageChoice(FeaturesConfig.Language);
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
+  const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
 
   return (
     // The picture view hands a test id to its picture, not to what it holds.

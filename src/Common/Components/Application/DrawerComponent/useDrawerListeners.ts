@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { ClockTimer } from '../../../../TSM/ClockTimer';
+import { useEffect, useRef, useState } from 'react';
+import { EventBus, type EventListener } from '@/core/events/EventBus';
+import { EventNames, type EventName } from '@/core/events/EventNames';
+import { ClockTimer } from '@/TSM/ClockTimer';
 import type { CounterSubscription } from './DrawerEntries';
 import { emptyCounters, type ClockCounters, type DrawerCounters } from './DrawerItem';
 
@@ -11,7 +11,6 @@ export interface DrawerListenerPlan {
   tickerPressed: boolean;
   clock: boolean;
   offlineMode: boolean;
-  language: boolean;
 }
 
 export interface DrawerListenerHandlers {
@@ -34,7 +33,6 @@ function asCount(payload: unknown): number {
 export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: DrawerListenerHandlers): DrawerLiveValues {
   const [counters, setCounters] = useState<DrawerCounters>(emptyCounters);
   const [clock, setClock] = useState<ClockCounters>({ counterHour: 0, counterMinutes: 0, counterSeconds: 0 });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const handlersRef = useRef(handlers);
   useEffect(() => {
     handlersRef.current = handlers;
@@ -42,9 +40,9 @@ export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: Dra
   const planRef = useRef(plan);
 
   useEffect(() => {
-    const { counters: subscriptions, tickerPressed, clock: clockOn, offlineMode, language } = planRef.current();
+    const { counters: subscriptions, tickerPressed, clock: clockOn, offlineMode } = planRef.current();
     const ids: string[] = [];
-    const listen = (event: string, listener: (payload?: unknown) => void) => {
+    const listen = <N extends EventName>(event: N, listener: EventListener<N>) => {
       ids.push(EventBus.addEventListener(event, listener));
     };
 
@@ -60,7 +58,6 @@ export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: Dra
       void ClockTimer.emitCounterTime();
     }
     if (offlineMode) listen(EventNames.isOfflineMode, () => handlersRef.current.onOfflineMode());
-    if (language) listen(EventNames.LanguageIndexChanged, () => redraw());
 
     return () => {
       for (const id of ids) EventBus.removeEventListener(id);

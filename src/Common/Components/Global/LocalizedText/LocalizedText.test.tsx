@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { LocalizedText } from './LocalizedText';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
@@ -16,7 +16,7 @@ const table = [
 
 function selectLanguage(index: number) {
   AppStateStore.getInstance().setLanguageIndex(index);
-  act(() => EventBus.emit(EventNames.LanguageIndexChanged, index));
+  act(() => EventBus.emit(EventNames.LanguageIndexChanged));
 }
 
 beforeEach(async () => {
@@ -45,6 +45,15 @@ describe('LocalizedText translation', () => {
     expect(screen.getByText('Einzelheiten')).toBeTruthy();
     selectLanguage(0);
     expect(screen.getByText('Details')).toBeTruthy();
+  });
+
+  it('keeps its language while the row is set without a choice (the open language list)', () => {
+    AppStateStore.getInstance().setLanguageIndex(1);
+    render(<LocalizedText text="Home" />);
+    act(() => AppStateStore.getInstance().setLanguageIndex(0));
+    expect(screen.getByText('Startseite')).toBeTruthy();
+    selectLanguage(0);
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 
   it('removes its language listener when it goes away', () => {

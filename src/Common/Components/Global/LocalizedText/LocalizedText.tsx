@@ -1,11 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
-import { getTranslatedText } from '../../../../core/utils/DeviceHelper';
+import { FontSizes } from '@/core/config/FontSizes';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
 
 export interface LocalizedTextProps extends TextProps {
   text?: string | number | null;
@@ -22,17 +21,6 @@ export interface LocalizedTextProps extends TextProps {
 }
 
 export const COPIED_TO_CLIPBOARD = 'Copied to Clipboard';
-
-// Redraws the owning component whenever the user picks another language.
-export function useLanguageRedraw(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const id = EventBus.addEventListener(EventNames.LanguageIndexChanged, () => redraw());
-    return () => {
-      EventBus.removeEventListener(id);
-    };
-  }, []);
-}
 
 export function translate(text: string | number | null | undefined): string {
   if (text === undefined || text === null) return '';
@@ -54,7 +42,8 @@ function headingStyles(props: LocalizedTextProps): StyleProp<TextStyle>[] {
 }
 
 export function LocalizedText(props: LocalizedTextProps): React.JSX.Element {
-  useLanguageRedraw();
+  // Drawn again in the language the user picks.
+  useLanguageChoice();
   const {
     text,
     style,

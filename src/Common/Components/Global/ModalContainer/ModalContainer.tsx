@@ -8,11 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { hp } from '../../../../core/utils/CommonUtils';
-import { AppHeader, type HeaderNavigation } from '../AppHeader/AppHeader';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { hp } from '@/core/utils/CommonUtils';
+import { AppHeader, type HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { ModalContainerStyles as styles } from './ModalContainerStyles';
 
 // Standard card heights, in percent of the screen height.
@@ -70,9 +71,10 @@ export function ModalContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  // Read at every drawing, like the screen frame.
-  const offlineMode = AccountStore.getInstance().getOfflineMode();
-  const topInset = fullScreen ? (AppStateStore.getInstance().getSafeAreaInset().top ?? 0) : 0;
+  // The bar takes the offline colour, like the screen frame's.
+  const offlineMode = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
+  const storedTopInset = useStoreValue(AppStateStore.getInstance(), (state) => state.getSafeAreaInset().top ?? 0);
+  const topInset = fullScreen ? storedTopInset : 0;
 
   const header = isHeader ? (
     <AppHeader

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { AppHeader, type HeaderNavigation } from '../AppHeader/AppHeader';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { AppHeader, type HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 
 export interface ScreenContainerProps {
   navigation?: HeaderNavigation | null;
@@ -27,9 +28,10 @@ export function ScreenContainer({
   childView,
   fullscreen = false,
 }: ScreenContainerProps): React.JSX.Element {
-  const bottomInset = fullscreen ? 0 : (AppStateStore.getInstance().getSafeAreaInset().bottom ?? 0);
-  // Read at every drawing: switching offline mode shows on the next redraw.
-  const offlineMode = AccountStore.getInstance().getOfflineMode();
+  const storedBottomInset = useStoreValue(AppStateStore.getInstance(), (state) => state.getSafeAreaInset().bottom ?? 0);
+  const bottomInset = fullscreen ? 0 : storedBottomInset;
+  // The bar turns grey as soon as offline mode goes on, and back when it goes off.
+  const offlineMode = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
 
   return (
     <View testID="screen-container" style={[styles.outer, { paddingBottom: bottomInset }]}>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { hp } from '@/core/utils/CommonUtils';
 import { SearchBar } from './SearchBar';
 
 afterEach(() => AccountStore.getInstance().setOfflineMode(false));
@@ -44,7 +44,7 @@ describe('SearchBar look', () => {
     render(<SearchBar onChangeText={jest.fn()} onSubmitEditing={jest.fn()} />);
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(1);
-    act(() => EventBus.emit(EventNames.LanguageIndexChanged, 1));
+    act(() => EventBus.emit(EventNames.LanguageIndexChanged));
     expect(screen.getByPlaceholderText('Suchen')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(0);
     await AppStateStore.getInstance().setLanguages([]);

@@ -7,14 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
-import { getTranslatedText } from '../../../../core/utils/DeviceHelper';
-import { ImageView } from '../ImageView/ImageView';
-import { useLanguageRedraw } from '../LocalizedText/LocalizedText';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { useStoreValue } from '@/core/stores/useStoreValue';
+import { hp, wp } from '@/core/utils/CommonUtils';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
+import { ImageView } from '@/Common/Components/Global/ImageView/ImageView';
 
 export interface SearchBarProps {
   onChangeText: (text: string) => void;
@@ -37,10 +38,11 @@ export function SearchBar({
   autoFocus = false,
   onBlur,
 }: SearchBarProps): React.JSX.Element {
-  useLanguageRedraw();
+  // The placeholder follows the language the user picks.
+  useLanguageChoice();
   // The text last typed, independent of what the owner passes as value.
   const typed = useRef('');
-  const offline = AccountStore.getInstance().getOfflineMode();
+  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
 
   return (
     <View

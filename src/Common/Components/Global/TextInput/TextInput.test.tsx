@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { EventBus } from '../../../../core/events/EventBus';
-import { EventNames } from '../../../../core/events/EventNames';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
+import { AppStyling } from '@/core/config/AppStyling';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { TextInput } from './TextInput';
 
 function field() {
@@ -94,7 +94,7 @@ describe('TextInput field', () => {
     );
     expect(screen.getByPlaceholderText('Text')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(1);
-    act(() => EventBus.emit(EventNames.LanguageIndexChanged, 1));
+    act(() => EventBus.emit(EventNames.LanguageIndexChanged));
     expect(screen.getByPlaceholderText('Texte')).toBeTruthy();
     expect(screen.getByPlaceholderText('Passwort')).toBeTruthy();
     AppStateStore.getInstance().setLanguageIndex(0);

@@ -14,11 +14,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
-import { getTranslatedText } from '../../../../core/utils/DeviceHelper';
-import { LocalizedText, useLanguageRedraw } from '../LocalizedText/LocalizedText';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp, wp } from '@/core/utils/CommonUtils';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { EyeLineIcon, EyePasswordIcon } from './EyeIcons';
 
 type PassThrough = Omit<
@@ -57,7 +58,8 @@ export interface TextInputProps extends PassThrough {
 const noop = () => undefined;
 
 export function TextInput(props: TextInputProps): React.JSX.Element {
-  useLanguageRedraw();
+  // The placeholder and the error text follow the language the user picks.
+  useLanguageChoice();
   const {
     onChangeText,
     value,
