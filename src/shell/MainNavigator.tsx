@@ -1,9 +1,9 @@
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { AppStateStore } from '../stores/AppStateStore';
-import type { SafeAreaInsets } from '../types';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { SafeAreaInsets } from '@/core/types';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
 import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 
