@@ -28,7 +28,9 @@ function asCached(reply: unknown): CachedReply {
 
 export const SharedLaunchSteps = {
   fetchIncidentServices(): void {
-    IncidentClassificationModel.getServices((reply) => CacheStore.getInstance().setCachedIncidentServices(asCached(reply)));
+    IncidentClassificationModel.getServices((reply) =>
+      CacheStore.getInstance().setCachedIncidentServices(asCached(reply)),
+    );
   },
 
   fetchIncidentTeams(): void {

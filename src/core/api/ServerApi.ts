@@ -26,7 +26,9 @@ interface SendForms {
 
 type SendForm = keyof SendForms;
 
-const TRANSPORTS: { [F in SendForm]: (url: string, body: RequestBody, callback: (reply: SendForms[F]) => void) => void } = {
+type Transport<F extends SendForm> = (url: string, body: RequestBody, callback: (reply: SendForms[F]) => void) => void;
+
+const TRANSPORTS: { [F in SendForm]: Transport<F> } = {
   post: (url, body, callback) => HttpClient.sendPostWithAuth(url, body, callback),
   get: (url, _body, callback) => HttpClient.sendGetWithAuth(url, callback),
   lastTouch: (url, body, callback) => HttpClient.sendPostWithAuthForLastTouch(url, body, callback),
@@ -107,7 +109,8 @@ class ServerApiImpl {
   }
 
   sendTokenRequest(formBody: string, isLdap: boolean, isSaml: boolean, callback: TokenCallback): void {
-    this.send({ form: 'token', path: ApiEndpoints.token + tokenQuery(isLdap, isSaml), body: formBody, alwaysTry: true }, callback);
+    const path = ApiEndpoints.token + tokenQuery(isLdap, isSaml);
+    this.send({ form: 'token', path, body: formBody, alwaysTry: true }, callback);
   }
 
   sendUserInfoRequest(loginId: string, isWindows: boolean, callback: UnguardedReplyCallback): void {
@@ -192,8 +195,8 @@ class ServerApiImpl {
   }
 
   getBusinessObjectAttachments(busObId: string, busObRecId: string, callback: ServerReplyCallback): void {
-    const path =
-      ApiEndpoints.getbusinessobjectattachments1 + recordPath(busObId, busObRecId) + ApiEndpoints.getbusinessobjectattachments2;
+    const record = recordPath(busObId, busObRecId);
+    const path = ApiEndpoints.getbusinessobjectattachments1 + record + ApiEndpoints.getbusinessobjectattachments2;
     this.send({ form: 'get', path }, callback);
   }
 
