@@ -108,6 +108,16 @@ class ServerApiImpl {
     TRANSPORTS[request.form](url, request.body ?? '', callback);
   }
 
+  // An operation that posts its JSON body to one endpoint.
+  private posting(path: string): (body: string, callback: ServerReplyCallback) => void {
+    return (body, callback) => this.send({ form: 'post', path, body }, callback);
+  }
+
+  // The same for the operations that always try the network.
+  private alwaysPosting(path: string): (body: string, callback: UnguardedReplyCallback) => void {
+    return (body, callback) => this.send({ form: 'post', path, body, alwaysTry: true }, callback);
+  }
+
   sendTokenRequest(formBody: string, isLdap: boolean, isSaml: boolean, callback: TokenCallback): void {
     const path = ApiEndpoints.token + tokenQuery(isLdap, isSaml);
     this.send({ form: 'token', path, body: formBody, alwaysTry: true }, callback);
@@ -118,34 +128,19 @@ class ServerApiImpl {
     this.send({ form: 'get', path: ApiEndpoints.loginUser + query, alwaysTry: true }, callback);
   }
 
-  getSearchResults(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.getsearchresults, body }, callback);
-  }
-
-  saveBusinessObject(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.savebusinessobject, body }, callback);
-  }
+  // The operations whose one argument is their JSON body.
+  getSearchResults = this.posting(ApiEndpoints.getsearchresults);
+  saveBusinessObject = this.posting(ApiEndpoints.savebusinessobject);
 
   // No time-out, and no further last-touch save.
   saveBusinessObjectForLastTouch(body: string, callback: ServerReplyCallback): void {
     this.send({ form: 'lastTouch', path: ApiEndpoints.savebusinessobject, body }, callback);
   }
 
-  saveBusinessObjectBatch(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.saveBusinessObjectBatch, body }, callback);
-  }
-
-  getRelatedBusinessObject(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.getrelatedbusinessobject, body }, callback);
-  }
-
-  saveRelatedBusinessObject(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.saverelatedbusinessobject, body }, callback);
-  }
-
-  fieldValuesLookup(body: string, callback: ServerReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.fieldvalueslookup, body }, callback);
-  }
+  saveBusinessObjectBatch = this.posting(ApiEndpoints.saveBusinessObjectBatch);
+  getRelatedBusinessObject = this.posting(ApiEndpoints.getrelatedbusinessobject);
+  saveRelatedBusinessObject = this.posting(ApiEndpoints.saverelatedbusinessobject);
+  fieldValuesLookup = this.posting(ApiEndpoints.fieldvalueslookup);
 
   // Hands back the response unread (or the failed reply).
   linkRelatedBusinessObject(
@@ -204,17 +199,13 @@ class ServerApiImpl {
     this.send({ form: 'get', path: `${ApiEndpoints.getRights}/busobid/${seg(busObId)}` }, callback);
   }
 
-  saveUser(body: string, callback: UnguardedReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.saveuser, body, alwaysTry: true }, callback);
-  }
+  saveUser = this.alwaysPosting(ApiEndpoints.saveuser);
 
   logout(callback: UnguardedRawCallback): void {
     this.send({ form: 'delete', path: ApiEndpoints.logout, alwaysTry: true }, callback);
   }
 
-  causeValues(body: string, callback: UnguardedReplyCallback): void {
-    this.send({ form: 'post', path: ApiEndpoints.causeCode, body, alwaysTry: true }, callback);
-  }
+  causeValues = this.alwaysPosting(ApiEndpoints.causeCode);
 
   // Image views load this address themselves; nothing is requested here.
   getAbsoluteImage(name: string): string {
