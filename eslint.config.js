@@ -8,6 +8,19 @@ module.exports = defineConfig([
     ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**'],
   },
   {
+    // Layers import downward only, so no import may lead back to its own file.
+    // The TypeScript resolver follows the `@/` alias as well.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules and set up mocks
     // before the imports they affect.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/testing/**'],

@@ -1,12 +1,15 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
-import { AppRoot } from './src/core/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
+import { installAppWiring } from './src/shell/AppWiring';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
-import { installWebTestHooks } from './src/core/webTestHooks';
+import { installWebTestHooks } from './src/shell/webTestHooks';
 
 // The name in the app's manifest; the app registers its root under it.
 export const APP_NAME = 'koravel';
+
+installAppWiring();
 
 const App = gestureHandlerRootHOC(AppRoot);
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 // Brings the typing of the web build's hooks on `window`.
-import type {} from '../../src/core/webTestHooks';
+import type {} from '../../src/shell/webTestHooks';
 
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__koravelCurrentRoute?.());

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
-import { appTest, screenshot } from '../support/harness';
+import type { LoggedRequest } from '../../server/app';
+import { USER } from '../../server/seed/catalog';
+import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, heard, stackRoutes, waitForRoute } from '../support/hooks';
-import { openDrawer, signInAsTechnician, visible } from '../support/session';
+import { openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // The drawer counters that the stand-in server fills for a technician, with
 // the entry that shows each.
@@ -14,6 +16,15 @@ const SERVER_COUNTERS: Record<string, string> = {
   mySystemAlertCount: 'SystemAlerts',
   myAnnouncementCount: 'Announcement',
 };
+
+// The last-touch time the app writes after every authorised reply: 07/03/2025 14:05:09.
+const LAST_TOUCH_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/;
+
+function savedValues(request: LoggedRequest): { fieldId?: string; value?: unknown }[] {
+  if (request.method !== 'POST' || !request.path.endsWith('/savebusinessobject')) return [];
+  const fields = (request.body as { fields?: unknown } | undefined)?.fields;
+  return Array.isArray(fields) ? fields : [];
+}
 
 function badgeText(page: Page, route: string): Promise<string | null> {
   return page.getByTestId(`drawer-item-${route}`).getByTestId('drawer-row-count').textContent();
@@ -96,11 +107,24 @@ describe('drawer and settings of a signed-in technician', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.__koravelCurrentRoute?.()), 'MyTicket');
 
+    // Signed in, every authorised reply is followed by a last-touch save.
+    assert.ok(
+      e2e.server.requests().some((r) => savedValues(r).some((f) => LAST_TOUCH_TIME.test(String(f.value)))),
+      'a last-touch save',
+    );
+
     answer = true;
+    const sentBefore = e2e.server.requests().length;
     await page.getByTestId('drawer-button-logout').click();
     await waitForRoute(page, 'Login');
     assert.deepEqual(await stackRoutes(page), ['Login']);
     await page.getByTestId('login-username').waitFor();
+    // The push token is cleared on the server first, then the server logout follows.
+    const signOut = () => e2e.server.requests().slice(sentBefore);
+    const isLogout = (r: LoggedRequest) => r.method === 'DELETE' && r.path.includes('CherwellAPI/api/V1/logout');
+    await waitUntil(() => signOut().some(isLogout), 'the server logout');
+    const cleared = signOut().findIndex((r) => savedValues(r).some((f) => f.fieldId === USER.FCM && f.value === ''));
+    assert.ok(cleared !== -1 && signOut().findIndex(isLogout) > cleared, 'the push token cleared, then the server logout');
 
     await page.reload();
     await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');

@@ -1,27 +1,15 @@
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { RESPONSE } from '../core/utils/ResponseHelper';
-import { KMSLoginController } from '../knowledge/KMSLoginController';
-import { AnnouncementModel } from '../notices/AnnouncementModel';
-import { ApprovalModel } from '../notices/ApprovalModel';
-import { ProblemBO } from '../notices/ProblemBO';
-import { SurveyModel } from '../notices/SurveyModel';
-import { SystemAlertModel } from '../notices/SystemAlertModel';
-import { TicketModel } from '../tickets/TicketModel';
-import { WorkOrderModel } from '../workorders/WorkOrderModel';
-import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
-import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
-
-const ignore = (): void => {};
-
-// The model keeps only the alerts published to the portal for customers.
-const systemAlertSource: TickerSource = {
-  search: (callback) => SystemAlertModel.searchSystemAlerts('', callback),
-  textFieldId: ProblemBO.fields.ShortDescription,
-  countEvent: EventNames.mySystemAlertCount,
-};
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { ApprovalModel } from '@/notices/ApprovalModel';
+import { SurveyModel } from '@/notices/SurveyModel';
+import { TicketModel } from '@/tickets/TicketModel';
+import { WorkOrderModel } from '@/workorders/WorkOrderModel';
+import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
+import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope } from './TickerFeed';
 
 class CustomerLaunchPreparerImpl {
   // Completes with the ticker fetch, or at once without system alerts; the
@@ -50,7 +38,7 @@ class CustomerLaunchPreparerImpl {
 
   // Only the counter: the customer's ticker never shows announcements.
   fetchAnnouncements(): void {
-    AnnouncementModel.getAnnouncements(1, '', ignore);
+    SharedLaunchSteps.fetchAnnouncementCount();
   }
 
   systemAlertTimeOut(): void {
@@ -65,12 +53,12 @@ class CustomerLaunchPreparerImpl {
 
   private fetchCachingData(): void {
     if (FeaturesConfig.Incidents) {
-      TechnicianLaunchPreparer.fetchIncidentServices();
-      TechnicianLaunchPreparer.fetchIncidentTeams();
+      SharedLaunchSteps.fetchIncidentServices();
+      SharedLaunchSteps.fetchIncidentTeams();
     }
     if (FeaturesConfig.WorkOrders) {
-      TechnicianLaunchPreparer.fetchWorkOrderServices();
-      TechnicianLaunchPreparer.fetchWorkOrderTeams();
+      SharedLaunchSteps.fetchWorkOrderServices();
+      SharedLaunchSteps.fetchWorkOrderTeams();
     }
   }
 

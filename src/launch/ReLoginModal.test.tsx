@@ -15,7 +15,7 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 const biometrics = LocalAuthentication as jest.Mocked<typeof LocalAuthentication>;
-const TOKEN_ENVELOPE = { success: true, message: '', data: { status: 200, response: { access_token: 'fresh' } } };
+const TOKEN_ENVELOPE = { success: true, message: '', data: { kind: 'arrived', status: 200, response: { access_token: 'fresh' } } };
 
 let login: jest.SpyInstance;
 let loginWithTouchID: jest.SpyInstance;
@@ -79,7 +79,7 @@ describe('password re-login', () => {
   });
 
   test('a refused re-login reaches the holder without a message of its own', async () => {
-    login.mockImplementation((_p, _ad, done) => done({ success: false, message: 'Invalid Grant', data: { statusCode: 400 } }));
+    login.mockImplementation((_p, _ad, done) => done({ success: false, message: 'Invalid Grant', data: { status: 400 } }));
     const { onLogin } = await showDialog();
     fireEvent.changeText(screen.getByTestId('relogin-password'), 'wrong');
     fireEvent.press(screen.getByTestId('relogin-login'));

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { showConfirm } from '../Common/Components/Application/ConfirmAlert';
-import { AppHeader } from '../Common/Components/Global/AppHeader/AppHeader';
-import { LoadingOverlay } from '../Common/Components/Global/LoadingOverlay/LoadingOverlay';
-import { AppStyling } from '../core/config/AppStyling';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import type { ResultEnvelope } from '../core/types';
-import { getTranslatedText } from '../core/utils/DeviceHelper';
+import { showConfirm } from '@/core/utils/ConfirmAlert';
+import { AppHeader } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
+import { AppStyling } from '@/core/config/AppStyling';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import type { ResultEnvelope } from '@/core/types';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { handleLoginResponse } from './login/LoginAlerts';
 import {
   isAssertionAddress,

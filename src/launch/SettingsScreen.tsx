@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showConfirm } from '@/Common/Components/Application/ConfirmAlert';
+import { showConfirm } from '@/core/utils/ConfirmAlert';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
 import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem';

@@ -1,40 +1,28 @@
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
-import type { CachedReply, ResultEnvelope } from '../core/types';
-import { RESPONSE } from '../core/utils/ResponseHelper';
-import { KMSLoginController } from '../knowledge/KMSLoginController';
-import { LocationService, type DeviceCoordinates } from '../location/LocationService';
-import { UserLocationModel } from '../location/UserLocationModel';
-import { AnnouncementBO } from '../notices/AnnouncementBO';
-import { AnnouncementModel } from '../notices/AnnouncementModel';
-import { ApprovalModel } from '../notices/ApprovalModel';
-import { ProblemBO } from '../notices/ProblemBO';
-import { SystemAlertModel } from '../notices/SystemAlertModel';
-import { IncidentClassificationModel, WorkOrderClassificationModel } from '../reference/ClassificationModel';
-import { RightsModel, type EditViewRights, type RightsCallback } from '../reference/RightsModel';
-import { TeamModel } from '../reference/TeamModel';
-import { TicketModel } from '../tickets/TicketModel';
-import { ClockTimer } from '../TSM/ClockTimer';
-import { TaskModel } from '../workorders/TaskModel';
-import { WorkOrderModel } from '../workorders/WorkOrderModel';
-import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { ResultEnvelope } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { LocationService, type DeviceCoordinates } from '@/location/LocationService';
+import { UserLocationModel } from '@/location/UserLocationModel';
+import { AnnouncementBO } from '@/notices/AnnouncementBO';
+import { AnnouncementModel } from '@/notices/AnnouncementModel';
+import { ApprovalModel } from '@/notices/ApprovalModel';
+import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
+import { TicketModel } from '@/tickets/TicketModel';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import { TaskModel } from '@/workorders/TaskModel';
+import { WorkOrderModel } from '@/workorders/WorkOrderModel';
+import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
 
-export type PreparationEnvelope = ResultEnvelope<unknown>;
+export type { PreparationEnvelope };
 type Next = () => void;
-
-const ignore = (): void => {};
-
-const systemAlertSource: TickerSource = {
-  search: (callback) => SystemAlertModel.searchSystemAlerts('', callback),
-  textFieldId: ProblemBO.fields.ShortDescription,
-  countEvent: EventNames.mySystemAlertCount,
-};
 
 const announcementSource: TickerSource = {
   search: (callback) => AnnouncementModel.getAnnouncements(1, '', callback),
@@ -48,11 +36,6 @@ function rights(): RightsCommonDataManager {
 
 function isOffline(): boolean {
   return AccountStore.getInstance().getOfflineMode();
-}
-
-// The caches hold whatever the server answered, error replies included.
-function asCached(reply: unknown): CachedReply {
-  return reply as CachedReply;
 }
 
 class TechnicianLaunchPreparerImpl {
@@ -154,7 +137,7 @@ class TechnicianLaunchPreparerImpl {
         freeTopInset();
         done(RESPONSE(true, '', result));
       });
-      if (FeaturesConfig.Announcements) CustomerLaunchPreparer.fetchAnnouncements();
+      if (FeaturesConfig.Announcements) SharedLaunchSteps.fetchAnnouncementCount();
     } else if (FeaturesConfig.Announcements && canEditWorkOrders) {
       this.fetchAnnouncements((result) => {
         if (!result.success) {
@@ -219,21 +202,19 @@ class TechnicianLaunchPreparerImpl {
   }
 
   fetchIncidentServices(): void {
-    IncidentClassificationModel.getServices((reply) => CacheStore.getInstance().setCachedIncidentServices(asCached(reply)));
+    SharedLaunchSteps.fetchIncidentServices();
   }
 
   fetchIncidentTeams(): void {
-    TeamModel.getIncidentTeams((reply) => CacheStore.getInstance().setCachedIncidentTeams(asCached(reply)));
+    SharedLaunchSteps.fetchIncidentTeams();
   }
 
   fetchWorkOrderServices(): void {
-    WorkOrderClassificationModel.getServices((reply) =>
-      CacheStore.getInstance().setCachedWorkOrderServices(asCached(reply)),
-    );
+    SharedLaunchSteps.fetchWorkOrderServices();
   }
 
   fetchWorkOrderTeams(): void {
-    TeamModel.getWorkOrderTeams((reply) => CacheStore.getInstance().setCachedWorkOrderTeams(asCached(reply)));
+    SharedLaunchSteps.fetchWorkOrderTeams();
   }
 
   private fetchCachingData(): void {

@@ -1,17 +1,17 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { ServerApi } from '../core/api/ServerApi';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
-import type { BusinessObjectRecord } from '../core/types';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { BusinessObjectRecord } from '@/core/types';
 import { PushTokenService } from './push/PushTokenService';
-import { AnnouncementBO } from '../notices/AnnouncementBO';
-import { AnnouncementModel } from '../notices/AnnouncementModel';
-import { ProblemBO } from '../notices/ProblemBO';
-import { SystemAlertModel } from '../notices/SystemAlertModel';
+import { AnnouncementBO } from '@/notices/AnnouncementBO';
+import { AnnouncementModel } from '@/notices/AnnouncementModel';
+import { ProblemBO } from '@/notices/ProblemBO';
+import { SystemAlertModel } from '@/notices/SystemAlertModel';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { TechnicianLaunchPreparer } from './TechnicianLaunchPreparer';
 
@@ -28,10 +28,10 @@ function page(fieldId: string, texts: string[], totalRows = texts.length): Serve
       fields: [{ fieldId, name: 'Text', displayName: 'Text', value: text }],
     }),
   );
-  return { status: 200, response: { businessObjects, totalRows, hasError: false } };
+  return { kind: 'arrived', status: 200, response: { businessObjects, totalRows, hasError: false } };
 }
 
-const failed: ServerReply = { statusCode: 500, response: { hasError: true, errorMessage: 'Alerts are down' } as never };
+const failed: ServerReply = { kind: 'failed', response: { hasError: true, errorMessage: 'Alerts are down' } as never };
 
 let alerts: jest.SpyInstance;
 let announcements: jest.SpyInstance;

@@ -1,12 +1,12 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { ServerApi } from '../core/api/ServerApi';
-import { CustomerInternalBO } from '../core/bo/CustomerInternalBO';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { SearchRequest } from '../core/types';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { SearchRequest } from '@/core/types';
 import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementModel } from './AnnouncementModel';
 import { AnnouncementRequestBuilder } from './AnnouncementRequestBuilder';
@@ -87,7 +87,7 @@ describe('announcement and approval searches', () => {
 });
 
 describe('each search emits its counter before handing the reply on', () => {
-  const reply: ServerReply = { status: 200, response: { businessObjects: [], totalRows: 42, hasError: false } };
+  const reply: ServerReply = { kind: 'arrived', status: 200, response: { businessObjects: [], totalRows: 42, hasError: false } };
 
   test.each([
     ['searchSystemAlerts', (cb: () => void) => SystemAlertModel.searchSystemAlerts('', cb), EventNames.mySystemAlertCount, ProblemBO.busObId],

@@ -1,6 +1,6 @@
-import { ServerApi } from '../core/api/ServerApi';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { ServerApi } from '@/core/api/ServerApi';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementController } from './AnnouncementController';
 import { ApprovalBO } from './ApprovalBO';
@@ -10,9 +10,9 @@ import { SurveyController } from './SurveyController';
 
 const RECORD = { busObId: 'b', busObRecId: 'rec-9', busObPublicId: '9', fields: [] };
 const SECOND = { ...RECORD, busObRecId: 'rec-10' };
-const found = { status: 200, response: { hasError: false, businessObjects: [RECORD, SECOND], totalRows: 2 } };
-const empty = { status: 200, response: { hasError: false, businessObjects: [], totalRows: 0 } };
-const failed = { statusCode: 500, response: { hasError: true, errorMessage: 'Timeout Error occurred' } };
+const found = { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [RECORD, SECOND], totalRows: 2 } };
+const empty = { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [], totalRows: 0 } };
+const failed = { kind: 'failed', response: { hasError: true, errorMessage: 'Timeout Error occurred' } };
 
 let search: jest.SpyInstance;
 let alert: jest.SpyInstance;

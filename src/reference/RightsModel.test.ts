@@ -1,13 +1,13 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { ServerApi } from '../core/api/ServerApi';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { ServerInstances } from '../core/config/ServerInstances';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { ResultEnvelope } from '../core/types';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { ResultEnvelope } from '@/core/types';
 import { RightsModel, type EditViewRights } from './RightsModel';
 
-const reply = (response: object): ServerReply => ({ status: 200, response: response as never });
+const reply = (response: object): ServerReply => ({ kind: 'arrived', status: 200, response: response as never });
 const rightsOf = (check: (cb: (r: EditViewRights) => void) => void) =>
   new Promise<EditViewRights>((resolve) => check(resolve));
 

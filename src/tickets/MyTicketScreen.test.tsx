@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { MyTicketScreen } from './MyTicketScreen';
 import { TicketModel, type TicketCallback } from './TicketModel';
 import {
@@ -101,7 +101,7 @@ describe('My Tickets', () => {
   it('shows a failed reply in an alert titled "My Tickets" and keeps the rows', () => {
     show();
     model.getMyIncident.mockImplementation((_p: number, _t: string, done: TicketCallback) =>
-      done({ status: 204, response: { hasError: true, errorMessage: 'No internet connection', businessObjects: [] } } as never),
+      done({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection', businessObjects: [] } } as never),
     );
     fireEvent(screen.getByTestId('business-object-list'), 'refresh');
     expect(alertSpy).toHaveBeenCalledWith('No internet connection', 'My Tickets');

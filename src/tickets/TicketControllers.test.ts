@@ -1,6 +1,6 @@
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { BusinessObjectRecord } from '../core/types';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { BusinessObjectRecord } from '@/core/types';
 import { AllTechnicianTicketsController } from './AllTechnicianTicketsController';
 import { MyTeamTicketController } from './MyTeamTicketController';
 import { TicketController } from './TicketController';
@@ -21,7 +21,7 @@ jest.mock('./TicketModel', () => ({
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 const record: BusinessObjectRecord = { busObId: 'b', busObRecId: 'R1', busObPublicId: '101', fields: [] };
-const ok = { status: 200, response: { hasError: false, businessObjects: [record], totalRows: 41 } };
+const ok = { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [record], totalRows: 41 } };
 
 // Every model method answers with the given reply; the callback is its last argument.
 function answerWith(reply: object) {
@@ -62,7 +62,7 @@ describe.each(lists)('%s controller', (_name, load) => {
   });
 
   it('turns a failed reply into its message', () => {
-    answerWith({ status: 204, response: { hasError: true, errorMessage: 'No internet connection', businessObjects: [] } });
+    answerWith({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection', businessObjects: [] } });
     const done = jest.fn();
     load(false, '', done);
     expect(done).toHaveBeenCalledWith({ success: false, message: 'No internet connection', data: '' });
@@ -115,8 +115,8 @@ describe('following a ticket notification', () => {
   });
 
   it.each([
-    ['a failed fetch', { status: 500, response: { hasError: true, errorMessage: 'x', businessObjects: [] } }],
-    ['no record', { status: 200, response: { hasError: false, businessObjects: [] } }],
+    ['a failed fetch', { kind: 'arrived', status: 500, response: { hasError: true, errorMessage: 'x', businessObjects: [] } }],
+    ['no record', { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [] } }],
   ])('stays on the list after %s, the notification still pending', (_case, reply) => {
     answerWith(reply);
     const navigation = { navigate: jest.fn() };

@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { ServerApi } from '../core/api/ServerApi';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { EventBus } from '../core/events/EventBus';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { BusinessObjectRecord, FieldEntry } from '../core/types';
-import { CauseCodeSchema } from '../offline/database/CauseCodeSchema';
-import type { NodeDeviceDatabase } from '../offline/database/NodeDeviceDatabase';
-import { openTestDeviceDatabase } from '../offline/database/testSupport';
-import { TicketsSchema, type TicketRow } from '../offline/database/TicketsSchema';
+import { ServerApi } from '@/core/api/ServerApi';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { EventBus } from '@/core/events/EventBus';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import { CauseCodeSchema } from '@/offline/database/CauseCodeSchema';
+import type { NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase';
+import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { TicketsSchema, type TicketRow } from '@/offline/database/TicketsSchema';
 import { IncidentBO } from './IncidentBO';
 import { OFFLINE_TICKET_MISSING, TicketModel, type TicketReply } from './TicketModel';
 
@@ -276,7 +276,7 @@ describe('in offline mode these still go to the server', () => {
     ['reopen', 'saveBusinessObject', (d: jest.Mock) => TicketModel.reopenTicket('A1', 'Reopened', 'again', d)],
     ['e-mail', 'saveBusinessObject', (d: jest.Mock) => TicketModel.sendEmailToCustomer('A1', 'hi', d)],
   ] as const)('%s', (_name, method, run) => {
-    const serverReply = { status: 200, response: { hasError: false, businessObjects: [], totalRows: 0 } };
+    const serverReply = { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [], totalRows: 0 } };
     const spy = jest.spyOn(ServerApi, method).mockImplementation((_body: string, cb: (r: never) => void) => cb(serverReply as never));
     const done = jest.fn();
     run(done);

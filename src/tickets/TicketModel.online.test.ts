@@ -2,17 +2,17 @@
 import { loadSeed, startServer, type StandIn } from '../../server/app';
 import { bareFieldId, parseServerDate } from '../../server/store';
 import type { StoredRecord } from '../../server/types';
-import { CustomerInternalBO } from '../core/bo/CustomerInternalBO';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AppConfig } from '../core/config/AppConfig';
-import { EventBus } from '../core/events/EventBus';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '../core/types';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AppConfig } from '@/core/config/AppConfig';
+import { EventBus } from '@/core/events/EventBus';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '@/core/types';
 import { IncidentBO } from './IncidentBO';
 import { TicketModel, type TicketReply } from './TicketModel';
-import { installNodeFetch } from '../testing/installNodeFetch';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 
 const F = IncidentBO.fields;
 const OPEN_MINE = IncidentBO.myIncidentStatuses;
@@ -38,8 +38,8 @@ function newestFirst(records: StoredRecord[]): string[] {
 }
 
 interface Answer {
+  kind: string;
   status?: number;
-  statusCode?: number;
   response: ReplyBody;
 }
 
@@ -241,7 +241,7 @@ describe('without network', () => {
     const counts: unknown[] = [];
     EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
     const reply = await call((done) => TicketModel.getMyIncident(1, '', done));
-    expect(reply).toMatchObject({ status: 204, response: { hasError: true, errorMessage: 'No internet connection' } });
+    expect(reply).toMatchObject({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection' } });
     expect(counts).toEqual([undefined]);
   });
 });

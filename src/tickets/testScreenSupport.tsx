@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { IncidentBO } from './IncidentBO';
-import type { BusinessObjectRecord } from '../core/types';
+import type { BusinessObjectRecord } from '@/core/types';
 
 export function incidents(from: number, count: number): BusinessObjectRecord[] {
   return Array.from({ length: count }, (_, i) => {
@@ -21,7 +21,7 @@ export function incidents(from: number, count: number): BusinessObjectRecord[] {
 }
 
 export function reply(records: BusinessObjectRecord[], totalRows?: number) {
-  return { status: 200, response: { hasError: false, businessObjects: records, ...(totalRows === undefined ? {} : { totalRows }) } };
+  return { kind: 'arrived' as const, status: 200, response: { hasError: false, businessObjects: records, ...(totalRows === undefined ? {} : { totalRows }) } };
 }
 
 export function fakeNavigation() {

@@ -1,11 +1,11 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import type { ServerReplyCallback } from '../core/api/ServerApi';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import { emptyCacheBody } from '../core/utils/CommonUtils';
+import type { ServerReply } from '@/core/api/ApiReply';
+import type { ServerReplyCallback } from '@/core/api/ServerApi';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { emptyCacheBody } from '@/core/utils/CommonUtils';
 
 function emptyPage(): ServerReply {
-  return { status: 200, response: { ...emptyCacheBody().response, totalRows: 0 } };
+  return { kind: 'arrived', status: 200, response: { ...emptyCacheBody().response, totalRows: 0 } };
 }
 
 // The task searches are not built yet: every list answers a page without

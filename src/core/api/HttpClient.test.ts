@@ -1,11 +1,12 @@
-import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
-import { NavigationService } from '../navigation/NavigationService';
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
+import { LoggedInUserRegistry } from '@/core/loggedInUser/LoggedInUserRegistry';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { ApiReply } from './ApiReply';
 import { HttpClient } from './HttpClient';
+import { installTransportHandlers } from './TransportHandlers';
 
-jest.mock('../navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
@@ -46,6 +47,8 @@ function send(run: (callback: (reply: unknown) => void) => void): Promise<unknow
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+beforeAll(() => installTransportHandlers());
+
 beforeEach(() => {
   jest.useRealTimers();
   fetchMock.mockReset();
@@ -66,55 +69,55 @@ describe('processed replies of sendPostWithAuth', () => {
     [
       '401 with an error text',
       () => json(401, { error: 'invalid_grant', error_description: 'expired' }),
-      { status: 401, hasError: true, errorMessage: 'invalid_grant' },
+      { kind: 'arrived', status: 401, hasError: true, errorMessage: 'invalid_grant' },
       true,
     ],
     [
       '401 without an error text',
       () => json(401, { message: 'nope' }),
-      { status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
+      { kind: 'arrived', status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
       true,
     ],
     [
       '401 with an HTML page',
       () => html(401),
-      { status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
+      { kind: 'arrived', status: 401, hasError: true, errorMessage: 'Authorization failed. Please login again.' },
       true,
     ],
     [
       '400 like 401',
       () => json(400, { error: 'bad token' }),
-      { status: 400, hasError: true, errorMessage: 'bad token' },
+      { kind: 'arrived', status: 400, hasError: true, errorMessage: 'bad token' },
       true,
     ],
     [
       '500 with errorMessage',
       () => json(500, { errorMessage: 'Record locked', hasError: true }),
-      { statusCode: 500, hasError: true, errorMessage: 'Record locked' },
+      { kind: 'arrived', status: 500, hasError: true, errorMessage: 'Record locked' },
       false,
     ],
     [
       '500 with an HTML page',
       () => html(500),
-      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      { kind: 'arrived', status: 500, hasError: true, errorMessage: "You don't have rights" },
       false,
     ],
     [
       '404 with a JSON body',
       () => json(404, { hasError: true, errorMessage: 'Not found', errorCode: 'RECORDNOTFOUND' }),
-      { status: 404, hasError: true, errorMessage: 'Not found' },
+      { kind: 'arrived', status: 404, hasError: true, errorMessage: 'Not found' },
       false,
     ],
     [
       '404 with an HTML page',
       () => html(404),
-      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      { kind: 'arrived', status: 500, hasError: true, errorMessage: "You don't have rights" },
       false,
     ],
     [
       '200 with a JSON null body',
       () => json(200, null),
-      { statusCode: 500, hasError: true, errorMessage: "You don't have rights" },
+      { kind: 'arrived', status: 500, hasError: true, errorMessage: "You don't have rights" },
       false,
     ],
   ])('%s', async (_label, respond, expected, signsOut) => {
@@ -125,7 +128,8 @@ describe('processed replies of sendPostWithAuth', () => {
 
     const { hasError, errorMessage, ...status } = expected;
     expect(reply).toMatchObject(status);
-    expect('status' in status ? 'statusCode' in reply : 'status' in reply).toBe(false);
+    // One status, under one key.
+    expect(Object.keys(reply).sort()).toEqual(['kind', 'response', 'status']);
     expect(reply.response).toMatchObject({ hasError, errorMessage });
     expect(logOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
@@ -137,7 +141,7 @@ describe('processed replies of sendPostWithAuth', () => {
 
     const reply = await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb));
 
-    expect(reply).toEqual({ status: 200, response: body });
+    expect(reply).toEqual({ kind: 'arrived', status: 200, response: body });
   });
 
   test('a 401 signs out before the body has been read', async () => {
@@ -153,7 +157,7 @@ describe('processed replies of sendPostWithAuth', () => {
     finish({ error: 'expired' });
     await flush();
     expect(callback).toHaveBeenCalledWith(
-      expect.objectContaining({ status: 401, response: expect.objectContaining({ errorMessage: 'expired' }) }),
+      expect.objectContaining({ kind: 'arrived', status: 401, response: expect.objectContaining({ errorMessage: 'expired' }) }),
     );
   });
 
@@ -182,7 +186,7 @@ describe('time-out and transport failures', () => {
     expect(callback).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(callback).toHaveBeenCalledWith({
-      statusCode: 500,
+      kind: 'failed',
       response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
     });
 
@@ -206,7 +210,7 @@ describe('time-out and transport failures', () => {
     const reply = await send(run);
 
     expect(reply).toEqual({
-      statusCode: 500,
+      kind: 'failed',
       response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
     });
     expect(touch).not.toHaveBeenCalled();
@@ -241,7 +245,7 @@ describe('token request', () => {
 
     const reply = await send((cb) => HttpClient.sendPostWithoutAuth(URL, 'grant_type=password', cb));
 
-    expect(reply).toEqual({ status: 200, response: { access_token: 't', token_type: 'bearer', username: 'jo' } });
+    expect(reply).toEqual({ kind: 'arrived', status: 200, response: { access_token: 't', token_type: 'bearer', username: 'jo' } });
     expect(touch).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,30 @@
-import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
-import { NavigationService } from '../navigation/NavigationService';
-import { AccountStore } from '../stores/AccountStore';
-import type { ReplyBody } from '../types';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { ReplyBody } from '@/core/types';
 import {
   DEFAULT_TIMEOUT_MS,
   fetch_timeout,
   getErrorResponseBody,
   getUnauthorizedErrorResponseBody,
-} from '../utils/CommonUtils';
-import type { ApiReply, RawResponse, TransportFailureReply } from './ApiReply';
+} from '@/core/utils/CommonUtils';
+import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 
 // JSON text, or the raw bytes of an attachment (sent unchanged).
 export type RequestBody = BodyInit;
 
 export type ApiReplyCallback = (reply: ApiReply) => void;
-export type RawReplyCallback = (reply: RawResponse | TransportFailureReply) => void;
-export type TokenReplyCallback = (reply: ApiReply | RawResponse | TransportFailureReply) => void;
+export type RawReplyCallback = (reply: RawResponse | FailedReply) => void;
+export type TokenReplyCallback = (reply: TokenRequestReply) => void;
+
+// What the transport does not decide itself. The app installs both at start;
+// until then a refused token and an arrived reply lead to nothing further.
+export interface TransportHandlers {
+  // The server refused the token (400 or 401). Called before the body is read.
+  signOut: () => void;
+  // An authorised reply has arrived. Called before the caller's callback.
+  saveLastTouch: () => void;
+}
+
+const NO_HANDLERS: TransportHandlers = { signOut: () => {}, saveLastTouch: () => {} };
 
 const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
 
@@ -27,8 +36,8 @@ export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void
   requestTimeoutMs = ms;
 }
 
-function transportFailure(): TransportFailureReply {
-  return { statusCode: 500, response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
+function transportFailure(): FailedReply {
+  return { kind: 'failed', response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
 }
 
 type BodyRead = { ok: true; body: unknown } | { ok: false };
@@ -47,6 +56,12 @@ function textMember(body: unknown, key: string): string | undefined {
 }
 
 class HttpClientImpl {
+  private handlers: TransportHandlers = NO_HANDLERS;
+
+  installHandlers(handlers: TransportHandlers): void {
+    this.handlers = handlers;
+  }
+
   getAuthorization(): string {
     const token = AccountStore.getInstance().getUser().token;
     if (!token) return '';
@@ -75,40 +90,53 @@ class HttpClientImpl {
 
     if (status === 400 || status === 401) {
       // The sign-out must not wait for the body.
-      NavigationService.logOut();
+      this.handlers.signOut();
       const read = await reading;
       const message = read.ok ? textMember(read.body, 'error') : undefined;
-      return { status, response: getUnauthorizedErrorResponseBody(message) };
+      return { kind: 'arrived', status, response: getUnauthorizedErrorResponseBody(message) };
     }
 
     const read = await reading;
     if (status === 500) {
       const message = read.ok ? textMember(read.body, 'errorMessage') : undefined;
-      return { statusCode: 500, response: getErrorResponseBody(message) };
+      return { kind: 'arrived', status: 500, response: getErrorResponseBody(message) };
     }
     // A JSON null or a bare number cannot be read as a reply body either.
     if (!read.ok || typeof read.body !== 'object' || read.body === null) {
-      return { statusCode: 500, response: getErrorResponseBody() };
+      return { kind: 'arrived', status: 500, response: getErrorResponseBody() };
     }
-    return { status, response: read.body as ReplyBody };
+    return { kind: 'arrived', status, response: read.body as ReplyBody };
   }
 
   updateLastTouch(): void {
-    LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+    this.handlers.saveLastTouch();
+  }
+
+  // A timed request: `arrived` takes the response; the time-out or a failure
+  // on the phone's side hands `callback` the failed reply instead.
+  private timed(
+    url: string,
+    init: RequestInit,
+    arrived: (response: Response) => void,
+    callback: (reply: FailedReply) => void,
+  ): void {
+    fetch_timeout(url, { ...init, timeout: requestTimeoutMs }).then(arrived, (error: unknown) => {
+      console.log('Request failed ===>', url, error);
+      callback(transportFailure());
+    });
   }
 
   // Shared road of the authorised, processed operations.
   private sendProcessed(url: string, init: RequestInit, callback: ApiReplyCallback): void {
-    fetch_timeout(url, { ...init, timeout: requestTimeoutMs }).then(
+    this.timed(
+      url,
+      init,
       (response) =>
-        this.processResponse(response).then((reply) => {
+        void this.processResponse(response).then((reply) => {
           this.updateLastTouch();
           callback(reply);
         }),
-      (error: unknown) => {
-        console.log('Request failed ===>', url, error);
-        callback(transportFailure());
-      },
+      callback,
     );
   }
 
@@ -133,17 +161,14 @@ class HttpClientImpl {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
     };
-    fetch_timeout(url, { method: 'POST', headers, body: formBody, timeout: requestTimeoutMs }).then(
+    this.timed(
+      url,
+      { method: 'POST', headers, body: formBody },
       (response) => {
-        if (response.status === 200) {
-          return this.processResponse(response).then(callback);
-        }
-        callback(response);
+        if (response.status === 200) void this.processResponse(response).then(callback);
+        else callback(response);
       },
-      (error: unknown) => {
-        console.log('Request failed ===>', url, error);
-        callback(transportFailure());
-      },
+      callback,
     );
   }
 
@@ -153,30 +178,19 @@ class HttpClientImpl {
 
   // The link operation hands the response over unread, whatever its status.
   sendGetWithAuthLinking(url: string, callback: RawReplyCallback): void {
-    fetch_timeout(url, { method: 'GET', headers: this.getHeadersWithAuth(), timeout: requestTimeoutMs }).then(
+    this.timed(
+      url,
+      { method: 'GET', headers: this.getHeadersWithAuth() },
       (response) => {
         this.updateLastTouch();
         callback(response);
       },
-      (error: unknown) => {
-        console.log('Request failed ===>', url, error);
-        callback(transportFailure());
-      },
+      callback,
     );
   }
 
   sendDelete(url: string, callback: RawReplyCallback): void {
-    fetch_timeout(url, {
-      method: 'DELETE',
-      headers: { Authorization: this.getAuthorization() },
-      timeout: requestTimeoutMs,
-    }).then(
-      (response) => callback(response),
-      (error: unknown) => {
-        console.log('Request failed ===>', url, error);
-        callback(transportFailure());
-      },
-    );
+    this.timed(url, { method: 'DELETE', headers: { Authorization: this.getAuthorization() } }, callback, callback);
   }
 }
 

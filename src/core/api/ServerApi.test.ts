@@ -1,11 +1,7 @@
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { HttpClient } from './HttpClient';
 import { ServerApi } from './ServerApi';
-
-jest.mock('../navigation/NavigationService', () => ({
-  NavigationService: { logOut: jest.fn() },
-}));
 
 const BASE = 'https://itsm.example.test/';
 const API = `${BASE}CherwellAPI/`;
@@ -107,7 +103,7 @@ describe('operations', () => {
     const processed = await send((cb) => ServerApi.uploadCIItems(BO, REC, PARENT_BO, PARENT_REC, REL, cb));
     expect(raw).toBeInstanceOf(Response);
     expect((raw as Response).bodyUsed).toBe(false);
-    expect(processed).toEqual({ status: 200, response: { hasError: false } });
+    expect(processed).toEqual({ kind: 'arrived', status: 200, response: { hasError: false } });
   });
 
   test('the attachment body reaches the transport unchanged', async () => {
@@ -127,6 +123,7 @@ describe('network flag off', () => {
 
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({
+      kind: 'offline',
       status: 204,
       response: {
         businessObjects: [],

@@ -1,22 +1,82 @@
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { ApiEndpoints } from './ApiEndpoints';
-import type { ApiReply, NoNetworkReply, RawResponse, TransportFailureReply } from './ApiReply';
+import type { ApiReply, FailedReply, NoNetworkReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { HttpClient, type RequestBody } from './HttpClient';
 
 export type ServerReplyCallback = (reply: ApiReply | NoNetworkReply) => void;
-export type ServerRawCallback = (reply: RawResponse | TransportFailureReply | NoNetworkReply) => void;
-export type TokenCallback = (reply: ApiReply | RawResponse | TransportFailureReply) => void;
+export type ServerRawCallback = (reply: RawResponse | FailedReply | NoNetworkReply) => void;
+export type TokenCallback = (reply: TokenRequestReply) => void;
 export type UnguardedReplyCallback = (reply: ApiReply) => void;
-export type UnguardedRawCallback = (reply: RawResponse | TransportFailureReply) => void;
+export type UnguardedRawCallback = (reply: RawResponse | FailedReply) => void;
 
 // Every value placed in a path segment or a query goes through this, so a
 // file name or login id can never change the path or add query parameters.
 const seg = (value: string | number): string => encodeURIComponent(String(value));
 
+// How a request goes out, and what the transport hands back for it.
+interface SendForms {
+  post: ApiReply;
+  get: ApiReply;
+  lastTouch: ApiReply;
+  link: RawResponse | FailedReply;
+  token: TokenRequestReply;
+  delete: RawResponse | FailedReply;
+}
+
+type SendForm = keyof SendForms;
+
+type Transport<F extends SendForm> = (url: string, body: RequestBody, callback: (reply: SendForms[F]) => void) => void;
+
+const TRANSPORTS: { [F in SendForm]: Transport<F> } = {
+  post: (url, body, callback) => HttpClient.sendPostWithAuth(url, body, callback),
+  get: (url, _body, callback) => HttpClient.sendGetWithAuth(url, callback),
+  lastTouch: (url, body, callback) => HttpClient.sendPostWithAuthForLastTouch(url, body, callback),
+  link: (url, _body, callback) => HttpClient.sendGetWithAuthLinking(url, callback),
+  token: (url, body, callback) => HttpClient.sendPostWithoutAuth(url, String(body), callback),
+  delete: (url, _body, callback) => HttpClient.sendDelete(url, callback),
+};
+
+interface Request<F extends SendForm> {
+  form: F;
+  // Everything behind the base URL: the endpoint and the call's own path or query.
+  path: string;
+  body?: RequestBody;
+}
+
+// Sign-in, sign-out and the cause-code list always try the network; every
+// other request is answered at once with the no-network reply while offline.
+interface AlwaysTried<F extends SendForm> extends Request<F> {
+  alwaysTry: true;
+}
+
+function linkPath(
+  parentBusObId: string,
+  parentBusObRecId: string,
+  relationshipId: string,
+  busObId: string,
+  busObRecId: string,
+): string {
+  return (
+    `/parentbusobid/${seg(parentBusObId)}/parentbusobrecid/${seg(parentBusObRecId)}` +
+    `/relationshipid/${seg(relationshipId)}/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}`
+  );
+}
+
+function recordPath(busObId: string, busObRecId: string): string {
+  return `/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}`;
+}
+
+function tokenQuery(isLdap: boolean, isSaml: boolean): string {
+  if (isSaml) return '?auth_mode=SAML';
+  if (isLdap) return '?auth_mode=LDAP';
+  return '';
+}
+
 class ServerApiImpl {
   getNoNetworkResponse(): NoNetworkReply {
     return {
+      kind: 'offline',
       status: 204,
       response: {
         businessObjects: [],
@@ -32,84 +92,57 @@ class ServerApiImpl {
     return AccountStore.getInstance().getBaseUrl();
   }
 
-  // Answers the no-network reply synchronously and reports whether to go on.
-  private isOnline(callback: (reply: NoNetworkReply) => void): boolean {
-    if (AppStateStore.getInstance().getIsNetWorkAvailable()) return true;
-    callback(this.getNoNetworkResponse());
-    return false;
+  // The one road of every request: the URL from the base URL held now, the
+  // network test (answered synchronously), then the transport of the form.
+  private send<F extends SendForm>(request: AlwaysTried<F>, callback: (reply: SendForms[F]) => void): void;
+  private send<F extends SendForm>(request: Request<F>, callback: (reply: SendForms[F] | NoNetworkReply) => void): void;
+  private send<F extends SendForm>(
+    request: Request<F> & { alwaysTry?: true },
+    callback: (reply: SendForms[F] | NoNetworkReply) => void,
+  ): void {
+    const url = this.getBaseUrl() + request.path;
+    if (!request.alwaysTry && !AppStateStore.getInstance().getIsNetWorkAvailable()) {
+      callback(this.getNoNetworkResponse());
+      return;
+    }
+    TRANSPORTS[request.form](url, request.body ?? '', callback);
   }
 
-  private linkPath(
-    parentBusObId: string,
-    parentBusObRecId: string,
-    relationshipId: string,
-    busObId: string,
-    busObRecId: string,
-  ): string {
-    return (
-      `/parentbusobid/${seg(parentBusObId)}/parentbusobrecid/${seg(parentBusObRecId)}` +
-      `/relationshipid/${seg(relationshipId)}/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}`
-    );
+  // An operation that posts its JSON body to one endpoint.
+  private posting(path: string): (body: string, callback: ServerReplyCallback) => void {
+    return (body, callback) => this.send({ form: 'post', path, body }, callback);
+  }
+
+  // The same for the operations that always try the network.
+  private alwaysPosting(path: string): (body: string, callback: UnguardedReplyCallback) => void {
+    return (body, callback) => this.send({ form: 'post', path, body, alwaysTry: true }, callback);
   }
 
   sendTokenRequest(formBody: string, isLdap: boolean, isSaml: boolean, callback: TokenCallback): void {
-    let query = '';
-    if (isSaml) query = '?auth_mode=SAML';
-    else if (isLdap) query = '?auth_mode=LDAP';
-    HttpClient.sendPostWithoutAuth(this.getBaseUrl() + ApiEndpoints.token + query, formBody, callback);
+    const path = ApiEndpoints.token + tokenQuery(isLdap, isSaml);
+    this.send({ form: 'token', path, body: formBody, alwaysTry: true }, callback);
   }
 
   sendUserInfoRequest(loginId: string, isWindows: boolean, callback: UnguardedReplyCallback): void {
-    const url =
-      this.getBaseUrl() +
-      ApiEndpoints.loginUser +
-      `?loginid=${seg(loginId)}&loginidtype=${isWindows ? 'Windows' : 'Internal'}`;
-    HttpClient.sendGetWithAuth(url, callback);
+    const query = `?loginid=${seg(loginId)}&loginidtype=${isWindows ? 'Windows' : 'Internal'}`;
+    this.send({ form: 'get', path: ApiEndpoints.loginUser + query, alwaysTry: true }, callback);
   }
 
-  getSearchResults(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.getsearchresults;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
+  // The operations whose one argument is their JSON body.
+  getSearchResults = this.posting(ApiEndpoints.getsearchresults);
+  saveBusinessObject = this.posting(ApiEndpoints.savebusinessobject);
 
-  saveBusinessObject(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.savebusinessobject;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
-
+  // No time-out, and no further last-touch save.
   saveBusinessObjectForLastTouch(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.savebusinessobject;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuthForLastTouch(url, body, callback);
+    this.send({ form: 'lastTouch', path: ApiEndpoints.savebusinessobject, body }, callback);
   }
 
-  saveBusinessObjectBatch(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.saveBusinessObjectBatch;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
+  saveBusinessObjectBatch = this.posting(ApiEndpoints.saveBusinessObjectBatch);
+  getRelatedBusinessObject = this.posting(ApiEndpoints.getrelatedbusinessobject);
+  saveRelatedBusinessObject = this.posting(ApiEndpoints.saverelatedbusinessobject);
+  fieldValuesLookup = this.posting(ApiEndpoints.fieldvalueslookup);
 
-  getRelatedBusinessObject(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.getrelatedbusinessobject;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
-
-  saveRelatedBusinessObject(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.saverelatedbusinessobject;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
-
-  fieldValuesLookup(body: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.fieldvalueslookup;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
-  }
-
-  // Hands back the response unread (or the transport-failure reply).
+  // Hands back the response unread (or the failed reply).
   linkRelatedBusinessObject(
     busObId: string,
     relationshipId: string,
@@ -118,12 +151,8 @@ class ServerApiImpl {
     parentBusObRecId: string,
     callback: ServerRawCallback,
   ): void {
-    const url =
-      this.getBaseUrl() +
-      ApiEndpoints.linkrelatedbusinessobject +
-      this.linkPath(parentBusObId, parentBusObRecId, relationshipId, busObId, busObRecId);
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuthLinking(url, callback);
+    const link = linkPath(parentBusObId, parentBusObRecId, relationshipId, busObId, busObRecId);
+    this.send({ form: 'link', path: ApiEndpoints.linkrelatedbusinessobject + link }, callback);
   }
 
   // The same link as linkRelatedBusinessObject, with the reply processed.
@@ -135,12 +164,8 @@ class ServerApiImpl {
     relationshipId: string,
     callback: ServerReplyCallback,
   ): void {
-    const url =
-      this.getBaseUrl() +
-      ApiEndpoints.linkrelatedbusinessobject +
-      this.linkPath(parentBusObId, parentBusObRecId, relationshipId, busObId, busObRecId);
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuth(url, callback);
+    const link = linkPath(parentBusObId, parentBusObRecId, relationshipId, busObId, busObRecId);
+    this.send({ form: 'get', path: ApiEndpoints.linkrelatedbusinessobject + link }, callback);
   }
 
   // The body is the whole file's raw bytes, sent in one piece.
@@ -152,55 +177,35 @@ class ServerApiImpl {
     body: RequestBody,
     callback: ServerReplyCallback,
   ): void {
-    const url =
-      this.getBaseUrl() +
-      ApiEndpoints.uploadbusinessobjectattachment +
-      `/filename/${seg(fileName)}/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}` +
-      `/offset/0/totalsize/${seg(totalSize)}`;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendPostWithAuth(url, body, callback);
+    const target = `/filename/${seg(fileName)}${recordPath(busObId, busObRecId)}/offset/0/totalsize/${seg(totalSize)}`;
+    this.send({ form: 'post', path: ApiEndpoints.uploadbusinessobjectattachment + target, body }, callback);
   }
 
   getBusinessObject(busObId: string, busObRecId: string, callback: ServerReplyCallback): void {
-    const url =
-      this.getBaseUrl() + ApiEndpoints.getBusinessObject + `/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}`;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuth(url, callback);
+    this.send({ form: 'get', path: ApiEndpoints.getBusinessObject + recordPath(busObId, busObRecId) }, callback);
   }
 
   getBusinessObjectSchema(busObId: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.getbusinessobjectschema + `/busobid/${seg(busObId)}`;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuth(url, callback);
+    this.send({ form: 'get', path: `${ApiEndpoints.getbusinessobjectschema}/busobid/${seg(busObId)}` }, callback);
   }
 
   getBusinessObjectAttachments(busObId: string, busObRecId: string, callback: ServerReplyCallback): void {
-    const url =
-      this.getBaseUrl() +
-      ApiEndpoints.getbusinessobjectattachments1 +
-      `/busobid/${seg(busObId)}/busobrecid/${seg(busObRecId)}` +
-      ApiEndpoints.getbusinessobjectattachments2;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuth(url, callback);
+    const record = recordPath(busObId, busObRecId);
+    const path = ApiEndpoints.getbusinessobjectattachments1 + record + ApiEndpoints.getbusinessobjectattachments2;
+    this.send({ form: 'get', path }, callback);
   }
 
   getRights(busObId: string, callback: ServerReplyCallback): void {
-    const url = this.getBaseUrl() + ApiEndpoints.getRights + `/busobid/${seg(busObId)}`;
-    if (!this.isOnline(callback)) return;
-    HttpClient.sendGetWithAuth(url, callback);
+    this.send({ form: 'get', path: `${ApiEndpoints.getRights}/busobid/${seg(busObId)}` }, callback);
   }
 
-  saveUser(body: string, callback: UnguardedReplyCallback): void {
-    HttpClient.sendPostWithAuth(this.getBaseUrl() + ApiEndpoints.saveuser, body, callback);
-  }
+  saveUser = this.alwaysPosting(ApiEndpoints.saveuser);
 
   logout(callback: UnguardedRawCallback): void {
-    HttpClient.sendDelete(this.getBaseUrl() + ApiEndpoints.logout, callback);
+    this.send({ form: 'delete', path: ApiEndpoints.logout, alwaysTry: true }, callback);
   }
 
-  causeValues(body: string, callback: UnguardedReplyCallback): void {
-    HttpClient.sendPostWithAuth(this.getBaseUrl() + ApiEndpoints.causeCode, body, callback);
-  }
+  causeValues = this.alwaysPosting(ApiEndpoints.causeCode);
 
   // Image views load this address themselves; nothing is requested here.
   getAbsoluteImage(name: string): string {

@@ -3,23 +3,24 @@
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
 import type { Fault } from '../../../server/faults';
 import { ID, INC, JOURNAL, REL, USER } from '../../../server/seed/catalog';
-import { ServerInstances } from '../config/ServerInstances';
-import { Settings } from '../config/Settings';
-import { LoggedInUserBODefault } from '../loggedInUser/LoggedInUserBODefault';
-import { LoggedInUserBODev } from '../loggedInUser/LoggedInUserBODev';
-import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../loggedInUser/LoggedInUserRegistry';
-import { LoggedInUserRequestBuilder } from '../loggedInUser/LoggedInUserRequestBuilder';
-import { NavigationService } from '../navigation/NavigationService';
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
-import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserInfo } from '../types';
-import { getErrorResponseBody, getUnauthorizedErrorResponseBody, getValueForFieldName } from '../utils/CommonUtils';
-import type { ApiReply } from './ApiReply';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { Settings } from '@/core/config/Settings';
+import { LoggedInUserBODefault } from '@/core/loggedInUser/LoggedInUserBODefault';
+import { LoggedInUserBODev } from '@/core/loggedInUser/LoggedInUserBODev';
+import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '@/core/loggedInUser/LoggedInUserRegistry';
+import { LoggedInUserRequestBuilder } from '@/core/loggedInUser/LoggedInUserRequestBuilder';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserInfo } from '@/core/types';
+import { getErrorResponseBody, getUnauthorizedErrorResponseBody, getValueForFieldName } from '@/core/utils/CommonUtils';
+import type { ApiReply, ServerReply } from './ApiReply';
 import { setRequestTimeoutForTests, type RequestBody } from './HttpClient';
 import { ServerApi } from './ServerApi';
-import { installNodeFetch } from '../../testing/installNodeFetch';
+import { installTransportHandlers } from './TransportHandlers';
+import { installNodeFetch } from '@/testing/installNodeFetch';
 
-jest.mock('expo-secure-store', () => require('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
 
 installNodeFetch();
 
@@ -77,12 +78,12 @@ const lastTouchSaves = () =>
 async function signIn(): Promise<string> {
   const account = AccountStore.getInstance();
   const tokenReply = await call<unknown>((done) => ServerApi.sendTokenRequest(tokenForm(), false, false, done));
-  expect(tokenReply).toMatchObject({ status: 200, response: { token_type: 'bearer', username: TECHNICIAN.loginId } });
+  expect(tokenReply).toMatchObject({ kind: 'arrived', status: 200, response: { token_type: 'bearer', username: TECHNICIAN.loginId } });
   const token = (tokenReply as { response: TokenReply }).response;
   account.setUser({ token, info: '' });
 
   const userReply = await call<ApiReply>((done) => ServerApi.sendUserInfoRequest(TECHNICIAN.loginId, false, done));
-  expect(userReply).toMatchObject({ status: 200, response: { busObRecId: TECHNICIAN.userRecId } });
+  expect(userReply).toMatchObject({ kind: 'arrived', status: 200, response: { busObRecId: TECHNICIAN.userRecId } });
   const info = userReply.response as unknown as UserInfo;
 
   const registered = await call<ResultEnvelope<ReplyBody>>((done) =>
@@ -94,6 +95,7 @@ async function signIn(): Promise<string> {
 }
 
 beforeAll(async () => {
+  installTransportHandlers();
   server = await startServer({ quiet: true });
   // The registry picks its BO ids by comparing the base URL with the instance list.
   firstInstanceUrl = ServerInstances.instances[0].url;
@@ -123,9 +125,9 @@ test('token, user look-up and search, with the last-touch save on instance 0', a
   expect(recId).not.toBe('');
   const savesBefore = lastTouchSaves().length;
 
-  const reply = await call<ApiReply>((done) => ServerApi.getSearchResults(searchBody, done));
+  const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
 
-  expect(reply).toMatchObject({ status: 200, response: { hasError: false } });
+  expect(reply).toMatchObject({ kind: 'arrived', status: 200, response: { hasError: false } });
   expect((reply.response.businessObjects as BusinessObjectRecord[]).length).toBeGreaterThan(0);
   await waitFor(() => lastTouchSaves().length === savesBefore + 1, 'the last-touch save');
   const save = lastTouchSaves()[savesBefore];
@@ -164,9 +166,10 @@ test('a refused token signs the user out', async () => {
   await signIn();
   AccountStore.getInstance().setToken({ access_token: 'no-such-token', token_type: 'bearer' });
 
-  const reply = await call<ApiReply>((done) => ServerApi.getSearchResults(searchBody, done));
+  const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
 
   expect(reply).toMatchObject({
+    kind: 'arrived',
     status: 401,
     response: { hasError: true, errorMessage: 'Authorization has been denied for this request.' },
   });
@@ -181,10 +184,10 @@ test('a dropped connection gives the transport-failure reply and no last-touch s
   const savesBefore = lastTouchSaves().length;
   server.faults.next('getsearchresults', { drop: true });
 
-  const reply = await call<ApiReply>((done) => ServerApi.getSearchResults(searchBody, done));
+  const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
 
   expect(reply).toEqual({
-    statusCode: 500,
+    kind: 'failed',
     response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
   });
   await new Promise((resolve) => setTimeout(resolve, 100));
@@ -196,9 +199,9 @@ test('a 500 page from the server reaches the caller as the server-error reply', 
   await signIn();
   server.faults.next('getsearchresults', { status: 500, html: '<html><body>Oops</body></html>' });
 
-  const reply = await call<ApiReply>((done) => ServerApi.getSearchResults(searchBody, done));
+  const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
 
-  expect(reply).toMatchObject({ statusCode: 500, response: { hasError: true, errorMessage: "You don't have rights" } });
+  expect(reply).toMatchObject({ kind: 'arrived', status: 500, response: { hasError: true, errorMessage: "You don't have rights" } });
 });
 
 test('a wrong password hands the token reply over raw', async () => {
@@ -215,7 +218,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const recordsOf = (busObId: string) => SEED.records.filter((r) => r.busObId === busObId);
 const [TICKET, SECOND_TICKET] = recordsOf(ID.incident);
 const [ALERT] = recordsOf(ID.problem);
-const TRANSPORT_FAILURE = { statusCode: 500, response: getErrorResponseBody('Timeout Error occurred') };
+const TRANSPORT_FAILURE = { kind: 'failed', response: getErrorResponseBody('Timeout Error occurred') };
 
 describe('replies of the authorised operations over the socket', () => {
   const LOCKED = { hasError: true, errorCode: 'RECORDLOCKED', errorMessage: 'Record locked by another user' };
@@ -233,55 +236,55 @@ describe('replies of the authorised operations over the socket', () => {
     timeoutMs?: number;
   }
   const CASES: ReplyCase[] = [
-    { case: '200 with JSON', reply: { status: 200, response: expect.objectContaining({ hasError: false }) }, signOuts: 0, touches: 1 },
-    { case: '200 whose body says hasError', fault: { status: 200, body: LOCKED }, reply: { status: 200, response: LOCKED }, signOuts: 0, touches: 1 },
+    { case: '200 with JSON', reply: { kind: 'arrived', status: 200, response: expect.objectContaining({ hasError: false }) }, signOuts: 0, touches: 1 },
+    { case: '200 whose body says hasError', fault: { status: 200, body: LOCKED }, reply: { kind: 'arrived', status: 200, response: LOCKED }, signOuts: 0, touches: 1 },
     {
       case: '401 with error',
       fault: { status: 401, body: { error: 'Token expired' } },
-      reply: { status: 401, response: getUnauthorizedErrorResponseBody('Token expired') },
+      reply: { kind: 'arrived', status: 401, response: getUnauthorizedErrorResponseBody('Token expired') },
       signOuts: 1,
       touches: 1,
     },
     {
       case: '401 without error',
       fault: { status: 401, body: { Message: 'Authorization has been denied for this request.' } },
-      reply: { status: 401, response: getUnauthorizedErrorResponseBody() },
+      reply: { kind: 'arrived', status: 401, response: getUnauthorizedErrorResponseBody() },
       signOuts: 1,
       touches: 1,
     },
     {
       case: '400 with error',
       fault: { status: 400, body: { error: 'invalid_request' } },
-      reply: { status: 400, response: getUnauthorizedErrorResponseBody('invalid_request') },
+      reply: { kind: 'arrived', status: 400, response: getUnauthorizedErrorResponseBody('invalid_request') },
       signOuts: 1,
       touches: 1,
     },
     {
       case: '400 without error, only the server error form',
       fault: { status: 400, body: { hasError: true, errorCode: 'BADREQUEST', errorMessage: 'The body is not valid JSON' } },
-      reply: { status: 400, response: getUnauthorizedErrorResponseBody() },
+      reply: { kind: 'arrived', status: 400, response: getUnauthorizedErrorResponseBody() },
       signOuts: 1,
       touches: 1,
     },
-    { case: '404 with JSON', fault: { status: 404, body: NOT_FOUND }, reply: { status: 404, response: NOT_FOUND }, signOuts: 0, touches: 1 },
+    { case: '404 with JSON', fault: { status: 404, body: NOT_FOUND }, reply: { kind: 'arrived', status: 404, response: NOT_FOUND }, signOuts: 0, touches: 1 },
     {
       case: '404 with HTML',
       fault: { status: 404, html: page('Not Found') },
-      reply: { statusCode: 500, response: getErrorResponseBody() },
+      reply: { kind: 'arrived', status: 500, response: getErrorResponseBody() },
       signOuts: 0,
       touches: 1,
     },
     {
       case: '500 with errorMessage',
       fault: { status: 500, body: LOCKED },
-      reply: { statusCode: 500, response: getErrorResponseBody(LOCKED.errorMessage) },
+      reply: { kind: 'arrived', status: 500, response: getErrorResponseBody(LOCKED.errorMessage) },
       signOuts: 0,
       touches: 1,
     },
     {
       case: '500 with HTML',
       fault: { status: 500, html: page('Server Error') },
-      reply: { statusCode: 500, response: getErrorResponseBody() },
+      reply: { kind: 'arrived', status: 500, response: getErrorResponseBody() },
       signOuts: 0,
       touches: 1,
     },
@@ -379,6 +382,7 @@ describe('the token request over the socket', () => {
         expect(await response.text()).toEqual(text);
       } else {
         expect(reply).toEqual({
+          kind: 'arrived',
           status: 200,
           response: expect.objectContaining({ token_type: 'bearer', access_token: expect.any(String), username: TECHNICIAN.loginId }),
         });

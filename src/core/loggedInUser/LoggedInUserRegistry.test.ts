@@ -1,7 +1,7 @@
-import { ServerApi } from '../api/ServerApi';
-import { ServerInstances } from '../config/ServerInstances';
-import { AccountStore } from '../stores/AccountStore';
-import type { UserInfo } from '../types';
+import { ServerApi } from '@/core/api/ServerApi';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { UserInfo } from '@/core/types';
 import { LoggedInUserBOCherwell } from './LoggedInUserBOCherwell';
 import { LoggedInUserBODefault } from './LoggedInUserBODefault';
 import { LoggedInUserBODemo } from './LoggedInUserBODemo';
@@ -10,7 +10,7 @@ import { LoggedInUserBOInstance4 } from './LoggedInUserBOInstance4';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from './LoggedInUserRegistry';
 import { LoggedInUserRequestBuilder } from './LoggedInUserRequestBuilder';
 
-jest.mock('../navigation/NavigationService', () => ({
+jest.mock('@/core/navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 
@@ -130,7 +130,7 @@ describe('registry', () => {
 
   test('the last-touch save goes through the last-touch transport as JSON text', () => {
     const callback = jest.fn();
-    lastTouch.mockImplementation((_body, cb) => cb({ status: 200, response: { hasError: false, busObRecId: 'lu-rec-7' } }));
+    lastTouch.mockImplementation((_body, cb) => cb({ kind: 'arrived', status: 200, response: { hasError: false, busObRecId: 'lu-rec-7' } }));
 
     LoggedInUserRegistry.updateCurrentUserInfo(callback);
 
@@ -142,11 +142,11 @@ describe('registry', () => {
   test.each([
     [
       'a failed search',
-      { statusCode: 500, response: { hasError: true, errorMessage: 'Timeout Error occurred' } },
+      { kind: 'failed', response: { hasError: true, errorMessage: 'Timeout Error occurred' } },
       { success: false, message: 'Timeout Error occurred' },
       '',
     ],
-    ['no record', { status: 200, response: { hasError: false, businessObjects: [] } }, { success: true }, ''],
+    ['no record', { kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [] } }, { success: true }, ''],
     [
       'two records',
       {

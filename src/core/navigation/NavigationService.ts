@@ -1,21 +1,16 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { CredentialVault } from '../../launch/login/SavedCredentials';
-import { LocationService } from '../../location/LocationService';
-import { PushTokenService } from '../../launch/push/PushTokenService';
-import { AnnouncementController } from '../../notices/AnnouncementController';
-import { ApprovalController } from '../../notices/ApprovalController';
-import { SurveyController } from '../../notices/SurveyController';
-import { ServerApi } from '../api/ServerApi';
-import { ServerInstances } from '../config/ServerInstances';
-import { EventBus } from '../events/EventBus';
-import { EventNames } from '../events/EventNames';
-import { LocalStorage } from '../storage/LocalStorage';
-import { StorageKeys } from '../storage/StorageKeys';
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
-import { CacheStore } from '../stores/CacheStore';
-import { KMSTokenStore } from '../stores/KMSTokenStore';
-import type { PushPayload } from '../types';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { ServerApi } from '@/core/api/ServerApi';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import type { PushPayload } from '@/core/types';
+import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
 
 // The one container ref the app root mounts; everything outside React navigates through it.
@@ -27,16 +22,33 @@ export interface Navigator {
 }
 
 // `navigate` of the container ref, typed loosely for the controllers.
-const containerNavigator: Navigator = {
+export const containerNavigator: Navigator = {
   navigate: (route, params) => navigationRef.navigate(route, params),
 };
+
+// The steps of the sign-out that belong to features; the app installs them at
+// start. Each runs at its place in the sequence below.
+export interface SignOutSteps {
+  // At once, while the token is still held: the user's push token on the server.
+  clearPushToken: () => void;
+  // In the local reset, after the knowledge-base token.
+  stopPositionTracking: () => void;
+  // In the local reset, after the stored user and ticker flag are removed.
+  forgetSavedPassword: () => void;
+}
+
+const NO_STEPS: SignOutSteps = {
+  clearPushToken: () => {},
+  stopPositionTracking: () => {},
+  forgetSavedPassword: () => {},
+};
+
+let signOutSteps: SignOutSteps = NO_STEPS;
 
 // The server logout goes first so that it still carries the token; the local
 // reset follows once both requests are on their way.
 const SERVER_LOGOUT_DELAY_MS = 50;
 const LOCAL_RESET_DELAY_MS = 100;
-
-const TICKET_PUSH_TYPES = ['Status change', 'Incident Creation', 'Ticket Update', 'comment'];
 
 function resetToLogin(): void {
   EventBus.emit(EventNames.removeTicker);
@@ -46,14 +58,14 @@ function resetToLogin(): void {
   account.setUser({ token: '', info: '' });
   AppStateStore.getInstance().setSystemAlertTimer(false);
   KMSTokenStore.getInstance().setAccessToken('');
-  LocationService.stopTrackingCurrentPosition();
+  signOutSteps.stopPositionTracking();
   account.setBaseUrl(ServerInstances.instances[0].url);
   CacheStore.getInstance().resetLookupCaches();
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);
   // The saved password outlives the sign-out only for a biometric sign-in.
-  void CredentialVault.forgetUnlessBiometric();
+  signOutSteps.forgetSavedPassword();
   void LocalStorage._StoreData(StorageKeys.isOffline, false);
   void LocalStorage._StoreData(StorageKeys.isSAML, false);
   account.setIsSAML(false);
@@ -66,11 +78,15 @@ function resetToLogin(): void {
 }
 
 class NavigationServiceImpl {
+  installSignOutSteps(steps: SignOutSteps): void {
+    signOutSteps = steps;
+  }
+
   logOut(): void {
     const { token, info } = AccountStore.getInstance().getUser();
     if (!token || !info) return;
 
-    PushTokenService.updateFCMToken('');
+    signOutSteps.clearPushToken();
     setTimeout(() => ServerApi.logout(() => {}), SERVER_LOGOUT_DELAY_MS);
     setTimeout(resetToLogin, LOCAL_RESET_DELAY_MS);
   }
@@ -87,24 +103,9 @@ class NavigationServiceImpl {
       ? RouteNames.TECHNICIAN_DRAWER
       : RouteNames.CUSTOMER_DRAWER;
 
-    if (TICKET_PUSH_TYPES.includes(type)) {
-      // The ticket list follows the pending notification itself.
-      navigationRef.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: drawerRoute, state: { index: 0, routes: [{ name: RouteNames.MY_TICKET }] } }],
-        }),
-      );
-    } else if (type === 'Approval') {
-      navigationRef.navigate(drawerRoute, { screen: RouteNames.PENDING_APPROVAL });
-      ApprovalController.notificationGetApprovalDetails(containerNavigator);
-    } else if (type === 'Survey') {
-      navigationRef.navigate(drawerRoute, { screen: RouteNames.SURVEY });
-      SurveyController.notificationNavigateToSurveyDetails(containerNavigator);
-    } else if (type === 'Announcement Creation') {
-      navigationRef.navigate(drawerRoute, { screen: RouteNames.ANNOUNCEMENT });
-      AnnouncementController.notificationNavigateToAnnouncemnt(containerNavigator);
-    }
+    // The feature that answers for the type moves the user and starts its
+    // follow-up; the ticket list follows the pending notification itself.
+    PushRoutes.routeFor(type)?.(drawerRoute);
     done?.();
   }
 

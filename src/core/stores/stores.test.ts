@@ -252,6 +252,8 @@ describe('sign-out', () => {
     jest.isolateModules(() => {
       const navigation = require('@/core/navigation/NavigationService');
       const { ServerInstances } = require('@/core/config/ServerInstances');
+      // The sign-out with the feature steps the app installs at start.
+      require('@/shell/AppWiring').installAppWiring();
       jest.spyOn(require('@/launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
       jest.spyOn(require('@/core/api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
       jest.spyOn(require('@/location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});

@@ -1,18 +1,19 @@
-import type { ApiReply, NoNetworkReply, RawResponse, TransportFailureReply } from '../../core/api/ApiReply';
-import { isReplyRecord } from '../../core/api/ApiReply';
-import { ServerApi } from '../../core/api/ServerApi';
-import type { ReplyBody, ResultEnvelope, TokenReply } from '../../core/types';
-import { RESPONSE } from '../../core/utils/ResponseHelper';
+import type { ApiReply, ArrivedReply, NoNetworkReply, TokenRequestReply } from '@/core/api/ApiReply';
+import { arrivedWith } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import type { ReplyBody, ResultEnvelope, TokenReply } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { LoginRequestBuilder } from './LoginRequestBuilder';
 
 export const INVALID_GRANT = 'Invalid Grant';
 
 // What the token endpoint hands over: the processed 200 reply, the unread
-// response of any other status, or the transport-failure reply.
-export type TokenRequestReply = ApiReply | RawResponse | TransportFailureReply;
+// response of any other status, or the failed reply.
+export type { TokenRequestReply };
 
 // A successful token reply: `response` is the token itself.
 export interface GrantedTokenReply {
+  kind: 'arrived';
   status: 200;
   response: TokenReply;
 }
@@ -20,8 +21,8 @@ export interface GrantedTokenReply {
 export type TokenEnvelope = ResultEnvelope<TokenRequestReply>;
 export type UserRecordEnvelope = ResultEnvelope<ReplyBody>;
 
-export function isGrantedToken(reply: TokenRequestReply): reply is GrantedTokenReply & ApiReply {
-  return isReplyRecord(reply) && 'status' in reply && reply.status === 200;
+export function isGrantedToken(reply: TokenRequestReply): reply is GrantedTokenReply & ArrivedReply {
+  return arrivedWith(reply, 200);
 }
 
 // The token of a successful envelope (the caller checks `success` first).

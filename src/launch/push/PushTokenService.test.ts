@@ -1,6 +1,6 @@
-import { ServerApi } from '../../core/api/ServerApi';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { FieldEntry } from '../../core/types';
+import { ServerApi } from '@/core/api/ServerApi';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { FieldEntry } from '@/core/types';
 import { PushTokenRequestBuilder, PushTokenService } from './PushTokenService';
 
 const USER_BO = '9338216b3c549b75607cf54667a4e67d1f644d9fed';
@@ -68,9 +68,9 @@ describe('push-token save body', () => {
 
 describe('result', () => {
   test.each([
-    ['a saved token', { status: 200, response: { hasError: false } }, true],
-    ['a refused save', { statusCode: 500, response: { hasError: true, errorMessage: 'x' } }, false],
-    ['the no-network reply', { status: 204, response: { hasError: true, errorMessage: 'No internet connection' } }, false],
+    ['a saved token', { kind: 'arrived', status: 200, response: { hasError: false } }, true],
+    ['a refused save', { kind: 'arrived', status: 500, response: { hasError: true, errorMessage: 'x' } }, false],
+    ['the no-network reply', { kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection' } }, false],
   ])('%s', (_label, reply, success) => {
     signIn([]);
     save.mockImplementation((_body, cb) => cb(reply));

@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { getTranslatedText } from '../../../../core/utils/DeviceHelper';
-import { showConfirm } from '../ConfirmAlert';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { showConfirm } from '@/core/utils/ConfirmAlert';
 
 // What the drawer contents need of the drawer navigator's handle.
 export interface DrawerNavigation {

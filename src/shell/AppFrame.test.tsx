@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { AppFrame, TICKER_SPEED } from './AppFrame';
-import { AppStyling } from './config/AppStyling';
-import { ServerInstances } from './config/ServerInstances';
-import { EventBus } from './events/EventBus';
-import { EventNames, type EventName } from './events/EventNames';
-import { AccountStore } from './stores/AccountStore';
-import type { SafeAreaInsets } from './types';
-import { wp } from './utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames, type EventName } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { SafeAreaInsets } from '@/core/types';
+import { wp } from '@/core/utils/CommonUtils';
 
 const mockInsets: SafeAreaInsets = { top: 44, bottom: 34, left: 0, right: 0 };
 const mockNavigatorInsets: SafeAreaInsets[] = [];
@@ -18,7 +18,7 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...mock, useSafeAreaInsets: () => mockInsets };
 });
 
-jest.mock('./navigation/MainNavigator', () => ({
+jest.mock('./MainNavigator', () => ({
   MainNavigator: ({ safeAreaInsets }: { safeAreaInsets: SafeAreaInsets }) => {
     mockNavigatorInsets.push(safeAreaInsets);
     return null;

@@ -1,10 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useState } from 'react';
-import { CollapsibleDrawerContent, ListDrawerContent } from '../../Common/Components/Application/DrawerComponent';
-import { FeaturesConfig } from '../stores/FeaturesConfig';
-import { wp } from '../utils/CommonUtils';
+import { CollapsibleDrawerContent, ListDrawerContent } from '@/Common/Components/Application/DrawerComponent';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { wp } from '@/core/utils/CommonUtils';
 import { withDiscardOnBlur } from './DiscardOnBlur';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { customerDrawerRouteOrder, discardedOnBlur, screens } from './screenRegistry';
 
 const Drawer = createDrawerNavigator();

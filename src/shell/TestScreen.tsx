@@ -1,8 +1,8 @@
 import * as BootSplash from 'expo-splash-screen';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HeaderNavigation } from '../../Common/Components/Global/AppHeader/AppHeader';
-import { ScreenContainer } from '../../Common/Components/Global/ScreenContainer/ScreenContainer';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 
 export const TEST_SCREEN_TITLE = 'Testing';
 

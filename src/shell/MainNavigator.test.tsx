@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppStateStore } from '../stores/AppStateStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { MainNavigator } from './MainNavigator';
 
 // The drawers animate with Reanimated, which has no native side under jest.

@@ -1,20 +1,21 @@
-import { LocationService } from '../../location/LocationService';
-import { PushTokenService } from '../../launch/push/PushTokenService';
-import { AnnouncementController } from '../../notices/AnnouncementController';
-import { ApprovalController } from '../../notices/ApprovalController';
-import { SurveyController } from '../../notices/SurveyController';
-import { ServerApi } from '../api/ServerApi';
-import { ServerInstances } from '../config/ServerInstances';
-import { EventBus } from '../events/EventBus';
-import { LocalStorage } from '../storage/LocalStorage';
-import { AccountStore } from '../stores/AccountStore';
-import { AppStateStore } from '../stores/AppStateStore';
-import { CacheStore } from '../stores/CacheStore';
-import { KMSTokenStore } from '../stores/KMSTokenStore';
-import type { SignedInUser } from '../types';
-import { NavigationService, navigationRef } from './NavigationService';
+import { LocationService } from '@/location/LocationService';
+import { PushTokenService } from '@/launch/push/PushTokenService';
+import { AnnouncementController } from '@/notices/AnnouncementController';
+import { ApprovalController } from '@/notices/ApprovalController';
+import { SurveyController } from '@/notices/SurveyController';
+import { ServerApi } from '@/core/api/ServerApi';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { EventBus } from '@/core/events/EventBus';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import type { SignedInUser } from '@/core/types';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { installAppWiring } from './AppWiring';
 
-jest.mock('expo-secure-store', () => require('../storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
 
 const USER: SignedInUser = {
   token: { access_token: 'tok', token_type: 'bearer' },
@@ -36,6 +37,10 @@ function record<T extends object>(target: T, method: keyof T & string, label = m
     return original(...args);
   }) as never);
 }
+
+// The sign-out and the push routing as the app runs them, with the steps and
+// routes the features install at start.
+beforeAll(() => installAppWiring());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,15 @@
 import type React from 'react';
-import { ForgotPasswordScreen } from '../../launch/ForgotPasswordScreen';
-import { LoginScreen } from '../../launch/LoginScreen';
-import { SamlLoginScreen } from '../../launch/SamlLoginScreen';
-import { SettingsScreen } from '../../launch/SettingsScreen';
-import { SplashScreen } from '../../launch/SplashScreen';
+import { ForgotPasswordScreen } from '@/launch/ForgotPasswordScreen';
+import { LoginScreen } from '@/launch/LoginScreen';
+import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
+import { SettingsScreen } from '@/launch/SettingsScreen';
+import { SplashScreen } from '@/launch/SplashScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
-import { RouteNames, TEST_ROUTE } from './RouteNames';
-import { routeTitles } from './routeTitles';
-import { AllTechnicianTicketsScreen } from '../../tickets/AllTechnicianTicketsScreen';
-import { MyTeamTicketScreen } from '../../tickets/MyTeamTicketScreen';
-import { MyTicketScreen } from '../../tickets/MyTicketScreen';
+import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
+import { routeTitles } from '@/core/navigation/routeTitles';
+import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
+import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
+import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { TestScreen } from './TestScreen';
 
 // The one place that says which component draws which route. A feature that

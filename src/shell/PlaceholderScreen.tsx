@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HeaderNavigation } from '../../Common/Components/Global/AppHeader/AppHeader';
-import { LocalizedText } from '../../Common/Components/Global/LocalizedText/LocalizedText';
-import { ScreenContainer } from '../../Common/Components/Global/ScreenContainer/ScreenContainer';
-import { AppStyling } from '../config/AppStyling';
-import { FontSizes } from '../config/FontSizes';
-import { hp } from '../utils/CommonUtils';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp } from '@/core/utils/CommonUtils';
 
 // The header's back and drawer actions, and the navigator type to pick between them.
 interface PlaceholderNavigation extends HeaderNavigation {

@@ -1,8 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FeaturesConfig } from '../stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../stores/RightsCommonDataManager';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 

@@ -5,8 +5,8 @@ import { Platform } from 'react-native';
 import { AppInformationModal } from '@/launch/AppInformationModal';
 import { InAppBannerHost } from '@/launch/push/InAppBannerHost';
 import { AppFrame } from './AppFrame';
-import { navigationRef } from './navigation/NavigationService';
-import { ToastHost } from './utils/ToastHost';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { ToastHost } from '@/core/utils/ToastHost';
 import { setWebShakeHandler } from './webTestHooks';
 
 // A reading counts as a shake when the total acceleration, gravity included,

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { showInAppBanner, type InAppBanner } from '@/launch/push/InAppBannerHost';
-import { EventBus } from './events/EventBus';
-import type { EventName } from './events/EventNames';
-import { navigationRef } from './navigation/NavigationService';
-import { AccountStore } from './stores/AccountStore';
+import { EventBus } from '@/core/events/EventBus';
+import type { EventName } from '@/core/events/EventNames';
+import { navigationRef } from '@/core/navigation/NavigationService';
+import { AccountStore } from '@/core/stores/AccountStore';
 
 // Test hooks of the web build, used by the end-to-end tests that drive the app
 // in a browser. A browser has no motion sensor and no push service, so the

@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useState } from 'react';
-import { CollapsibleDrawerContent, ListDrawerContent } from '../../Common/Components/Application/DrawerComponent';
-import { FeaturesConfig } from '../stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../stores/RightsCommonDataManager';
-import { wp } from '../utils/CommonUtils';
+import { CollapsibleDrawerContent, ListDrawerContent } from '@/Common/Components/Application/DrawerComponent';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { wp } from '@/core/utils/CommonUtils';
 import { withDiscardOnBlur } from './DiscardOnBlur';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';
 
 const Drawer = createDrawerNavigator();

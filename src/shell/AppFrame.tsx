@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppStyling } from './config/AppStyling';
-import { ServerInstances } from './config/ServerInstances';
-import { EventBus } from './events/EventBus';
-import { EventNames } from './events/EventNames';
-import { MainNavigator } from './navigation/MainNavigator';
-import { AccountStore } from './stores/AccountStore';
-import { hp, wp } from './utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { MainNavigator } from './MainNavigator';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 // Scrolling speed of the ticker, in layout units per second.
 export const TICKER_SPEED = wp(15);

@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { SafeAreaInsets } from '@/core/types';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
-import { RouteNames } from './RouteNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
 import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 

@@ -1,0 +1,22 @@
+import { installTransportHandlers } from '@/core/api/TransportHandlers';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { CredentialVault } from '@/launch/login/SavedCredentials';
+import { PushTokenService } from '@/launch/push/PushTokenService';
+import { LocationService } from '@/location/LocationService';
+import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
+import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+
+// What the lower layers leave to the app: the transport's sign-out and
+// last-touch save, the feature steps of the sign-out, and where each push
+// message leads. Runs once at start, before the root is drawn; installing
+// again replaces the same handlers.
+export function installAppWiring(): void {
+  installTransportHandlers();
+  NavigationService.installSignOutSteps({
+    clearPushToken: () => PushTokenService.updateFCMToken(''),
+    stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
+    forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
+  });
+  registerTicketPushRoutes();
+  registerNoticePushRoutes();
+}
