@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { AppRoot } from './src/core/AppRoot';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
-import { installWebTestHooks } from './src/core/webTestHooks';
+import { installTestHooksIfBuiltIn } from './src/core/installTestHooks';
 
 // The name in the app's manifest; the app registers its root under it.
 export const APP_NAME = 'koravel';
@@ -12,7 +12,7 @@ const App = gestureHandlerRootHOC(AppRoot);
 AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (Platform.OS === 'web') {
-  installWebTestHooks();
+  installTestHooksIfBuiltIn();
   const rootTag = document.getElementById('root');
   loadRuntimeSettings().then(
     () => AppRegistry.runApplication(APP_NAME, { rootTag }),
