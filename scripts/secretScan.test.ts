@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { findSecrets, findTestHooks, type ScannedFile } from './secretScan';
 
-const SECRET = 'Demo-Admin-2026!';
-const values = { adminPass: SECRET, AdditionalFeaturesSecurityKey: '2468' };
+const SECRET = 'Fixture-Pass-77!';
+const values = { adminPass: SECRET, AdditionalFeaturesSecurityKey: '1357' };
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 function file(path: string, text: string): ScannedFile {
@@ -20,7 +20,7 @@ describe('secret values in files', () => {
     ['base64 after one byte', `Basic ${base64(`a${SECRET}`)}`],
     ['base64 after two bytes', `Basic ${base64(`ab${SECRET}`)}`],
     ['base64 after three bytes, followed by more', base64(`abc${SECRET}:tail`)],
-    ['base64 inside a Basic header', `Basic ${base64(`api.service:${SECRET}`)}`],
+    ['base64 inside a Basic header', `Basic ${base64(`api.fixture:${SECRET}`)}`],
     ['base64url', base64(`xy${SECRET}??>>`).replace(/\+/g, '-').replace(/\//g, '_')],
   ])('is found %s', (_form, text) => {
     const found = findSecrets([file('dist/bundle.js', text)], values);
@@ -28,18 +28,18 @@ describe('secret values in files', () => {
   });
 
   test('text without the value gives no finding', () => {
-    expect(findSecrets([file('a.js', `Demo-Admin-2025! ${base64('Demo-Admin-2025!')}`)], values)).toEqual([]);
+    expect(findSecrets([file('a.js', `Fixture-Pass-78! ${base64('Fixture-Pass-78!')}`)], values)).toEqual([]);
   });
 
   test.each([
-    ['plain', 'const pin = "2468";', 1],
-    ['in a query', '?pin=2468&x=1', 1],
-    ['inside a longer number', 'Math.imul(t>>>16,2246822507)', 0],
-    ['inside a word', 'id:a2468b', 0],
+    ['plain', 'const pin = "1357";', 1],
+    ['in a query', '?pin=1357&x=1', 1],
+    ['inside a longer number', 'Math.imul(t>>>16,2135722507)', 0],
+    ['inside a word', 'id:a1357b', 0],
     // The base64 of four bytes has no core of its own that could not turn up by chance.
-    ['as a short base64 core', 'sha512-MjQ2NDY4', 0],
+    ['as a short base64 core', 'sha512-MTM1NzEz', 0],
   ])('a short value is found %s only where it can be told apart', (_form, text, count) => {
-    expect(findSecrets([file('a.txt', text)], { AdditionalFeaturesSecurityKey: '2468' })).toHaveLength(count);
+    expect(findSecrets([file('a.txt', text)], { AdditionalFeaturesSecurityKey: '1357' })).toHaveLength(count);
   });
 
   test.each([
