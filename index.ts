@@ -4,7 +4,7 @@ import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { AppRoot } from './src/shell/AppRoot';
 import { installAppWiring } from './src/shell/AppWiring';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
-import { installWebTestHooks } from './src/shell/webTestHooks';
+import { installTestHooksIfBuiltIn } from './src/shell/installTestHooks';
 
 // The name in the app's manifest; the app registers its root under it.
 export const APP_NAME = 'koravel';
@@ -15,7 +15,7 @@ const App = gestureHandlerRootHOC(AppRoot);
 AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (Platform.OS === 'web') {
-  installWebTestHooks();
+  installTestHooksIfBuiltIn();
   const rootTag = document.getElementById('root');
   loadRuntimeSettings().then(
     () => AppRegistry.runApplication(APP_NAME, { rootTag }),

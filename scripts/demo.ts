@@ -6,6 +6,7 @@ import path from 'node:path';
 import { serveStatic } from '../e2e/support/staticServer';
 import { loadSeed, loadSettings, startServer } from '../server/app';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../server/seed/generate';
+import { DEMO_PROFILE } from '../app.config';
 import { buildWeb, writeRuntimeSettings } from './webBuild';
 
 const SERVER_PORT = Number(process.env.KORAVEL_DEMO_SERVER_PORT ?? 8787);
@@ -16,7 +17,9 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const seed = loadSeed();
   const server = await startServer({ port: SERVER_PORT, seed, settings, quiet: true });
-  const addresses: Record<string, string> = {
+  // The demo runs on the stand-in server's settings.
+  const demoEnv: Record<string, string> = {
+    KORAVEL_PROFILE: DEMO_PROFILE,
     KORAVEL_SERVER_DEV_URL: server.url,
     KORAVEL_SERVER_DEMO_URL: `${server.url}demo/`,
     KORAVEL_SERVER_CHERWELL_URL: `${server.url}cherwell/`,
@@ -30,8 +33,9 @@ async function main(): Promise<void> {
   for (const variant of variants) {
     console.log(`Building the ${variant.name.toLowerCase()} for the web ...`);
     const dir = path.join(work, variant.id);
-    await buildWeb(dir, { ...addresses, KORAVEL_WEB_APPLICATION_ID: variant.id });
-    writeRuntimeSettings(dir);
+    const env = { ...demoEnv, KORAVEL_WEB_APPLICATION_ID: variant.id };
+    await buildWeb(dir, env);
+    writeRuntimeSettings(dir, env);
     served.push({ ...variant, web: await serveStatic(dir, variant.port) });
   }
 

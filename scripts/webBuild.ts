@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { runtimeSettings } from '../app.config';
+import { readSettings, runtimeSettings } from '../app.config';
 import { RUNTIME_SETTINGS_FILE } from '../src/core/config/secretSettingKeys';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -12,8 +12,14 @@ export const ROOT = path.resolve(__dirname, '..');
 type Env = Record<string, string | undefined>;
 
 // Metro's cache keeps the settings of an earlier build, so every build starts
-// from a clear cache.
+// from a clear cache. Missing or unsafe settings stop the build before Metro
+// starts, with the same message app.config.ts gives.
 export function buildWeb(outDir: string, env: Env = {}): Promise<void> {
+  try {
+    readSettings({ ...process.env, ...env });
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
       cwd: ROOT,
@@ -44,7 +50,7 @@ if (require.main === module) {
       console.log('Web build ===>', outDir);
     })
     .catch((error: unknown) => {
-      console.error('Web build failed ===>', error);
+      console.error('Web build failed ===>', error instanceof Error ? error.message : error);
       process.exit(1);
     });
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type StandIn } from '../../server/app';
+import { DEMO_PROFILE } from '../../app.config';
 import { buildWeb, writeRuntimeSettings } from '../../scripts/webBuild';
 import { CHROMIUM_FLAGS, findChromium, runsAsRoot } from './chromium';
 import { serveStatic, type StaticServer } from './staticServer';
@@ -87,7 +88,9 @@ export const e2e = {
 };
 
 async function buildWebFor(serverUrl: string, outDir: string): Promise<void> {
-  const env: Record<string, string> = {};
+  // The stand-in server's settings, its addresses on this run's port, and the
+  // test hooks that only this build carries.
+  const env: Record<string, string> = { KORAVEL_PROFILE: DEMO_PROFILE, EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS: '1' };
   for (const [name, tail] of Object.entries(SERVER_SETTINGS)) env[name] = serverUrl + tail;
   const started = Date.now();
   await buildWeb(outDir, env);

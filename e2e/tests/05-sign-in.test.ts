@@ -95,6 +95,17 @@ describe('technician sign-in', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
+  appTest('Enter in the user name moves to the password, and Enter there signs in', async ({ page }) => {
+    await waitForRoute(page, 'Login');
+    await page.getByTestId('login-username').fill(TECHNICIAN);
+    await page.getByTestId('login-username').press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'login-password');
+    await page.keyboard.type(TECHNICIAN_PASSWORD);
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, 'MyTicket');
+    assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
+  });
+
   appTest('a wrong password alerts "Invalid Grant" under "LOGIN" and keeps the form filled', async ({ page }) => {
     const dialogs = collectDialogs(page);
     await waitForRoute(page, 'Login');
@@ -183,7 +194,8 @@ describe('customer sign-in', () => {
     assert.deepEqual(await stackRoutes(page), ['Login']);
   });
 
-  appTest('"Forgot Password?" opens the reset form, which goes back to the sign-in', async ({ page }) => {
+  appTest('"Forgot Password?" opens the reset form, which files one request per press and says it was sent', async ({ page }) => {
+    const dialogs = collectDialogs(page);
     await openCustomerApp(page);
     await page.getByTestId('login-forgot').click();
     await waitForRoute(page, 'ForgotPassword');
@@ -193,13 +205,36 @@ describe('customer sign-in', () => {
     await screenshot(page, '11-forgot-password');
 
     const address = 'anna.berg@customer.koravel.test';
-    await page.getByTestId('forgot-password-email').fill(address);
-    await page.getByTestId('forgot-password-reset').click();
-    await waitUntil(() =>
+    const filed = () =>
       e2e.server
         .requests()
-        .some((r) => r.path.includes('savebusinessobject') && JSON.stringify(r.body ?? "").includes('Password Reset Request from Mobile') && JSON.stringify(r.body ?? "").includes(address)),
+        .filter(
+          (r) =>
+            r.path.includes('savebusinessobject') &&
+            JSON.stringify(r.body ?? '').includes('Password Reset Request from Mobile') &&
+            JSON.stringify(r.body ?? '').includes(address),
+        ).length;
+    // A slow server leaves time for the impatient second press.
+    e2e.server.faults.next('savebusinessobject', { delayMs: 3000 });
+    await page.getByTestId('forgot-password-email').fill(address);
+    const button = page.getByTestId('forgot-password-reset');
+    await button.click();
+    await page.locator('[data-testid="forgot-password-reset"][aria-disabled="true"]').waitFor();
+    await button.getByTestId('button-spinner').waitFor();
+    await screenshot(page, '11b-forgot-password-sending');
+    await button.click({ force: true });
+    await waitUntil(() => dialogs.length > 0, 'the reset confirmation');
+    assert.equal(
+      dialogs[0],
+      'RESET PASSWORD\n\nYour request has been sent. You will receive an email with a link to reset your password.',
     );
+    assert.equal(filed(), 1);
+
+    // A failed save is told as well.
+    e2e.server.faults.next('savebusinessobject', { status: 500, body: { message: 'down' } });
+    await button.click();
+    await waitUntil(() => dialogs.length > 1, 'the failure message');
+    assert.equal(dialogs[1], 'RESET PASSWORD\n\nYour request could not be sent. Please try again.');
 
     await page.getByTestId('login-back').filter({ visible: true }).click();
     await waitForRoute(page, 'Login');

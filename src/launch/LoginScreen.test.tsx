@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, View } from 'react-native';
+import { Alert, TextInput as NativeTextInput, View } from 'react-native';
 import { ServerInstances } from '../core/config/ServerInstances';
 import { EventBus } from '../core/events/EventBus';
 import { AccountStore } from '../core/stores/AccountStore';
@@ -232,5 +232,45 @@ describe('signing in', () => {
     await showLogin({ customer: true });
     fireEvent.press(screen.getByTestId('login-forgot'));
     expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword');
+  });
+});
+
+describe('the keyboard', () => {
+  test.each([
+    ['technician', false, () => techLogin, ['amorgan', 'Tech-Demo-2026!', false, false]],
+    ['customer', true, () => customerLogin, ['amorgan', 'Tech-Demo-2026!', true]],
+  ])('Enter in the password field signs the %s in, as "LOGIN" does', async (_label, customer, spy, args) => {
+    await showLogin({ customer });
+    typeCredentials('amorgan', 'Tech-Demo-2026!');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+
+    expect(spy()).toHaveBeenCalledWith(...args, expect.any(Function));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  test('Enter in the user-name field moves on to the password field and signs nobody in', async () => {
+    await showLogin();
+    const password = screen.getByTestId('login-password');
+    expect(password.props.returnKeyType).toBe('go');
+    expect(screen.getByTestId('login-username').props.returnKeyType).toBe('next');
+    // The test renderer keeps no focus; see which field is asked to take it.
+    const focus = jest.spyOn(NativeTextInput.prototype, 'focus');
+    fireEvent(screen.getByTestId('login-username'), 'submitEditing');
+
+    expect(techLogin).not.toHaveBeenCalled();
+    const focused = focus.mock.contexts as unknown as { props: { testID?: string } }[];
+    expect(focused.map((field) => field.props.testID)).toEqual(['login-password']);
+  });
+
+  test('Enter again while a sign-in runs starts no second one', async () => {
+    await showLogin();
+    typeCredentials('amorgan', 'Tech-Demo-2026!');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(techLogin).toHaveBeenCalledTimes(1);
+
+    act(() => answer?.({ success: false, message: 'Invalid Grant', data: '' }));
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(techLogin).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, TouchableOpacity, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { DropDown } from '@/Common/Components/Global/DropDown/DropDown';
 import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
@@ -52,6 +52,10 @@ function noNetwork(title?: string): void {
 export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element {
   const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
   const [loading, setLoading] = useState(false);
+  // The overlay stops presses while a sign-in runs; Enter in the password
+  // field needs this to be stopped as well.
+  const signingIn = useRef(false);
+  const passwordField = useRef<NativeTextInput>(null);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isTouchid, setIsTouchid] = useState(false);
@@ -71,15 +75,27 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
     };
   }, []);
 
+  const startSignIn = () => {
+    signingIn.current = true;
+    setLoading(true);
+  };
+
   const handleLoginResponse = (result: ResultEnvelope<unknown>) =>
-    finishSignIn(result, { hideLoading: () => setLoading(false), navigation });
+    finishSignIn(result, {
+      hideLoading: () => {
+        signingIn.current = false;
+        setLoading(false);
+      },
+      navigation,
+    });
 
   const validateForm = () => {
+    if (signingIn.current) return;
     if (networkIsDown()) {
       noNetwork(LOGIN_ALERT_TITLE);
       return;
     }
-    setLoading(true);
+    startSignIn();
     if (isTechnician) TechnicianLoginController.login(username, password, checkBox, false, handleLoginResponse);
     // The legal notice stands in the footer; there is no separate acceptance.
     else CustomerLoginController.login(username, password, true, handleLoginResponse);
@@ -91,7 +107,7 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
   };
 
   const onSamlSignedIn: SamlLoginHandler = (nameId, ticket) => {
-    setLoading(true);
+    startSignIn();
     TechnicianLoginController.login(nameId, ticket, false, true, handleLoginResponse);
   };
 
@@ -112,7 +128,7 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
     }
     TouchIdService.checkAvailability(false, ({ isTouchId }) => {
       if (!isTouchId) return;
-      setLoading(true);
+      startSignIn();
       if (isTechnician) TechnicianLoginController.loginWithTouchID(false, handleLoginResponse);
       else CustomerLoginController.loginWithTouchID(true, handleLoginResponse);
     });
@@ -148,6 +164,9 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
         onChangeText={setUsername}
         autoCorrect={false}
         autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         containerStyle={styles.input}
       />
       <TextInput
@@ -158,6 +177,9 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
         isPasswordField
         showPassword
         autoComplete="current-password"
+        textInputRef={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={validateForm}
         containerStyle={styles.input}
       />
       <View style={styles.optionRow}>

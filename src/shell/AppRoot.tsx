@@ -7,7 +7,7 @@ import { InAppBannerHost } from '@/launch/push/InAppBannerHost';
 import { AppFrame } from './AppFrame';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { ToastHost } from '@/core/utils/ToastHost';
-import { setWebShakeHandler } from './webTestHooks';
+import { setWebShakeListener } from '@/core/webShake';
 
 // A reading counts as a shake when the total acceleration, gravity included,
 // passes this many g; readings within the quiet time after a shake belong to it.
@@ -18,8 +18,8 @@ const SHAKE_QUIET_MS = 1000;
 // Calls onShake once per shake of the phone; the returned function stops listening.
 export function addShakeListener(onShake: () => void): () => void {
   if (Platform.OS === 'web') {
-    setWebShakeHandler(onShake);
-    return () => setWebShakeHandler(undefined);
+    setWebShakeListener(onShake);
+    return () => setWebShakeListener(undefined);
   }
 
   let subscription: { remove: () => void } | undefined;

@@ -4,11 +4,13 @@ import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { AccountStore } from '@/core/stores/AccountStore';
+import { shakeOnWeb } from '@/core/webShake';
 
 // Test hooks of the web build, used by the end-to-end tests that drive the app
 // in a browser. A browser has no motion sensor and no push service, so the
 // tests reach the bus, the navigation and the shake through these instead.
-// Phones never get them.
+// Only the end-to-end build carries them (installTestHooks.ts); phones and
+// every other web build never do.
 declare global {
   interface Window {
     __koravelEmit?: (name: string, payload?: unknown) => void;
@@ -48,12 +50,5 @@ export function installWebTestHooks(): void {
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   target.__koravelShowBanner = (banner) => showInAppBanner(banner);
   target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
-}
-
-// The shake of the web build: whoever listens for shakes, the hook reaches them.
-export function setWebShakeHandler(onShake: (() => void) | undefined): void {
-  const target = page();
-  if (!target) return;
-  if (onShake) target.__koravelShake = onShake;
-  else delete target.__koravelShake;
+  target.__koravelShake = () => shakeOnWeb();
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Crypto from 'expo-crypto';
-import CryptoJS from 'crypto-js';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
+import { decryptSalted, encryptSalted } from './SaltedCipher';
 import { SECRET_STORAGE_KEYS } from './StorageKeys';
 
 // The app's one way to the device's key-value store. Every value is kept as its
@@ -156,17 +156,6 @@ function encode(value: unknown): string {
   return text;
 }
 
-function freshSalt(): CryptoJS.lib.WordArray {
-  // crypto-js finds no random source on React Native, so the salt comes from
-  // the platform's secure random generator.
-  const bytes = Crypto.getRandomValues(new Uint8Array(8));
-  const words = [0, 0];
-  bytes.forEach((byte, i) => {
-    words[i >> 2] |= byte << (24 - (i % 4) * 8);
-  });
-  return CryptoJS.lib.WordArray.create(words, bytes.length);
-}
-
 export const LocalStorage = {
   // A failed write is silent: the key keeps what it held before.
   async _StoreData(key: string, value: unknown): Promise<void> {
@@ -211,16 +200,15 @@ export const LocalStorage = {
 
   // AES-256-CBC with the OpenSSL key derivation (MD5, one round) and a fresh
   // 8-byte salt, written in OpenSSL's Base64 "Salted__" form.
+  // The salt comes from the platform's secure random generator.
   _encrypt(plain: string, passphrase: string): string {
-    const salt = freshSalt();
-    const options = { salt } as unknown as Parameters<typeof CryptoJS.AES.encrypt>[2];
-    return CryptoJS.AES.encrypt(plain, passphrase, options).toString();
+    return encryptSalted(plain, passphrase, Crypto.getRandomValues(new Uint8Array(8)));
   },
 
   // Cipher text that does not open under the passphrase gives the empty text.
   _decrypt(cipher: string, passphrase: string): string {
     try {
-      return CryptoJS.AES.decrypt(cipher, passphrase).toString(CryptoJS.enc.Utf8);
+      return decryptSalted(cipher, passphrase);
     } catch {
       return '';
     }

@@ -143,6 +143,17 @@ export const LoginStyles = StyleSheet.create({
     width: '100%',
     marginVertical: hp(0.5),
   },
+  // Drawn while the button waits for the server, in place of its picture:
+  // the picture's pill, a shade lighter.
+  loginButtonBusy: {
+    height: hp(4),
+    marginVertical: hp(1.5),
+    width: '86%',
+    alignSelf: 'center',
+    backgroundColor: AppStyling.colors.BUTTON,
+    borderRadius: hp(3),
+    opacity: 0.7,
+  },
   loginButtonTitle: {
     fontSize: FontSizes.H5,
     letterSpacing: 1,

@@ -3,10 +3,11 @@ import { Alert } from 'react-native';
 import type { StandIn } from '../../../server/app';
 import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
+import { AppStateStore } from '../../core/stores/AppStateStore';
 import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { IncidentBO } from '../../tickets/IncidentBO';
 import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilQuiet, installNodeFetch } from '../testing/launchTestKit';
-import { ForgotPasswordController } from './ForgotPasswordController';
+import { ForgotPasswordController, type ResetOutcome } from './ForgotPasswordController';
 import { ReLoginController } from './ReLoginController';
 import { CredentialVault, type SignInMode } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';
@@ -90,7 +91,7 @@ describe('forgot password', () => {
     server.store
       .all(IncidentBO.busObId)
       .filter((r) => server.store.value(r, IncidentBO.fields.ShortDescription) === 'Password Reset Request from Mobile');
-  const reset = (text: string) => call<void>((done) => ForgotPasswordController.resetPassword(text, done));
+  const reset = (text: string) => call<ResetOutcome>((done) => ForgotPasswordController.resetPassword(text, done));
 
   test('an empty text shows its alert and sends nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -106,6 +107,24 @@ describe('forgot password', () => {
     expect(filed).toHaveLength(2);
     expect(filed.map((r) => server.store.value(r, IncidentBO.fields.Description)).sort()).toEqual(['   ', 'anna.berg@customer.koravel.test']);
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
+  });
+
+  test.each([
+    ['the incident is filed', () => undefined, 'sent', 1],
+    ['the token is refused', () => server.faults.next('CherwellAPI/token', { status: 400, body: { error: 'invalid_grant' } }), 'failed', 0],
+    ['the token request breaks off', () => server.faults.next('CherwellAPI/token', { drop: true }), 'failed', 0],
+    ['the save fails', () => server.faults.next('savebusinessobject', { status: 500, body: { message: 'down' } }), 'failed', 0],
+    ['the save answers no record', () => server.faults.next('savebusinessobject', { status: 200, body: 'not a record' }), 'failed', 0],
+    ['the network is off', () => AppStateStore.getInstance().setIsNetWorkAvailable(false), 'failed', 0],
+  ])('the caller hears whether the request went out: %s', async (_case, arrange, outcome, filed) => {
+    arrange();
+    expect(await reset('anna.berg@customer.koravel.test')).toBe(outcome);
+    expect(resets()).toHaveLength(filed);
+  });
+
+  test('an empty text is answered as such', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    expect(await reset('')).toBe('required');
   });
 
   test('a refused administrative token files nothing and shows nothing', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, StyleSheet } from 'react-native';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppStyling } from '@/core/config/AppStyling';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { EventBus } from '@/core/events/EventBus';
@@ -369,7 +370,11 @@ describe('knowledge-base button', () => {
     loginAnswers({ success: true, message: '', data: '' });
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-kms'));
-    expect(KMSLoginController.login).toHaveBeenCalledWith('kb.demo@koravel.test', 'Kb-Demo-2026', expect.any(Function));
+    expect(KMSLoginController.login).toHaveBeenCalledWith(
+      AppConfig.comaroundDummyUserName,
+      AppConfig.comaroundDummyPassword,
+      expect.any(Function),
+    );
     expect(screen.getByTestId('drawer-item-Articles')).toBeTruthy();
   });
 
