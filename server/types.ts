@@ -133,4 +133,8 @@ export interface DemoSettings {
   adminLogin: string;
   adminPass: string;
   soapNamespace: string;
+  /** The knowledge-base service's subscription key and service account. */
+  comaroundSubscriptionKey: string;
+  comaroundDummyUserName: string;
+  comaroundDummyPassword: string;
 }
