@@ -17,6 +17,7 @@ import {
   TECHNICIAN,
   call,
   freshApp,
+  holdKnowledgeBaseToken,
   recordEvents,
   resetStandIn,
   seed,
@@ -94,6 +95,7 @@ afterEach(async () => {
 describe('the technician launch preparation', () => {
   test('with every right: rights in series, the system-alert ticker, caches, teams, position and counters', async () => {
     await signedIn(TECHNICIAN);
+    await holdKnowledgeBaseToken();
     const events = recordEvents([...COUNTERS, ...TICKER]);
     const result = await prepare();
 

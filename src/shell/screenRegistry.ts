@@ -1,4 +1,9 @@
 import type React from 'react';
+import { ArticleDetailsScreen } from '@/knowledge/ArticleDetailsScreen';
+import { ArticlesScreen } from '@/knowledge/ArticlesScreen';
+import { KnowledgeDetailScreen } from '@/knowledge/KnowledgeDetailScreen';
+import { NewsScreen } from '@/knowledge/NewsScreen';
+import { RecommendedArticlesScreen } from '@/knowledge/RecommendedArticlesScreen';
 import { ForgotPasswordScreen } from '@/launch/ForgotPasswordScreen';
 import { LoginScreen } from '@/launch/LoginScreen';
 import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
@@ -6,6 +11,7 @@ import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
+import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
@@ -46,7 +52,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.CUSTOMER_DETAILS]: placeholder(RouteNames.CUSTOMER_DETAILS),
   [RouteNames.TECHNICIAN_DETAILS]: placeholder(RouteNames.TECHNICIAN_DETAILS),
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
-  [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
+  [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
   [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
   [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
@@ -55,7 +61,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
   [RouteNames.SURVEY_DETAIL]: placeholder(RouteNames.SURVEY_DETAIL),
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
-  [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
+  [RouteNames.ARTICLEDETAILS]: ArticleDetailsScreen,
   [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
   [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
   [RouteNames.WEEKLYTIMESHEET]: placeholder(RouteNames.WEEKLYTIMESHEET),
@@ -64,7 +70,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.APPROVALWEEKLYDETAILS]: placeholder(RouteNames.APPROVALWEEKLYDETAILS),
   [RouteNames.MY_TICKET]: MyTicketScreen,
   [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
-  [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
+  [RouteNames.SEARCH]: SearchScreen,
   [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
   [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
@@ -76,9 +82,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
   [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
   [RouteNames.SETTINGS]: SettingsScreen,
-  [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
-  [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
-  [RouteNames.NEWS]: placeholder(RouteNames.NEWS),
+  [RouteNames.ARTICLES]: ArticlesScreen,
+  [RouteNames.RECOMMENDED_ARTICLES]: RecommendedArticlesScreen,
+  [RouteNames.NEWS]: NewsScreen,
   [RouteNames.TIME_CLOCK]: placeholder(RouteNames.TIME_CLOCK),
   [RouteNames.TIMESHEETS]: placeholder(RouteNames.TIMESHEETS),
   [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),

@@ -2,6 +2,8 @@
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { AppConfig } from '@/core/config/AppConfig';
+import { installRuntimeSettings } from '@/core/config/Settings';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -10,6 +12,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { KMSAuthModel } from '@/knowledge/KMSAuthModel';
 
 export const seed = loadSeed();
 export const TECHNICIAN = seed.technicians[0];
@@ -44,6 +47,8 @@ export async function freshApp(baseUrl: string): Promise<void> {
   account.setOfflineMode(false);
   account.setIsTechnician(true);
   account.setBaseUrl(baseUrl);
+  // The stand-in answers for the knowledge base too, under "kb/".
+  installRuntimeSettings({ comaroundBaseURL: `${baseUrl}kb/` });
   const state = AppStateStore.getInstance();
   state.setSystemAlertTimer(false);
   state.setSystemAlertStartTime(0);
@@ -63,6 +68,15 @@ export async function freshApp(baseUrl: string): Promise<void> {
   EventBus.removeAllListeners();
   await AsyncStorage.clear();
   (require('expo-secure-store') as { __reset: () => void }).__reset();
+}
+
+// A knowledge-base token from the stand-in's service, as a launch restores one.
+export async function holdKnowledgeBaseToken(): Promise<void> {
+  const result = await call<Parameters<Parameters<typeof KMSAuthModel.getAccessToken>[2]>[0]>((done) =>
+    KMSAuthModel.getAccessToken(AppConfig.comaroundDummyUserName, AppConfig.comaroundDummyPassword, done),
+  );
+  if (!result.success) throw new Error(`The knowledge base refused the service account: ${result.message}`);
+  KMSTokenStore.getInstance().setAccessToken(result.data.response);
 }
 
 // What is kept across restarts under a key (decoded), or undefined.

@@ -1,0 +1,130 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { getObjectForFieldId, getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
+import { AttachmentPicker } from '@/tickets/AttachmentPicker';
+import { readAttachmentList, type AttachmentListItem } from '@/tickets/AttachmentTypes';
+import { ArticleWebView } from './ArticleWebView';
+import { KnowledgeArticleBO } from './KnowledgeArticleBO';
+import { KnowledgeDetailController } from './KnowledgeDetailController';
+import type { KnowledgeNavigation } from './screenTypes';
+
+const TITLE = ScreenTitles.KNOWLEDGE_DETAIL;
+const F = KnowledgeArticleBO.fields;
+
+export interface KnowledgeDetailScreenProps {
+  navigation: KnowledgeNavigation;
+  route: { params: { knowledge: BusinessObjectRecord } };
+}
+
+function fieldsOf(record: unknown): FieldEntry[] {
+  const fields = typeof record === 'object' && record !== null ? (record as { fields?: unknown }).fields : undefined;
+  return Array.isArray(fields) ? (fields as FieldEntry[]) : [];
+}
+
+// The article's body: the html of the fetched record's body field.
+export function bodyHtmlOf(record: unknown): string {
+  const html = getObjectForFieldId(F.BodyText, fieldsOf(record))?.html;
+  return typeof html === 'string' ? html : '';
+}
+
+function authorization(): string {
+  const token = AccountStore.getInstance().getUser().token;
+  return token ? `${token.token_type} ${token.access_token}` : '';
+}
+
+// One of the server's knowledge articles: the title and number of the record
+// the search handed over, its attachments, and its body fetched again.
+export function KnowledgeDetailScreen({ navigation, route }: KnowledgeDetailScreenProps): React.JSX.Element {
+  const { knowledge } = route.params;
+  const [attachments, setAttachments] = useState<AttachmentListItem[]>([]);
+  const [html, setHtml] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    KnowledgeDetailController.getAttachments(knowledge.busObRecId, (result) => {
+      if (!mounted.current) return;
+      if (result.success) setAttachments(readAttachmentList(result.data));
+      else AlertHelper.showAlert(result.message, TITLE);
+    });
+    KnowledgeDetailController.getKnowledgeBodyTextHtml(knowledge.busObRecId, (result) => {
+      if (!mounted.current) return;
+      if (result.success) setHtml(bodyHtmlOf(result.data));
+      else AlertHelper.showAlert(result.message, TITLE);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once, when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fields = fieldsOf(knowledge);
+  return (
+    <ScreenContainer
+      navigation={navigation}
+      headerTitle={TITLE}
+      headerWithBack
+      childView={() => (
+        <View testID="knowledge-detail" style={styles.column}>
+          <LocalizedText testID="knowledge-detail-title" text={getValueForFieldId(F.Title, '', fields)} style={styles.title} />
+          <View style={styles.line}>
+            <LocalizedText text="Article ID" style={styles.number} />
+            <LocalizedText text=" : " style={styles.number} />
+            <LocalizedText text={getValueForFieldId(F.KnowledgeArticleID, '', fields)} style={styles.number} />
+          </View>
+          {attachments.length > 0 ? (
+            <View testID="knowledge-detail-attachments" style={styles.attachments}>
+              <View style={styles.line}>
+                <LocalizedText text="Attachments" style={styles.number} />
+                <LocalizedText text=" : " style={styles.number} />
+              </View>
+              <AttachmentPicker attachmentFiles={attachments} imageSourceHeader={authorization()} attachmentListScroll />
+            </View>
+          ) : null}
+          <ArticleWebView html={html} style={styles.body} testID="knowledge-detail-body" />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    alignItems: 'flex-start',
+    paddingTop: hp(1),
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: FontSizes.H3,
+    color: AppStyling.colors.BlACK,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: hp(0.5),
+  },
+  number: {
+    fontSize: FontSizes.H5,
+    color: AppStyling.colors.GREY_DARK,
+  },
+  attachments: {
+    width: '100%',
+  },
+  body: {
+    width: wp(95),
+    flex: 1,
+    alignSelf: 'center',
+  },
+});
+
+export default KnowledgeDetailScreen;
