@@ -1,4 +1,5 @@
 import type { ServerReply } from '@/core/api/ApiReply';
+import { readText } from '@/core/api/ReplyReaders';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { AttachmentModel } from '@/tickets/AttachmentModel';
@@ -7,7 +8,7 @@ import { KnowledgeModel } from './KnowledgeModel';
 
 function failure(reply: ServerReply): string | undefined {
   const response: ReplyBody = reply.response;
-  return response.hasError ? (response.errorMessage ?? '') : undefined;
+  return response.hasError ? (readText(response, 'errorMessage') ?? '') : undefined;
 }
 
 class KnowledgeDetailControllerImpl {

@@ -6,7 +6,8 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
-import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import { readFields } from '@/core/api/ReplyReaders';
+import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getObjectForFieldId, getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 import { AttachmentPicker } from '@/tickets/AttachmentPicker';
@@ -24,14 +25,9 @@ export interface KnowledgeDetailScreenProps {
   route: { params: { knowledge: BusinessObjectRecord } };
 }
 
-function fieldsOf(record: unknown): FieldEntry[] {
-  const fields = typeof record === 'object' && record !== null ? (record as { fields?: unknown }).fields : undefined;
-  return Array.isArray(fields) ? (fields as FieldEntry[]) : [];
-}
-
 // The article's body: the html of the fetched record's body field.
 export function bodyHtmlOf(record: unknown): string {
-  const html = getObjectForFieldId(F.BodyText, fieldsOf(record))?.html;
+  const html = getObjectForFieldId(F.BodyText, readFields(record))?.html;
   return typeof html === 'string' ? html : '';
 }
 
@@ -67,7 +63,7 @@ export function KnowledgeDetailScreen({ navigation, route }: KnowledgeDetailScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fields = fieldsOf(knowledge);
+  const fields = readFields(knowledge);
   return (
     <ScreenContainer
       navigation={navigation}
