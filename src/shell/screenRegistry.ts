@@ -3,6 +3,7 @@ import { ArticleDetailsScreen } from '@/knowledge/ArticleDetailsScreen';
 import { ArticlesScreen } from '@/knowledge/ArticlesScreen';
 import { KnowledgeDetailScreen } from '@/knowledge/KnowledgeDetailScreen';
 import { NewsScreen } from '@/knowledge/NewsScreen';
+import { QrCodeScannerScreen } from '@/knowledge/QrCodeScannerScreen';
 import { RecommendedArticlesScreen } from '@/knowledge/RecommendedArticlesScreen';
 import { ForgotPasswordScreen } from '@/launch/ForgotPasswordScreen';
 import { LoginScreen } from '@/launch/LoginScreen';
@@ -62,7 +63,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SURVEY_DETAIL]: placeholder(RouteNames.SURVEY_DETAIL),
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: ArticleDetailsScreen,
-  [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
+  [RouteNames.QRCODESCANNER]: QrCodeScannerScreen,
   [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
   [RouteNames.WEEKLYTIMESHEET]: placeholder(RouteNames.WEEKLYTIMESHEET),
   [RouteNames.ADJUSTWEEKLYTIMESHEET]: placeholder(RouteNames.ADJUSTWEEKLYTIMESHEET),
