@@ -124,6 +124,8 @@ export function ArticleDetailsScreen({ navigation, route }: ArticleDetailsScreen
           testID="article-create-ticket"
           title="Create Ticket"
           onPress={() => navigation.navigate(RouteNames.CREATE_TICKET)}
+          imageBackground={AppAssets.login_btn}
+          imageBackgroundResizeMode="stretch"
           viewStyle={styles.createTicket}
         />
       </View>

@@ -64,12 +64,18 @@ export function ArticleFeedbackModal({ isVisible, onHide, feedbackSubmission }: 
             placeholder="Feedback"
             multiline
             onChangeText={() => {}}
-            containerStyle={styles.input}
-            inputStyle={styles.multiline}
+            containerStyle={[styles.input, styles.multiline]}
           />
           <View style={styles.buttons}>
             <Button testID="article-feedback-cancel" title="Cancel" onPress={onHide} viewStyle={[styles.button, styles.cancel]} />
-            <Button testID="article-feedback-submit" title="Submit" onPress={submit} viewStyle={styles.button} />
+            <Button
+              testID="article-feedback-submit"
+              title="Submit"
+              onPress={submit}
+              imageBackground={AppAssets.login_btn}
+              imageBackgroundResizeMode="stretch"
+              viewStyle={styles.button}
+            />
           </View>
         </View>
       </ImageBackground>
@@ -108,7 +114,6 @@ const styles = StyleSheet.create({
   },
   multiline: {
     height: hp(8),
-    textAlignVertical: 'top',
   },
   buttons: {
     flexDirection: 'row',

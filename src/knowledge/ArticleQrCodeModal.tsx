@@ -3,6 +3,7 @@ import { Share, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
+import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { hp } from '@/core/utils/CommonUtils';
@@ -46,7 +47,14 @@ export function ArticleQrCodeModal({ qrCodetext, showQrModel, onModalHide }: Art
         <View style={styles.code}>
           <QRCode testID="article-qr-code" value={qrCodetext} size={hp(20)} color="black" backgroundColor="white" getRef={takePicture} />
         </View>
-        <Button testID="article-qr-share" title="Share Code" onPress={() => shareArticleCode(image, qrCodetext)} viewStyle={styles.share} />
+        <Button
+          testID="article-qr-share"
+          title="Share Code"
+          onPress={() => shareArticleCode(image, qrCodetext)}
+          imageBackground={AppAssets.login_btn}
+          imageBackgroundResizeMode="stretch"
+          viewStyle={styles.share}
+        />
       </View>
     </ModalContainer>
   );
