@@ -70,10 +70,11 @@ describe('the knowledge base', () => {
   appTest('a user searches, opens an article, votes it helpful, sends feedback and opens its QR code', async ({ page, pageErrors }) => {
     const dialogs = collectDialogs(page);
     // The browser's share sheet, recorded.
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { __shared: unknown[] }).__shared = shared;
-      Object.defineProperty(navigator, 'share', { value: (data: unknown) => (shared.push(data), Promise.resolve()), configurable: true });
+    // A plain script: the test's own compiled functions cannot be handed over before the page loads.
+    await page.addInitScript({
+      content:
+        'window.__shared = []; Object.defineProperty(navigator, "share", ' +
+        '{ configurable: true, value: function (data) { window.__shared.push(data); return Promise.resolve(); } });',
     });
     await page.reload();
     await openKnowledgeGroup(page);
@@ -169,6 +170,7 @@ describe('the knowledge base', () => {
     await openKnowledgeGroup(page);
     await open(page, 'Qr Code Scanner');
     await visible(page, 'qr-scan-frame').waitFor();
+    await page.waitForTimeout(400);
     await assertFitsPhone(page);
     await screenshot(page, '21-10-qr-scanner');
     assert.equal(await scan(page, `https://kb.koravel.test/en-us/content/4102`, 'qr'), 1);

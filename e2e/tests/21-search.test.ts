@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ID } from '../../server/seed/catalog';
+import { WORK_ORDER_FIELDS } from '../../server/seed/workOrders';
+import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { appTest, e2e, screenshot } from '../support/harness';
+import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
+import { closeDrawer, collectDialogs, signInAsTechnician, visible, waitUntil } from '../support/session';
+
+// The titles of the rows of the search list, top to bottom.
+function shownTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-title-line"]')].map((row) => row.textContent ?? ''),
+  );
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await signInAsTechnician(page);
+  await page.getByTestId('drawer-item-Search').click();
+  await waitForRoute(page, 'Search');
+  await closeDrawer(page);
+  await visible(page, 'search-screen').waitFor();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const input = visible(page, 'search-bar-input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+async function firstRowOpens(page: Page, title: string, route: string): Promise<Record<string, unknown> | undefined> {
+  await page.locator('[data-testid="search-screen"] [data-testid="row-item"]', { hasText: title }).first().click();
+  await waitForRoute(page, route);
+  return currentParams(page);
+}
+
+async function backToSearch(page: Page): Promise<void> {
+  await visible(page, 'app-header-left').click();
+  await waitForRoute(page, 'Search');
+}
+
+describe('the general search of a technician', () => {
+  appTest('finds a ticket and a work order and opens each; a short text is refused and a tab press starts afresh', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
+    await openSearch(page);
+    assert.deepEqual(
+      await page.locator('[data-testid^="search-tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.textContent)),
+      ['Incident', 'Work Order', 'Knowledge'],
+    );
+    await assertFitsPhone(page);
+    await screenshot(page, '21-11-search');
+
+    await search(page, 'ab');
+    await waitUntil(() => dialogs.length === 1, 'the refusal of a short search');
+    assert.equal(dialogs[0], 'Search\n\nPlease enter at least three characters');
+
+    const store = e2e.server.store;
+    const ticket = store.all(IncidentBO.busObId)[0];
+    const ticketTitle = store.value(ticket, IncidentBO.fields.ShortDescription);
+    await search(page, ticket.busObPublicId);
+    await page.waitForFunction((title) => [...document.querySelectorAll('[data-testid="row-title-line"]')].some((row) => row.textContent === title), ticketTitle);
+    await page.waitForTimeout(300);
+    await screenshot(page, '21-12-search-incidents');
+    const ticketParams = await firstRowOpens(page, ticketTitle, 'TicketDetail');
+    assert.equal((ticketParams?.incident as { busObRecId?: string })?.busObRecId, ticket.busObRecId);
+    await backToSearch(page);
+
+    // The screen was discarded while the ticket showed: the text and rows are gone.
+    assert.equal(await visible(page, 'search-bar-input').inputValue(), '');
+    assert.deepEqual(await shownTitles(page), []);
+
+    await visible(page, 'search-tab-workOrder').click();
+    assert.equal(await visible(page, 'search-bar-input').getAttribute('placeholder'), 'Search Work Orders');
+    const workOrder = store.all(ID.workOrder)[0];
+    const workOrderTitle = store.value(workOrder, WORK_ORDER_FIELDS.Title);
+    await search(page, 'projector');
+    await page.waitForFunction((title) => [...document.querySelectorAll('[data-testid="row-title-line"]')].some((row) => row.textContent === title), workOrderTitle);
+    await screenshot(page, '21-13-search-work-orders');
+    const workOrderSearch = e2e.server.requests().filter((r) => (r.body as { busObId?: string })?.busObId === ID.workOrder).pop();
+    const sent = workOrderSearch?.body as { pageNumber?: number; pageSize?: number; searchText?: string } | undefined;
+    assert.deepEqual([sent?.searchText, sent?.pageNumber, sent?.pageSize], ['projector', 1, 100000]);
+    const workOrderParams = await firstRowOpens(page, workOrderTitle, 'WorkOrderDetail');
+    const opened = workOrderParams?.workOrder as { busObId?: string } | undefined;
+    assert.equal(opened?.busObId, ID.workOrder);
+
+    await backToSearch(page);
+    await visible(page, 'search-tab-workOrder').click();
+    await search(page, 'printer');
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-item"]').length > 0);
+    await visible(page, 'search-tab-incident').click();
+    assert.deepEqual(await shownTitles(page), [], 'a tab press empties the list');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
