@@ -6,7 +6,6 @@ import { assertFitsPhone, currentParams, currentRoute, scan, waitForRoute } from
 import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const ARTICLE = '4101';
-const ARTICLE_TITLE = 'Connect to the office VPN';
 
 // Signs in, opens the knowledge-base group of the drawer (which signs in to
 // the knowledge base) and waits for its three counters.
@@ -103,6 +102,7 @@ describe('the knowledge base', () => {
     await waitForRoute(page, 'ArticleDetails');
     assert.deepEqual((await currentParams(page))?.articleID, ARTICLE);
     await visible(page, 'article-details').waitFor();
+    assert.equal(await visible(page, 'article-details-header').locator('[data-testid="row-title-line"]').textContent(), 'Connect to the office VPN');
     const frame = page.frameLocator('[data-testid="article-web-view"]');
     await frame.getByText('Choose the gateway "Koravel Office".').waitFor();
     await page.waitForTimeout(300);
