@@ -1,11 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ListScreenStyles as styles } from '@/Common/Components/Global/BusinessObjectList/ListScreenStyles';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { SearchBar, type SearchBarProps } from '@/Common/Components/Global/SearchBar/SearchBar';
 import { AppStyling } from '@/core/config/AppStyling';
+import { hp } from '@/core/utils/CommonUtils';
 import { ArticleRow, type ArticleRowData } from './ArticleRow';
 
 export interface ArticleListProps {
+  search: Pick<SearchBarProps, 'value' | 'onChangeText' | 'onSubmitEditing'>;
   articles: readonly ArticleRowData[];
   isRefreshing: boolean;
   loadingText: string;
@@ -13,11 +16,15 @@ export interface ArticleListProps {
   onPressArticle: (article: ArticleRowData) => void;
 }
 
-// The rows of an article list. While a request runs a loading line stands
-// above them; the platform's pull spinner stays hidden.
-export function ArticleList({ articles, isRefreshing, loadingText, onRefresh, onPressArticle }: ArticleListProps): React.JSX.Element {
+// The search bar and the rows of an article list. While a request runs a
+// loading line stands above the rows; the platform's pull spinner stays hidden.
+export function ArticleList({ search, articles, isRefreshing, loadingText, onRefresh, onPressArticle }: ArticleListProps): React.JSX.Element {
   return (
-    <FlatList
+    <View style={frame.column}>
+      <View style={frame.search}>
+        <SearchBar {...search} />
+      </View>
+      <FlatList
       testID="article-list"
       style={styles.listContainer}
       contentContainerStyle={styles.listContent}
@@ -52,8 +59,18 @@ export function ArticleList({ articles, isRefreshing, loadingText, onRefresh, on
           progressBackgroundColor="transparent"
         />
       }
-    />
+      />
+    </View>
   );
 }
+
+const frame = StyleSheet.create({
+  column: {
+    flex: 1,
+  },
+  search: {
+    marginVertical: hp(0.5),
+  },
+});
 
 export default ArticleList;

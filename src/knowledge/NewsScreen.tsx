@@ -1,8 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { SearchBar } from '@/Common/Components/Global/SearchBar/SearchBar';
-import { hp } from '@/core/utils/CommonUtils';
 import { NewsArticlesController } from './ArticleControllers';
 import { ArticleList } from './ArticleList';
 import { filterNews, newsRows } from './ArticleListRows';
@@ -38,30 +35,17 @@ export function NewsScreen({ navigation }: NewsScreenProps): React.JSX.Element {
       navigation={navigation}
       headerTitle={TITLE}
       childView={() => (
-        <View style={styles.column}>
-          <View style={styles.search}>
-            <SearchBar value={searchText} onChangeText={onChangeText} onSubmitEditing={() => {}} />
-          </View>
-          <ArticleList
-            articles={articles}
-            isRefreshing={isRefreshing}
-            loadingText="Loading News Articles..."
-            onRefresh={loadDefault}
-            onPressArticle={(article) => openArticle(navigation, article)}
-          />
-        </View>
+        <ArticleList
+          search={{ value: searchText, onChangeText, onSubmitEditing: () => {} }}
+          articles={articles}
+          isRefreshing={isRefreshing}
+          loadingText="Loading News Articles..."
+          onRefresh={loadDefault}
+          onPressArticle={(article) => openArticle(navigation, article)}
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-  },
-  search: {
-    marginVertical: hp(0.5),
-  },
-});
 
 export default NewsScreen;

@@ -1,10 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { SearchBar } from '@/Common/Components/Global/SearchBar/SearchBar';
 import { RouteNames } from '@/core/navigation/RouteNames';
-import { hp } from '@/core/utils/CommonUtils';
 import type { ArticleListController } from './ArticleControllers';
 import { ArticleList } from './ArticleList';
 import { summaryRows } from './ArticleListRows';
@@ -61,34 +58,21 @@ export function SortedArticleListScreen({ navigation, config }: SortedArticleLis
         />
       }
       childView={() => (
-        <View style={styles.column}>
-          <View style={styles.search}>
-            <SearchBar
-              value={searchText}
-              onChangeText={setSearchText}
-              onSubmitEditing={(text) => run((done) => controller.getSearchedArticles(text, done))}
-            />
-          </View>
-          <ArticleList
-            articles={articles}
-            isRefreshing={isRefreshing}
-            loadingText={loadingText}
-            onRefresh={loadDefault}
-            onPressArticle={(article) => openArticle(navigation, article)}
-          />
-        </View>
+        <ArticleList
+          search={{
+            value: searchText,
+            onChangeText: setSearchText,
+            onSubmitEditing: (text) => run((done) => controller.getSearchedArticles(text, done)),
+          }}
+          articles={articles}
+          isRefreshing={isRefreshing}
+          loadingText={loadingText}
+          onRefresh={loadDefault}
+          onPressArticle={(article) => openArticle(navigation, article)}
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  column: {
-    flex: 1,
-  },
-  search: {
-    marginVertical: hp(0.5),
-  },
-});
 
 export default SortedArticleListScreen;
