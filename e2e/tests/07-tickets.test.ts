@@ -300,6 +300,37 @@ describe('ticket lists of a technician', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
+  appTest('coming back to a paged list shows page 1 again, without a ticket twice, and pages on from there', async ({ page, pageErrors }) => {
+    await openMyTickets(page);
+    const own = expectedTickets(ownOpenTicket(fullNameOf(TECHNICIAN)));
+    await expectRows(page, own.slice(0, PAGE_SIZE), 'the first page');
+    await scrollList(page, 'end');
+    await expectRows(page, own.slice(0, 2 * PAGE_SIZE), 'the first two pages');
+    // Left at the bottom, the list would page on at once after coming back.
+    await scrollList(page, 'top');
+    await page.waitForTimeout(300);
+
+    // Away to another list and back through the drawer.
+    let drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer-item-MyTeamTicket').click();
+    await waitForRoute(page, 'MyTeamTicket');
+    await closeDrawer(page);
+    const sent = markRequests();
+    drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer-item-MyTicket').click();
+    await waitForRoute(page, 'MyTicket');
+    await closeDrawer(page);
+    await expectRows(page, own.slice(0, PAGE_SIZE), 'page 1 again');
+    assert.deepEqual(sent().map((body) => body.pageNumber).slice(0, 1), [1], 'coming back asks for page 1');
+    await screenshot(page, '17a-my-tickets-back');
+
+    await scrollList(page, 'end');
+    await expectRows(page, own.slice(0, 2 * PAGE_SIZE), 'the first two pages again');
+    assert.equal(new Set(await shownTickets(page)).size, 2 * PAGE_SIZE, 'a ticket is listed twice');
+
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
   appTest("My Team Tickets opens on the teams' unassigned tickets and shows all their open ones through its menu", async ({ page, pageErrors }) => {
     await signInAsTechnician(page);
     const teams = teamsOf(fullNameOf(TECHNICIAN));
