@@ -277,15 +277,15 @@ class TechnicianLaunchPreparerImpl {
   // Right after the launch a list is asked for once: the ticker's alert search
   // counts the alerts, and "My Tickets", which the drawer opens on whenever
   // it is counted, lists and counts the own tickets with its own page-1 load.
-  private countDrawerItems(done: { alertsCounted: boolean; firstScreenCounted: boolean }): void {
-    if (!done.firstScreenCounted) this.fetchMyTicketsCount();
+  private countDrawerItems(counted: { alertsCounted: boolean; firstScreenCounted: boolean }): void {
+    if (!counted.firstScreenCounted) this.fetchMyTicketsCount();
     this.fetchMyTeamTicketsCount();
     this.fetchMyWorkOrdersCount();
     this.fetchMyTeamWorkOrdersCount();
     this.fetchMyTasksCount();
     this.fetchMyTeamTasksCount();
     this.fetchPendingApprovals();
-    if (!done.alertsCounted && FeaturesConfig.SystemAlerts && !isOffline() && rights().getSystemAlertsViewable()) {
+    if (!counted.alertsCounted && FeaturesConfig.SystemAlerts && !isOffline() && rights().getSystemAlertsViewable()) {
       this.fetchSystemAlerts(ignore);
     }
     if (FeaturesConfig.KMS) KMSLoginController.getCounts();

@@ -141,16 +141,23 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
     },
     transaction: (db, work, cb) => writeThenReport(db, work, cb),
     storableRow(item, rowOf) {
-      // Whatever goes wrong in making the row is the item's fault; failures of
-      // the database itself are not caught here.
+      // What goes wrong in making the row, or a value its column cannot hold,
+      // is the item's fault; a column the table lacks is the code's, and the
+      // database's own failures are not met here at all.
+      let row: NewRow<C>;
       try {
-        const row = rowOf(item);
-        checkJson(row);
-        rowParams(tableLayout, asRowValues(row));
-        return row;
+        row = rowOf(item);
       } catch {
         return undefined;
       }
+      try {
+        checkJson(row);
+        rowParams(tableLayout, asRowValues(row));
+      } catch (error) {
+        if (error instanceof UnstorableValueError) return undefined;
+        throw error;
+      }
+      return row;
     },
     insert(db, row) {
       checkJson(row);
