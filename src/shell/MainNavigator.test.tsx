@@ -88,7 +88,7 @@ describe('MainNavigator', () => {
     ['MyTasks', 'placeholder-MyTasks'],
     ['MyCustomers', 'placeholder-MyCustomers'],
     ['CreateTask', 'placeholder-CreateTask'],
-    ['Qr Code Scanner', 'placeholder-Qr Code Scanner'],
+    ['Qr Code Scanner', 'qr-scanner'],
     ['Time Clock', 'placeholder-Time Clock'],
     ['Timsheets', 'placeholder-Timsheets'],
     ['Test', 'test-screen-content'],
