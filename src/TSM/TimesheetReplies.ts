@@ -51,3 +51,16 @@ export function replyRecId(reply: ApiReply | undefined): string | undefined {
   const recId = body(reply).busObRecId;
   return typeof recId === 'string' && recId !== '' ? recId : undefined;
 }
+
+// The project names of a project search, in the server's order.
+export function replyProjectNames(reply: ApiReply | undefined, nameFieldId: string): string[] {
+  return replyRecords(reply).map((record) => {
+    const entry = record.fields.find((f) => f.fieldId === nameFieldId || f.fieldId.endsWith(`:${nameFieldId}`));
+    return typeof entry?.value === 'string' ? entry.value : '';
+  });
+}
+
+// The task names of a task lookup: each value after its last backslash ("project\task").
+export function replyTaskNames(reply: ApiReply | undefined): string[] {
+  return replyValues(reply).map((value) => value.slice(value.lastIndexOf('\\') + 1));
+}
