@@ -222,11 +222,11 @@ export class CustomModalDropdown extends React.Component<CustomModalDropdownProp
           ) : (
             <View style={CustomModalDropdownStyles.columns}>
               <View style={CustomModalDropdownStyles.monthColumn}>
-                {this.renderColumn(this.props.options ?? [], selectedIndex, (i, m) => this.pickMonth(i, m), 'month')}
+                {this.renderColumn(this.props.options ?? [], selectedIndex, (i, m) => this.pickMonth(i, m), 'pick-month')}
               </View>
               <View style={CustomModalDropdownStyles.divider} />
               <View style={CustomModalDropdownStyles.weekColumn}>
-                {this.renderColumn(this.props.weeks ?? [], selectedWeekIndex, (i, w) => this.pickWeek(i, w), 'week')}
+                {this.renderColumn(this.props.weeks ?? [], selectedWeekIndex, (i, w) => this.pickWeek(i, w), 'pick-week')}
               </View>
             </View>
           )}
