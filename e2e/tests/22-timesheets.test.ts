@@ -96,6 +96,7 @@ describe('timesheets', () => {
       await waitForRoute(page, 'AdjustWeeklyTimeSheet');
       await visible(page, 'adjust-break').click();
       await page.getByTestId('break-hours-1').click();
+      await page.waitForTimeout(400);
       await screenshot(page, '22-adjust-break-picker');
       await page.getByTestId('break-picker-confirm').click();
       assert.equal(await text(page, 'adjust-break'), '01 : 00');

@@ -16,9 +16,10 @@ import { AdjustWeeklyTimeSheetController } from './AdjustWeeklyTimeSheetControll
 import { replyTaskNames } from './TimesheetReplies';
 import { breakNumber, dateAtTimeText, pickedTimeText, workingTimeText } from './TimeTexts';
 import type { AdjustDayParams } from './WeekRows';
+import type { TimesheetNavigation } from './screenTypes';
 
 export interface AdjustWeeklyTimeSheetScreenProps {
-  navigation: { goBack: () => void };
+  navigation: TimesheetNavigation;
   route: { params: AdjustDayParams };
 }
 
@@ -58,7 +59,7 @@ export function AdjustWeeklyTimeSheetScreen({ navigation, route }: AdjustWeeklyT
 
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerWithBack
       headerTitle={`${day.day} ${day.startDate}`}
       childView={() => (

@@ -8,15 +8,16 @@ import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { hp } from '@/core/utils/CommonUtils';
+import type { TimesheetNavigation } from './screenTypes';
 
 const ignore = () => undefined;
 
 // A fixed sample of a timesheet's approval; none of its fields or buttons acts.
-export function ApprovalDetailsScreen({ navigation }: { navigation: { goBack: () => void } }): React.JSX.Element {
+export function ApprovalDetailsScreen({ navigation }: { navigation: TimesheetNavigation }): React.JSX.Element {
   const [note, setNote] = useState('');
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerWithBack
       headerTitle={ScreenTitles.APPROVALDETAILS}
       childView={() => (

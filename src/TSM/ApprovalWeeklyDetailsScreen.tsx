@@ -6,6 +6,7 @@ import { AppAssets } from '@/core/config/AppAssets';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { TotalHoursBar } from './Components/TotalHoursBar/TotalHoursBar';
 import { TimesheetDayDefaults } from './TimesheetDateUtils';
+import type { TimesheetNavigation } from './screenTypes';
 
 const SAMPLE_ROWS = [
   `${TimesheetDayDefaults.startTime}--${TimesheetDayDefaults.endTime}`,
@@ -13,10 +14,10 @@ const SAMPLE_ROWS = [
 ];
 
 // A fixed sample of a week under approval; nothing leads here yet.
-export function ApprovalWeeklyDetailsScreen({ navigation }: { navigation: { goBack: () => void } }): React.JSX.Element {
+export function ApprovalWeeklyDetailsScreen({ navigation }: { navigation: TimesheetNavigation }): React.JSX.Element {
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerWithBack
       headerTitle={ScreenTitles.CLOCKTIME}
       childView={() => (

@@ -6,12 +6,13 @@ import { AppAssets } from '@/core/config/AppAssets';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { wp } from '@/core/utils/CommonUtils';
+import type { TimesheetNavigation } from './screenTypes';
 
 // The approval of other people's timesheets is a fixed sample for now: nothing is loaded or sent.
-export function ApprovalsScreen({ navigation }: { navigation: { navigate: (route: string) => void } }): React.JSX.Element {
+export function ApprovalsScreen({ navigation }: { navigation: TimesheetNavigation }): React.JSX.Element {
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerTitle={ScreenTitles.APPROVALS}
       childView={() => (
         <ScrollView>

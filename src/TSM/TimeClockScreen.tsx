@@ -19,15 +19,13 @@ import { TimeClockController } from './TimeClockController';
 import { TimesheetProjectBO } from './TimesheetBO';
 import { replyProjectNames, replyTaskNames } from './TimesheetReplies';
 import { clockInText } from './TimeTexts';
+import type { TimesheetNavigation } from './screenTypes';
 
 // Each button ignores presses for this long after one.
 export const BUTTON_LOCK_MS = 900;
 
 export interface TimeClockScreenProps {
-  navigation: {
-    navigate: (route: string, params?: object) => void;
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
+  navigation: TimesheetNavigation;
 }
 
 // Locks a button for a moment after each press.
@@ -123,7 +121,7 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
 
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerTitle={ScreenTitles.CLOCKTIME}
       childView={() => (
         <ScrollView testID="time-clock" contentContainerStyle={TimeClockScreenStyles.content} keyboardShouldPersistTaps="handled">

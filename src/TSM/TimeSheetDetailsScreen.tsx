@@ -18,6 +18,7 @@ import { TimesheetModel } from './TimesheetModel';
 import { replyFailed, replyFields, replyMessage, replyProjectNames, replyTaskNames } from './TimesheetReplies';
 import { localMondayText, serverMondayText, weekFromRecord, type WeekFromRecord } from './WeekFromRecord';
 import { WeekRows, breakTotals, replaceDay } from './WeekRows';
+import type { TimesheetNavigation } from './screenTypes';
 
 export const WEEK_SAVED = 'Weekly Timesheet Updated successfully';
 export const NO_RECORD_FOUND = 'no Record Found';
@@ -31,7 +32,7 @@ export interface WeeklySheet {
 }
 
 export interface TimeSheetDetailsScreenProps {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
+  navigation: TimesheetNavigation;
   route: { params: { weeklySheet: WeeklySheet } };
 }
 
@@ -120,7 +121,7 @@ export function TimeSheetDetailsScreen({ navigation, route }: TimeSheetDetailsSc
   const total = breakTotals(week.rows);
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerWithBack
       headerTitle={ScreenTitles.TIMESHEETS}
       childView={() => (

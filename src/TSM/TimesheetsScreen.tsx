@@ -17,6 +17,7 @@ import { TimesheetLocalStore } from './TimesheetLocalStore';
 import { replyRecords, replyValues } from './TimesheetReplies';
 import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
 import { TimesheetsController } from './TimesheetsController';
+import type { TimesheetNavigation } from './screenTypes';
 
 const L = TimesheetListBO.fields;
 export const WAITING_FOR_SUBMISSION = 'Waiting For Submission';
@@ -26,10 +27,7 @@ const YEARS = ['2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027'];
 type ListEntry = LocalTimesheetRecord | BusinessObjectRecord;
 
 export interface TimesheetsScreenProps {
-  navigation: {
-    navigate: (route: string, params?: object) => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
+  navigation: TimesheetNavigation & Required<Pick<TimesheetNavigation, 'addListener'>>;
 }
 
 function valueOf(entry: ListEntry, fieldId: string, fallback = ''): string {
@@ -79,7 +77,7 @@ export function TimesheetsScreen({ navigation }: TimesheetsScreenProps): React.J
 
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerTitle={ScreenTitles.TIMESHEETS}
       headerRightComponent={
         <TimesheetFilterMenu overflowMenuData={FILTERS} onRowPress={() => undefined} selected={0} monthList={monthList} yearList={YEARS} />

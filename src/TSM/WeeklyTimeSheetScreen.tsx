@@ -19,13 +19,14 @@ import { WeekSubmission } from './TimesheetModel';
 import { replyFailed, replyMessage, replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
 import { WeeklyTimeSheetController as C } from './WeeklyTimeSheetController';
 import { WeekRows, breakTotals, replaceDay } from './WeekRows';
+import type { TimesheetNavigation } from './screenTypes';
 
 export const MONTH_MISSING = 'Please Select Month First';
 export const WEEK_MISSING = 'Please Select Week First';
 const SUBMIT_FAILED = 'The timesheet could not be sent';
 
 export interface WeeklyTimeSheetScreenProps {
-  navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
+  navigation: TimesheetNavigation;
   route: { params?: { months?: string[] } };
 }
 
@@ -121,7 +122,7 @@ export function WeeklyTimeSheetScreen({ navigation, route }: WeeklyTimeSheetScre
   const total = breakTotals(rows);
   return (
     <ScreenContainer
-      navigation={navigation as never}
+      navigation={navigation}
       headerWithBack
       headerTitle={ScreenTitles.NEWTIMESHEET}
       childView={() => (
