@@ -1,63 +1,45 @@
 import type { ApiReply } from '@/core/api/ApiReply';
+import { readFields, readRecord, readRecords, readText, readValues } from '@/core/api/ReplyReaders';
 import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
 
-// Readers of the timesheet replies. A reply is outside input: each reader answers nothing
-// (an empty list, no id) for a shape it does not expect, so no screen can break on one.
-
-function body(reply: ApiReply | undefined): Record<string, unknown> {
-  const response: unknown = reply?.response;
-  return typeof response === 'object' && response !== null ? (response as Record<string, unknown>) : {};
-}
+// What the timesheet screens read of a reply, through the app's reply readers: a wrong
+// shape reads as nothing (an empty list, no id), so no screen can break on one.
 
 // A failed reply: an error body, a failure of the transport, or no reply at all.
 export function replyFailed(reply: ApiReply | undefined): boolean {
-  return !reply || reply.kind !== 'arrived' || body(reply).hasError === true;
+  return !reply || reply.kind !== 'arrived' || (reply.response as { hasError?: unknown } | null)?.hasError === true;
 }
 
 export function replyMessage(reply: ApiReply | undefined): string {
-  const message = body(reply).errorMessage;
-  return typeof message === 'string' ? message : '';
+  return readText(reply?.response, 'errorMessage') ?? '';
 }
 
 // The texts of a value lookup.
 export function replyValues(reply: ApiReply | undefined): string[] {
-  const values = body(reply).values;
-  return Array.isArray(values) ? values.filter((v): v is string => typeof v === 'string') : [];
+  return readValues(reply?.response);
 }
 
-function isField(value: unknown): value is FieldEntry {
-  return typeof value === 'object' && value !== null && typeof (value as FieldEntry).fieldId === 'string';
-}
-
-function isRecord(value: unknown): value is BusinessObjectRecord {
-  return typeof value === 'object' && value !== null && Array.isArray((value as BusinessObjectRecord).fields);
-}
-
-// The records of a search, each with only its readable fields.
+// The records of a search.
 export function replyRecords(reply: ApiReply | undefined): BusinessObjectRecord[] {
-  const records = body(reply).businessObjects;
-  if (!Array.isArray(records)) return [];
-  return records.filter(isRecord).map((record) => ({ ...record, fields: record.fields.filter(isField) }));
+  return readRecords(reply?.response);
 }
 
-// The fields of one record read by its id; undefined when the reply holds none.
+// The fields of the one record a reply holds; undefined when it holds none.
 export function replyFields(reply: ApiReply | undefined): FieldEntry[] | undefined {
-  const fields = body(reply).fields;
-  return Array.isArray(fields) ? fields.filter(isField) : undefined;
+  const record = readRecord(reply?.response);
+  return record ? readFields(record) : undefined;
 }
 
 // The id of the record a save created or changed.
 export function replyRecId(reply: ApiReply | undefined): string | undefined {
-  const recId = body(reply).busObRecId;
-  return typeof recId === 'string' && recId !== '' ? recId : undefined;
+  const recId = readText(reply?.response, 'busObRecId');
+  return recId ? recId : undefined;
 }
 
 // The project names of a project search, in the server's order.
 export function replyProjectNames(reply: ApiReply | undefined, nameFieldId: string): string[] {
-  return replyRecords(reply).map((record) => {
-    const entry = record.fields.find((f) => f.fieldId === nameFieldId || f.fieldId.endsWith(`:${nameFieldId}`));
-    return typeof entry?.value === 'string' ? entry.value : '';
-  });
+  return replyRecords(reply).map((record) => String(getValueForFieldId(nameFieldId, '', record.fields)));
 }
 
 // The task names of a task lookup: each value after its last backslash ("project\task").

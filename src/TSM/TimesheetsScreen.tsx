@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
+import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { RowItem } from '@/Common/Components/Global/RowItem/RowItem';
@@ -10,11 +11,12 @@ import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
 import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { AddTimesheetButton } from './AddTimesheetButton';
 import { TimesheetListBO } from './TimesheetBO';
 import { TimesheetFilterMenu } from './TimesheetFilterMenu';
 import { TimesheetLocalStore } from './TimesheetLocalStore';
-import { replyRecords, replyValues } from './TimesheetReplies';
+import { replyFailed, replyMessage, replyRecords, replyValues } from './TimesheetReplies';
 import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
 import { TimesheetsController } from './TimesheetsController';
 import type { TimesheetNavigation } from './screenTypes';
@@ -30,6 +32,13 @@ export interface TimesheetsScreenProps {
   navigation: TimesheetNavigation & Required<Pick<TimesheetNavigation, 'addListener'>>;
 }
 
+// The user's weeks on the server: one search, no pages.
+const loadServerWeeks: PagedListLoad<BusinessObjectRecord> = (_page, _searchText, done) =>
+  TimesheetsController.getUserWeeklyTimeSheets(({ data }) => {
+    if (replyFailed(data)) done(RESPONSE(false, replyMessage(data), ''));
+    else done(RESPONSE(true, '', { businessObjects: replyRecords(data) }));
+  });
+
 function valueOf(entry: ListEntry, fieldId: string, fallback = ''): string {
   return String(getValueForFieldId(fieldId, fallback, entry.fields as FieldEntry[]));
 }
@@ -37,29 +46,26 @@ function valueOf(entry: ListEntry, fieldId: string, fallback = ''): string {
 // The user's weeks: first those still on the device, then the server's.
 export function TimesheetsScreen({ navigation }: TimesheetsScreenProps): React.JSX.Element {
   const [monthList, setMonthList] = useState<string[]>([]);
-  const [weeklyTimeSheets, setWeeklyTimeSheets] = useState<BusinessObjectRecord[]>([]);
   const [localTimeSheetList, setLocalTimeSheetList] = useState<LocalTimesheetRecord[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
-  const searchServer = useCallback(() => {
-    setIsRefreshing(true);
-    TimesheetsController.getUserWeeklyTimeSheets(({ data }) => {
-      setWeeklyTimeSheets(replyRecords(data));
-      setIsRefreshing(false);
+  // Every focus reads the device's weeks beside the server search.
+  const readLocalWeeks = useCallback(() => {
+    void TimesheetLocalStore.getStoredRecords().then((records) => {
+      if (records) setLocalTimeSheetList(records);
     });
   }, []);
+  const { state, refresh } = usePagedList(loadServerWeeks, {
+    alertTitle: ScreenTitles.TIMESHEETS,
+    navigation,
+    onFocus: readLocalWeeks,
+    serverSearch: false,
+    paging: false,
+  });
 
   useEffect(() => {
     TimesheetsController.getTimeSheetsMonthsList(({ data }) => setMonthList(replyValues(data)));
-    return navigation.addListener('focus', () => {
-      searchServer();
-      void TimesheetLocalStore.getStoredRecords().then((records) => {
-        if (records) setLocalTimeSheetList(records);
-      });
-    });
-  }, [navigation, searchServer]);
+  }, []);
 
-  const entries: ListEntry[] = [...localTimeSheetList, ...weeklyTimeSheets];
+  const entries: ListEntry[] = [...localTimeSheetList, ...state.rows];
 
   const renderRow = ({ item, index }: { item: ListEntry; index: number }) => (
     <RowItem
@@ -89,9 +95,9 @@ export function TimesheetsScreen({ navigation }: TimesheetsScreenProps): React.J
             data={entries}
             keyExtractor={(item, index) => ('busObRecId' in item && item.busObRecId ? item.busObRecId : `local-${index}`)}
             renderItem={renderRow}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={searchServer} />}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
             ListHeaderComponent={
-              isRefreshing ? (
+              state.isRefreshing ? (
                 <View testID="timesheets-loading" style={TimesheetsScreenStyles.loading}>
                   <ActivityIndicator size="small" color={AppStyling.colors.HEADER} />
                   <LocalizedText text="Loading TimeSheet" style={TimesheetsScreenStyles.loadingText} />
