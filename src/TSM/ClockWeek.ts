@@ -4,8 +4,6 @@ import { findMonthWeek, findTimeSheetMonthName } from './TimesheetDateUtils';
 // The Monday-to-Sunday week that holds a day, as the time clock writes it into the week's
 // record: its start (the record's identity on the device), its label and its month.
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 export interface ClockWeek {
   // Monday 00:00 local.
   weekStart: Date;
@@ -24,9 +22,9 @@ function ordinalDay(day: number): string {
   return `${day}th`;
 }
 
-// "Dec15th", "Jun1st".
+// "Dec15th", "Jun1st": the English three-letter month and the day with its ordinal.
 function labelDate(date: Date): string {
-  return `${SHORT_MONTHS[date.getMonth()]}${ordinalDay(date.getDate())}`;
+  return `${dayjs(date).locale('en').format('MMM')}${ordinalDay(date.getDate())}`;
 }
 
 export function clockWeekOf(day: Date): ClockWeek {

@@ -57,20 +57,8 @@ const SUNDAY_FIRST = [
   WeekDayNames.SATURDAY,
 ];
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+// "January" to "December", in English whatever the device's language.
+export const MONTH_NAMES: readonly string[] = Array.from({ length: 12 }, (_, month) => dayjs(new Date(2000, month, 1)).locale('en').format('MMMM'));
 
 // The month numbers of the short month forms; June and July only in their four-letter forms.
 const MONTH_NUMBERS: Record<string, string> = {
