@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { DataStore } from '../store';
 import { ID } from './catalog';
-import { buildDemoSeed } from './demoSeed';
+import { buildDemoData } from '../app';
 import { WORK_ORDER_FIELDS as W } from './workOrders';
 
-const store = new DataStore(buildDemoSeed());
+const store = new DataStore(buildDemoData());
 const workOrders = store.all(ID.workOrder);
 
 describe('the demo work orders', () => {

@@ -67,7 +67,7 @@ function valueOf(record: StoredRecord, fieldId: string): string {
 const splitWords = (name: string) => name.replace(/([a-z])([A-Z])/g, '$1 $2');
 
 /** Adds the work orders to the seed, and the fields they carry to its work-order object. */
-export function addWorkOrderData(seed: SeedData): void {
+export function addWorkOrderData(seed: SeedData): SeedData {
   const dice = new Dice(20261215);
   const technicians = seed.records.filter((r) => r.busObId === ID.user);
   const customers = seed.records.filter((r) => r.busObId === ID.customer);
@@ -120,4 +120,5 @@ export function addWorkOrderData(seed: SeedData): void {
     }));
     seed.records.push({ busObId: ID.workOrder, busObRecId: recId, busObPublicId: publicId, fields });
   }
+  return seed;
 }
