@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { startServer, type StandIn } from '../../server/app';
+import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { AppConfig } from '@/core/config/AppConfig';
 import type { ServerReply } from '@/core/api/ApiReply';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
@@ -19,7 +21,7 @@ function call<T>(run: (done: (value: T) => void) => void): Promise<T> {
 }
 
 async function signIn(): Promise<void> {
-  const form = new URLSearchParams({ grant_type: 'password', client_id: '5b1c7f52-8d1e-4c3a-9f60-2a7e4d9b3c11', auth_mode: 'Internal', username: 'amorgan', password: 'Tech-Demo-2026!' });
+  const form = new URLSearchParams({ grant_type: 'password', client_id: AppConfig.clientId, auth_mode: 'Internal', username: 'amorgan', password: TECHNICIAN_PASSWORD });
   const res = await fetch(`${server.url}CherwellAPI/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
   AccountStore.getInstance().setUser({ token: await res.json(), info: '' });
 }
