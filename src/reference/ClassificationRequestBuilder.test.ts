@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { IncidentClassificationRequestBuilder as Incident, WorkOrderClassificationRequestBuilder as WorkOrder } from './ClassificationRequestBuilder';
-import { CustomerRequestBuilder } from './CustomerRequestBuilder';
+import { CustomerRequestBuilder } from './customers/CustomerRequestBuilder';
 import { PendingReasonRequestBuilder } from './PendingReasonRequestBuilder';
 
 const SERVICE = '9366b3bb9e94d86b5d5f434ff3b657c4ec5bfa3bb3';

@@ -1,7 +1,7 @@
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CustomerModel, type CustomerListReply } from './CustomerModel';
-import { failureOf } from './ReplyReading';
+import { failureOf } from '@/reference/ReplyReading';
 
 export const SEARCH_TOO_SHORT = 'Please enter at least three characters';
 

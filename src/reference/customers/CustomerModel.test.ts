@@ -1,13 +1,13 @@
 /** @jest-environment node */
-import type { StandIn } from '../../server/app';
-import { LoginModel, tokenOf, type TokenEnvelope } from '../launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp, installNodeFetch, resetStandIn, startStandIn } from '../launch/testing/launchTestKit';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { BusinessObjectRecord, ReplyBody } from '../core/types';
-import { CustomersSchema } from '../offline/database/CustomersSchema';
-import { openTestDeviceDatabase } from '../offline/database/testSupport';
+import type { StandIn } from '../../../server/app';
+import { LoginModel, tokenOf, type TokenEnvelope } from '@/launch/login/LoginModel';
+import { TECHNICIAN, call, freshApp, installNodeFetch, resetStandIn, startStandIn } from '@/launch/testing/launchTestKit';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord, ReplyBody } from '@/core/types';
+import { CustomersSchema } from '@/offline/database/CustomersSchema';
+import { openTestDeviceDatabase } from '@/offline/database/testSupport';
 import { CustomerBO } from './CustomerBO';
 import { CustomerController, type CustomerListEnvelope } from './CustomerController';
 import { CustomerDetailModel, type CustomerDetailEnvelope } from './CustomerDetailModel';
