@@ -35,9 +35,9 @@ export interface ClassificationModalProps {
 const listOf = (result: ClassificationEnvelope): BusinessObjectRecord[] => recordsOf({ response: result.data as ReplyBody });
 
 function recordRow(nameOf: (record: BusinessObjectRecord) => string) {
-  return (record: BusinessObjectRecord, _index: number, _highlighted: boolean, buttonText: string) => (
-    <DropDownRow text={nameOf(record)} highlighted={nameOf(record) === buttonText} />
-  );
+  return function renderRecordRow(record: BusinessObjectRecord, _index: number, _highlighted: boolean, buttonText: string) {
+    return <DropDownRow text={nameOf(record)} highlighted={nameOf(record) === buttonText} />;
+  };
 }
 
 // Changes the classification of an open ticket or work order: three
@@ -58,8 +58,6 @@ export function ClassificationModal(props: ClassificationModalProps): React.JSX.
   // A later pick or record outdates the answers asked for before it.
   const categoryLoad = useRef(0);
   const subcategoryLoad = useRef(0);
-  const latest = useRef(props);
-  latest.current = props;
 
   const loadCategories = (serviceRecId: string, serviceName: string, onAnswer?: () => void) => {
     const load = ++categoryLoad.current;
@@ -89,23 +87,24 @@ export function ClassificationModal(props: ClassificationModalProps): React.JSX.
     });
   }, [isWorkOrder]);
 
-  // The record's classification, as the screen sets it before opening.
-  const previous = useRef({ service: '', category: '', subcategory: '' });
-  useEffect(() => {
-    const before = previous.current;
-    const now = { service: props.service, category: props.category, subcategory: props.subcategory };
-    previous.current = now;
-    if (before.service === now.service && before.category === now.category && before.subcategory === now.subcategory) return;
-    setService(now.service);
-    setCategory(now.category);
-    setSubcategory(now.subcategory);
-    setIncidentID(latest.current.incidentID);
+  // The record's classification, as the screen sets it before opening: shown
+  // at once, its lists looked up by name.
+  const [seen, setSeen] = useState({ service: '', category: '', subcategory: '', version: 0 });
+  if (seen.service !== props.service || seen.category !== props.category || seen.subcategory !== props.subcategory) {
+    setSeen({ service: props.service, category: props.category, subcategory: props.subcategory, version: seen.version + 1 });
+    setService(props.service);
+    setCategory(props.category);
+    setSubcategory(props.subcategory);
+    setIncidentID(props.incidentID);
     setUpdateButton(false);
-    loadCategories('', now.service);
-    loadSubcategories('', now.category);
+  }
+  useEffect(() => {
+    if (seen.version === 0) return;
+    loadCategories('', seen.service);
+    loadSubcategories('', seen.category);
     // Only a new classification counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.service, props.category, props.subcategory]);
+  }, [seen.version]);
 
   // A new service or category hides "Update" until a subcategory under it is
   // picked, so no classification is sent with an empty level.
@@ -131,14 +130,14 @@ export function ClassificationModal(props: ClassificationModalProps): React.JSX.
   };
 
   const updateClassification = () => {
-    const { service: s, category: c, subcategory: u } = latest.current;
+    const { service: s, category: c, subcategory: u } = props;
     if (service === s && category === c && subcategory === u) return;
     if (service === '' || category === '' || subcategory === '') return;
     onUpdateClassififcationComplete(service, category, subcategory, isServiceRequest);
   };
 
   const onModalClose = () => {
-    const { service: s, category: c, subcategory: u } = latest.current;
+    const { service: s, category: c, subcategory: u } = props;
     setService(s);
     setCategory(c);
     setSubcategory(u);

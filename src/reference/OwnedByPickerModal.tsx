@@ -65,15 +65,17 @@ export function OwnedByPickerModal(props: OwnedByPickerModalProps): React.JSX.El
   }, [isWorkOrder]);
 
   // A new owner from the screen sets the choice and its team's members.
-  const previous = useRef({ team: '', member: '' });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { team: propTeam, member: propMember };
-    if (before.team === propTeam && before.member === propMember) return;
+  const [seen, setSeen] = useState({ team: '', member: '', version: 0 });
+  if (seen.team !== propTeam || seen.member !== propMember) {
+    setSeen({ team: propTeam, member: propMember, version: seen.version + 1 });
     setSelectedTeam(propTeam);
     setSelectedMember(propMember);
-    loadMembers(propTeam);
-  }, [propTeam, propMember]);
+  }
+  useEffect(() => {
+    if (seen.version > 0) loadMembers(seen.team);
+    // Only a new owner counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seen.version]);
 
   const onPressTakeOwnership = () => {
     const { team, member } = signedInOwner();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DropDown } from '@/Common/Components/Global/DropDown/DropDownIndex';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
@@ -48,8 +48,6 @@ export function PriorityModal(props: PriorityModalProps): React.JSX.Element {
   const [selectedPriority, setSelectedPriority] = useState('');
   const [impactIndex, setImpactIndex] = useState(0);
   const [updateButton, setUpdateButton] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
 
   // Read at every drawing, so a change of ticket type shows at once.
   const tables = tablesFor(isServiceRequest, isWorkOrder);
@@ -61,28 +59,25 @@ export function PriorityModal(props: PriorityModalProps): React.JSX.Element {
     if (index >= 0) setImpactIndex(index);
   };
 
-  const previous = useRef({ impact: '', urgency: '', priority: '', isServiceRequest: props.isServiceRequest });
-  useEffect(() => {
-    const before = previous.current;
-    const now = { impact: props.impact, urgency: props.urgency, priority: props.priority, isServiceRequest: props.isServiceRequest };
-    previous.current = now;
-    const changed =
-      before.impact !== now.impact ||
-      before.urgency !== now.urgency ||
-      before.priority !== now.priority ||
-      before.isServiceRequest !== now.isServiceRequest;
-    if (!changed) return;
-    const serviceRequest = now.isServiceRequest === undefined ? isServiceRequest : !!now.isServiceRequest;
-    if (now.isServiceRequest !== undefined) setIsServiceRequest(serviceRequest);
-    setSelectedImpact(now.impact);
-    setSelectedUrgency(now.urgency);
-    setPriority(now.priority);
+  // New inputs from the screen replace what is shown.
+  const inputs = { impact: props.impact, urgency: props.urgency, priority: props.priority, isServiceRequest: props.isServiceRequest };
+  const [seen, setSeen] = useState({ impact: '', urgency: '', priority: '', isServiceRequest: props.isServiceRequest });
+  if (
+    seen.impact !== inputs.impact ||
+    seen.urgency !== inputs.urgency ||
+    seen.priority !== inputs.priority ||
+    seen.isServiceRequest !== inputs.isServiceRequest
+  ) {
+    setSeen(inputs);
+    const serviceRequest = inputs.isServiceRequest === undefined ? isServiceRequest : !!inputs.isServiceRequest;
+    if (inputs.isServiceRequest !== undefined) setIsServiceRequest(serviceRequest);
+    setSelectedImpact(inputs.impact);
+    setSelectedUrgency(inputs.urgency);
+    setPriority(inputs.priority);
     setUpdateButton(false);
-    setSelectedPriority(now.impact !== '' && now.urgency !== '' ? priorityLabel(now.impact, now.urgency, now.priority) : '');
-    followImpact(now.impact, serviceRequest);
-    // Only new inputs count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.impact, props.urgency, props.priority, props.isServiceRequest]);
+    setSelectedPriority(inputs.impact !== '' && inputs.urgency !== '' ? priorityLabel(inputs.impact, inputs.urgency, inputs.priority) : '');
+    followImpact(inputs.impact, serviceRequest);
+  }
 
   const onSelectImpact = (index: number, value: string) => {
     setSelectedImpact(value);
@@ -101,13 +96,13 @@ export function PriorityModal(props: PriorityModalProps): React.JSX.Element {
   };
 
   const onConfirm = () => {
-    const { impact, urgency, priority: given } = latest.current;
+    const { impact, urgency, priority: given } = props;
     if (selectedImpact === impact && selectedUrgency === urgency && priority === given) return;
     onPriorityComplete(selectedImpact, selectedUrgency, priority, selectedPriority);
   };
 
   const onClose = () => {
-    const { impact, urgency, priority: given } = latest.current;
+    const { impact, urgency, priority: given } = props;
     if (impact === '' && urgency === '' && given === '') {
       setSelectedImpact('');
       setSelectedUrgency('');

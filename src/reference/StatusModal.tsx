@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
 import { DropDown } from '@/Common/Components/Global/DropDown/DropDownIndex';
@@ -41,8 +41,6 @@ export function StatusModal(props: StatusModalProps): React.JSX.Element {
   const [validPendingReason, setValidPendingReason] = useState('');
   const [statusToUpload, setStatusToUpload] = useState<string | undefined>(undefined);
   const [updateButton, setUpdateButton] = useState(false);
-  const latest = useRef(props);
-  latest.current = props;
 
   const fetchReasons = () => {
     PendingReasonModel.getValidPendingReason(isWorkOrder, (reply) => {
@@ -55,18 +53,20 @@ export function StatusModal(props: StatusModalProps): React.JSX.Element {
     });
   };
 
-  const previousStatus = useRef('');
-  useEffect(() => {
-    if (props.status === previousStatus.current) return;
-    previousStatus.current = props.status;
-    const pending = props.status.toLowerCase() === 'pending';
-    setIsPendingStatus(pending);
-    if (pending) fetchReasons();
-    setIncidentID(latest.current.IncidentID);
+  // A new status from the screen: its id and record come with it, and a
+  // pending one brings the reason drop-down and its reasons.
+  const [seen, setSeen] = useState({ status: '', version: 0 });
+  if (seen.status !== props.status) {
+    setSeen({ status: props.status, version: seen.version + 1 });
+    setIsPendingStatus(props.status.toLowerCase() === 'pending');
+    setIncidentID(props.IncidentID);
     setStatus(props.status);
+  }
+  useEffect(() => {
+    if (seen.version > 0 && seen.status.toLowerCase() === 'pending') fetchReasons();
     // Only a new status counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.status]);
+  }, [seen.version]);
 
   const onStatusPress = (value: string) => {
     setUpdateButton(true);
@@ -99,8 +99,9 @@ export function StatusModal(props: StatusModalProps): React.JSX.Element {
     >
       <DialogBody testID="status-modal">
         <DetailRow leftText={isWorkOrder ? 'Work Order ID' : 'Ticket Number'} rightText={incidentID} />
+        {/* Built afresh for each status the screen gives. */}
         <View style={styles.radios}>
-          <RadioButtonList radioArray={STATUS_CHOICES} selected={status} onValueChange={onStatusPress} />
+          <RadioButtonList key={status} radioArray={STATUS_CHOICES} selected={status} onValueChange={onStatusPress} />
         </View>
         {isPendingStatus ? (
           <DropDown
