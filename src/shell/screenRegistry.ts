@@ -11,6 +11,8 @@ import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { TestScreen } from './TestScreen';
+import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
+import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
 // The one place that says which component draws which route. A feature that
 // delivers its screen replaces the placeholder on its line; the navigators pick
@@ -43,7 +45,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.PENDING_TICKET_DETAIL]: placeholder(RouteNames.PENDING_TICKET_DETAIL),
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
   [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
-  [RouteNames.CUSTOMER_DETAILS]: placeholder(RouteNames.CUSTOMER_DETAILS),
+  [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: placeholder(RouteNames.TECHNICIAN_DETAILS),
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
   [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
@@ -71,7 +73,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
   [RouteNames.NEARBY_TECHNICIAN]: placeholder(RouteNames.NEARBY_TECHNICIAN),
   [RouteNames.PENDING_APPROVAL]: placeholder(RouteNames.PENDING_APPROVAL),
-  [RouteNames.CUSTOMERS]: placeholder(RouteNames.CUSTOMERS),
+  [RouteNames.CUSTOMERS]: MyCustomersScreen,
   [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
   [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
   [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
