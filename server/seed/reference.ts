@@ -83,7 +83,8 @@ function extraCustomers(dice: Dice, firstPublicId: number): { records: StoredRec
   const pictures: GalleryImage[] = [];
   for (let i = 0; i < EXTRA_CUSTOMERS; i++) {
     const first = FIRST[i % FIRST.length];
-    const last = LAST[(i * 7 + Math.floor(i / FIRST.length)) % LAST.length];
+    // Seven rounds of the first names, each with other last names.
+    const last = LAST[((i % FIRST.length) + 7 * Math.floor(i / FIRST.length)) % LAST.length];
     const [department, title] = dice.pick(ROLES);
     const login = `${first}.${last}`.toLowerCase().replace(/[^a-z.]/g, '');
     const recId = dice.recId();

@@ -24,6 +24,16 @@ export type ScreenComponent = React.ComponentType<any>;
 
 const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(route, routeTitles[route] ?? route);
 
+// The browser tests' stand for dialogs whose screens come later. Only the
+// end-to-end build has it: the bundler writes the switch in at build time,
+// so every other build drops the branch and the screen with it.
+export const DIALOG_STAND_ROUTE = 'DialogStand';
+const e2eScreens: Record<string, ScreenComponent> =
+  process.env.EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      { [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen }
+    : {};
+
 // Every screen, by route. The drawer routes are drawer navigators, which the
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
@@ -85,6 +95,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.TIMESHEETS]: placeholder(RouteNames.TIMESHEETS),
   [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),
   [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
+  ...e2eScreens,
 };
 
 // The stack routes, in registration order.
@@ -128,6 +139,7 @@ export const stackRouteOrder: readonly string[] = [
   RouteNames.ADJUSTWEEKLYTIMESHEET,
   RouteNames.APPROVALDETAILS,
   RouteNames.APPROVALWEEKLYDETAILS,
+  ...Object.keys(e2eScreens),
 ];
 
 export const technicianDrawerRouteOrder: readonly string[] = [
