@@ -1,3 +1,4 @@
+import { readListBody } from '@/core/api/ReplyReaders';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CustomerModel, type CustomerListReply } from './CustomerModel';
@@ -10,7 +11,7 @@ export type CustomerListEnvelope = ResultEnvelope<ReplyBody | ''>;
 export function toListEnvelope(reply: CustomerListReply): CustomerListEnvelope {
   const failure = failureOf(reply);
   if (failure !== undefined) return RESPONSE(false, failure, '');
-  return RESPONSE(true, '', reply.response as ReplyBody);
+  return RESPONSE(true, '', readListBody(reply.response as ReplyBody));
 }
 
 class CustomerControllerImpl {

@@ -1,9 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
-import { AccountStore } from '@/core/stores/AccountStore';
-import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { DialogBody } from '@/reference/DialogParts';
 import { CustomerList } from './CustomerList';
@@ -20,18 +18,8 @@ export interface CustomerPickerModalProps {
 // The "Customer" dialog of the create screens. Its first page is loaded when
 // the screen that holds it is made; it never closes itself.
 export function CustomerPickerModal({ showCustomerModal, isKeyboardOpened, onHide, onSelectCustomer }: CustomerPickerModalProps): React.JSX.Element {
-  const list = useCustomerList({});
-  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
-  const { loadFirstPage, search } = list;
-
-  useEffect(() => {
-    loadFirstPage();
-  }, [loadFirstPage]);
-
   // Offline the list's own filter does the search, without a reload.
-  const onSearchSubmit = (text: string) => {
-    if (!AccountStore.getInstance().getOfflineMode()) search(text);
-  };
+  const list = useCustomerList({ alertTitle: '', submitsOffline: false });
 
   return (
     <ModalContainer
@@ -43,7 +31,7 @@ export function CustomerPickerModal({ showCustomerModal, isKeyboardOpened, onHid
       onHide={onHide}
     >
       <DialogBody testID="customer-picker" style={styles.body}>
-        <CustomerList list={list} offline={offline} onSearchSubmit={onSearchSubmit} itemPress={onSelectCustomer} />
+        <CustomerList list={list} itemPress={onSelectCustomer} />
       </DialogBody>
     </ModalContainer>
   );

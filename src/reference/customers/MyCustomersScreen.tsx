@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
-import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { CustomerList } from './CustomerList';
 import { useCustomerList } from './useCustomerList';
@@ -16,13 +15,7 @@ export interface MyCustomersScreenProps {
 // "Customers" of the technician drawer. Loaded once when the screen is made,
 // so the rows survive a trip to a customer and back.
 export function MyCustomersScreen({ navigation }: MyCustomersScreenProps): React.JSX.Element {
-  const list = useCustomerList({ alertTitle: ScreenTitles.CUSTOMERS });
-  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
-  const { loadFirstPage, search } = list;
-
-  useEffect(() => {
-    loadFirstPage();
-  }, [loadFirstPage]);
+  const list = useCustomerList({ alertTitle: ScreenTitles.CUSTOMERS, submitsOffline: true });
 
   // Stored customers hold only a name, so offline they cannot be opened.
   const onPressItem = useCallback(
@@ -37,7 +30,7 @@ export function MyCustomersScreen({ navigation }: MyCustomersScreenProps): React
     <ScreenContainer
       navigation={navigation}
       headerTitle={ScreenTitles.CUSTOMERS}
-      childView={() => <CustomerList list={list} offline={offline} onSearchSubmit={search} itemPress={onPressItem} />}
+      childView={() => <CustomerList list={list} itemPress={onPressItem} />}
     />
   );
 }
