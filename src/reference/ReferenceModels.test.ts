@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import type { StandIn } from '../../server/app';
 import { AccountStore } from '../core/stores/AccountStore';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { CacheStore } from '../core/stores/CacheStore';
@@ -8,8 +7,8 @@ import { openTestDeviceDatabase } from '../offline/database/testSupport';
 import { ServicesSchema } from '../offline/database/ServicesSchema';
 import { TeamMembersSchema } from '../offline/database/TeamMembersSchema';
 import { TeamsSchema } from '../offline/database/TeamsSchema';
-import { LoginModel, tokenOf, type TokenEnvelope } from '../launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp, resetStandIn, startStandIn, installNodeFetch } from '../launch/testing/launchTestKit';
+import { call } from '../launch/testing/launchTestKit';
+import { standInWithTechnician } from './testStandIn';
 import { CategoriesSchema } from '../offline/database/CategoriesSchema';
 import { PendingReasonsSchema } from '../offline/database/PendingReasonsSchema';
 import { SubCategoriesSchema } from '../offline/database/SubCategoriesSchema';
@@ -28,11 +27,10 @@ import { ServiceBO } from './ServiceBO';
 import { SubcategoryBO } from './SubcategoryBO';
 import { TeamModel, type TeamListReply, type TeamMembers } from './TeamModel';
 
-let server: StandIn;
-let restoreFetch: () => void;
+const standIn = standInWithTechnician();
 
-const lookups = () => server.requests().filter((r) => r.path.includes('fieldvalueslookup'));
-const searches = () => server.requests().filter((r) => r.path.endsWith('getsearchresults'));
+const lookups = () => standIn.server().requests().filter((r) => r.path.includes('fieldvalueslookup'));
+const searches = () => standIn.server().requests().filter((r) => r.path.endsWith('getsearchresults'));
 const teams = (list: 'getIncidentTeams' | 'getWorkOrderTeams') => call<TeamListReply>((done) => TeamModel[list](done));
 const members = (team: string) => call<TeamMembers>((done) => TeamModel.getTeamsMember(team, done));
 const services = (model: typeof IncidentClassificationModel) => call<ServiceListReply>((done) => model.getServices(done));
@@ -59,23 +57,6 @@ function withOfflineTables(fill: (db: ReturnType<typeof openTestDeviceDatabase>)
   };
 }
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await resetStandIn(server);
-  await freshApp(server.url);
-  const granted = await call<TokenEnvelope>((done) => LoginModel.getAccessToken(TECHNICIAN.loginId, TECHNICIAN.password, false, false, done));
-  AccountStore.getInstance().setToken(tokenOf(granted));
-  await resetStandIn(server);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('team lists', () => {
   test('are looked up once and then answered from the cache until sign-out', async () => {
@@ -112,7 +93,7 @@ describe('team lists', () => {
     expect((await teams('getIncidentTeams')).response.values).toEqual(['Service Desk', 'Team "Q"']);
     expect(await members('Team "Q"')).toEqual({ arrayTeamMembers: ['Ann', 'Bob'] });
     expect(await members('Service Desk')).toEqual({ arrayTeamMembers: [] });
-    expect(server.requests()).toHaveLength(0);
+    expect(standIn.server().requests()).toHaveLength(0);
     db.close();
     CacheStore.getInstance().setDatabaseHandle('');
   });
@@ -160,7 +141,7 @@ describe('service lists', () => {
 
 describe('service caching', () => {
   test('a failed or empty reply is handed on and asked for again; one with records stays', async () => {
-    server.faults.next('getsearchresults', { status: 500, body: { hasError: true, errorMessage: 'Boom', errorCode: 'X' } });
+    standIn.server().faults.next('getsearchresults', { status: 500, body: { hasError: true, errorMessage: 'Boom', errorCode: 'X' } });
     const failed = await services(IncidentClassificationModel);
     expect(failed.response.hasError).toBe(true);
     const good = await services(IncidentClassificationModel);
@@ -195,7 +176,7 @@ describe('categories and subcategories online', () => {
     AppStateStore.getInstance().setIsNetWorkAvailable(false);
     const reply = await subcategories(WorkOrderClassificationModel, 'C', '');
     expect(reply.response).toMatchObject({ hasError: true, errorMessage: 'No internet connection' });
-    expect(server.requests()).toHaveLength(0);
+    expect(standIn.server().requests()).toHaveLength(0);
   });
 });
 
@@ -224,7 +205,7 @@ describe('categories and subcategories offline', () => {
   ] as const)('%s', async (_what, model, operation, recId, name, expected) => {
     const reply = await call<ClassificationListReply>((done) => model[operation](recId, name, done));
     expect(reply).toEqual({ response: { businessObjects: expected, hasError: false } });
-    expect(server.requests()).toHaveLength(0);
+    expect(standIn.server().requests()).toHaveLength(0);
   });
 });
 

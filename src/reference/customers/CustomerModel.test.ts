@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import type { StandIn } from '../../../server/app';
-import { LoginModel, tokenOf, type TokenEnvelope } from '@/launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp, installNodeFetch, resetStandIn, startStandIn } from '@/launch/testing/launchTestKit';
+import { call } from '@/launch/testing/launchTestKit';
+import { standInWithTechnician } from '@/reference/testStandIn';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
@@ -13,33 +12,15 @@ import { CustomerController, type CustomerListEnvelope } from './CustomerControl
 import { CustomerDetailModel, type CustomerDetailEnvelope } from './CustomerDetailModel';
 import { CustomerModel } from './CustomerModel';
 
-let server: StandIn;
-let restoreFetch: () => void;
+const standIn = standInWithTechnician();
 
-const searches = () => server.requests().filter((r) => r.path.endsWith('getsearchresults'));
+const searches = () => standIn.server().requests().filter((r) => r.path.endsWith('getsearchresults'));
 const list = (page: number, isSearching: boolean, text: string) =>
   call<CustomerListEnvelope>((done) => CustomerController.getCustomers(page, isSearching, text, done));
 const detail = (recId: string) => call<CustomerDetailEnvelope>((done) => CustomerDetailModel.loadCustomerDetail(recId, done));
 const names = (result: CustomerListEnvelope) =>
   ((result.data as ReplyBody).businessObjects ?? []).map((r) => r.fields.find((f) => f.fieldId === CustomerBO.fields.FullName)?.value);
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startStandIn();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await resetStandIn(server);
-  await freshApp(server.url);
-  const granted = await call<TokenEnvelope>((done) => LoginModel.getAccessToken(TECHNICIAN.loginId, TECHNICIAN.password, false, false, done));
-  AccountStore.getInstance().setToken(tokenOf(granted));
-  await resetStandIn(server);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('the customer list online', () => {
   test('pages 20 at a time in name order and tells the total', async () => {
@@ -72,18 +53,18 @@ describe('the customer list online', () => {
   });
 
   test('a server error and a missing network become failed envelopes with their message', async () => {
-    server.faults.next('getsearchresults', { status: 500, body: { hasError: true, errorCode: 'X', errorMessage: 'Search is down' } });
+    standIn.server().faults.next('getsearchresults', { status: 500, body: { hasError: true, errorCode: 'X', errorMessage: 'Search is down' } });
     expect(await list(1, false, '')).toEqual({ success: false, message: 'Search is down', data: '' });
     AppStateStore.getInstance().setIsNetWorkAvailable(false);
     expect(await list(1, false, '')).toEqual({ success: false, message: 'No internet connection', data: '' });
   });
 
   test('one customer is read by its record id and answered as the record', async () => {
-    const anna = server.store.all(CustomerBO.busObId)[0];
+    const anna = standIn.server().store.all(CustomerBO.busObId)[0];
     const result = await detail(anna.busObRecId);
     expect(result.success).toBe(true);
     expect(result.data).toMatchObject({ busObRecId: anna.busObRecId, fields: anna.fields });
-    expect(server.requests()[0].path).toContain(`/getbusinessobject/busobid/${CustomerBO.busObId}/busobrecid/${anna.busObRecId}`);
+    expect(standIn.server().requests()[0].path).toContain(`/getbusinessobject/busobid/${CustomerBO.busObId}/busobrecid/${anna.busObRecId}`);
   });
 
   test('the offline download gets every customer with two fields', async () => {
@@ -118,7 +99,7 @@ describe('customers offline', () => {
     const result = await list(3, true, 'quinn');
     expect(result).toEqual({ success: true, message: '', data: { businessObjects: [stored('R1', 'Zoe "Z" Quinn'), stored('R2', 'Al Bo')], hasError: false } });
     expect((await list(1, true, 'ab')).message).toBe('Please enter at least three characters');
-    expect(server.requests()).toHaveLength(0);
+    expect(standIn.server().requests()).toHaveLength(0);
   });
 
   test('one customer answers in the online shape, and an unknown id fails instead of leaving the card waiting', async () => {
@@ -126,6 +107,6 @@ describe('customers offline', () => {
     expect(found.success).toBe(true);
     expect(found.data).toMatchObject(stored('R1', 'Zoe "Z" Quinn'));
     expect(await detail('R9')).toEqual({ success: false, message: 'No Record Found', data: '' });
-    expect(server.requests()).toHaveLength(0);
+    expect(standIn.server().requests()).toHaveLength(0);
   });
 });
