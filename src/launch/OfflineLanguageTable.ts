@@ -671,6 +671,8 @@ export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
   ["October", "Oktober", "Octobre", "Oktober", "Ottobre", "Oktoober", "Outubro", "Oktober", "Lokakuu", "Octubre"],
   ["November", "November", "Novembre", "November", "Novembre", "November", "Novembro", "November", "Marraskuu", "Noviembre"],
   ["December", "Dezember", "Décembre", "December", "Dicembre", "Detsember", "Dezembro", "December", "Joulukuu", "Diciembre"],
+  [" - ", " - ", " - ", " - ", " - ", " - ", " - ", " - ", " - ", " - "],
+  ["no title on record", "kein Titel hinterlegt", "aucun titre enregistré", "ingen titel registreret", "nessun titolo registrato", "pealkiri puudub", "sem título registado", "ingen titel registrerad", "ei tallennettua nimikettä", "sin título registrado"],
   ["No access to the camera", "Kein Zugriff auf die Kamera", "Pas d'accès à l'appareil photo", "Ingen adgang til kameraet", "Nessun accesso alla fotocamera", "Puudub juurdepääs kaamerale", "Sem acesso à câmara", "Ingen åtkomst till kameran", "Ei pääsyä kameraan", "Sin acceso a la cámara"],
   ["The camera is not available in the browser", "Die Kamera ist im Browser nicht verfügbar", "L'appareil photo n'est pas disponible dans le navigateur", "Kameraet er ikke tilgængeligt i browseren", "La fotocamera non è disponibile nel browser", "Kaamera pole brauseris saadaval", "A câmara não está disponível no navegador", "Kameran är inte tillgänglig i webbläsaren", "Kamera ei ole käytettävissä selaimessa", "La cámara no está disponible en el navegador"],
   ["Latest", "Neueste", "Les plus récents", "Nyeste", "Più recenti", "Uusimad", "Mais recentes", "Senaste", "Uusimmat", "Más recientes"],
