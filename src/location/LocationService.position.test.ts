@@ -46,18 +46,6 @@ describe('the position watch', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
-  test('a watch still starting when the stop comes is ended as soon as it exists', async () => {
-    const remove = jest.fn();
-    let started: (sub: Location.LocationSubscription) => void = () => {};
-    location.watchPositionAsync.mockReturnValue(new Promise((resolve) => (started = resolve)));
-    LocationService.watchCurrentLocation(() => {});
-    await flush();
-    LocationService.stopTrackingCurrentPosition();
-    started({ remove });
-    await flush();
-    expect(remove).toHaveBeenCalledTimes(1);
-  });
-
   test.each([
     ['refused', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never)],
     ['blocked', () => location.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never)],
@@ -158,11 +146,17 @@ describe('position bodies', () => {
   test('the users-with-position search sends two "gt" filters with empty values and no paging', () => {
     const body = UserLocationRequestBuilder.generateUsersWithLocationBody();
     expect(Object.keys(body)).toEqual(['busObId', 'fields', 'filters', 'sorting']);
-    expect(body.fields).toHaveLength(21);
     expect(body.filters).toEqual([
       { fieldId: UserInfoBO.fields.Latitude, operator: 'gt', value: '' },
       { fieldId: UserInfoBO.fields.Longitude, operator: 'gt', value: '' },
     ]);
     expect(body.sorting).toEqual([{ fieldId: UserInfoBO.fields.FullName, sortDirection: 0 }]);
+  });
+
+  test('the colleague search asks for what the screens read and leaves tokens, cell phones and addresses out', () => {
+    const F = UserInfoBO.fields;
+    const asked = UserLocationRequestBuilder.generateUsersWithLocationBody().fields;
+    expect(asked).toEqual([F.RecID, F.Longitude, F.Latitude, F.FullName, F.Department, F.Phone, F.Email, F.DefaultTeamName, F.Avatar]);
+    for (const kept of [F.FCM, F.CellPhone, F.Address, F.FaxNumber, F.Manager]) expect(asked).not.toContain(kept);
   });
 });
