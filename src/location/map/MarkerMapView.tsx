@@ -49,9 +49,12 @@ export function MarkerMapView<M extends MapMarker>({
     BootSplash.hideAsync().catch(() => undefined);
   }, []);
 
+  // While it fits itself to markers, the map does not jump back to the region.
+  const fitsMarkers = mapFitToElemets && markers.length > 0;
+
   useEffect(() => {
-    if (ready && mapFitToElemets && markers.length > 0) map.current?.fitToElements({ animated: true });
-  }, [ready, mapFitToElemets, markers]);
+    if (ready && fitsMarkers) map.current?.fitToElements({ animated: true });
+  }, [ready, fitsMarkers, markers]);
 
   const moveCamera = useCallback((latitude: number, longitude: number) => {
     map.current?.animateToRegion(
@@ -70,7 +73,8 @@ export function MarkerMapView<M extends MapMarker>({
         testID="marker-map"
         provider={PROVIDER_GOOGLE}
         style={styles.map}
-        region={currentRegion}
+        initialRegion={currentRegion}
+        region={fitsMarkers ? undefined : currentRegion}
         showsUserLocation
         showsCompass
         showsPointsOfInterests={false}

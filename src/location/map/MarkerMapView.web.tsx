@@ -33,7 +33,9 @@ export { DEFAULT_REGION } from './MarkerMapViewTypes';
 
 const MAX_ZOOM = 18;
 const FIT_MAX_ZOOM = 16;
-const FIT_PADDING: [number, number] = [48, 48];
+const FIT_PADDING = 40;
+// The place search's height over the map.
+const SEARCH_INSET = hp(8);
 const PLAIN_BACKGROUND = '#E6ECEF';
 const OWN_POSITION_COLOUR = '#1A73E8';
 const RADIUS_PANE_Z_INDEX = 650;
@@ -67,13 +69,38 @@ function FollowRegion({ region }: { region: MapRegion }) {
   return null;
 }
 
-function FitToMarkers({ markers }: { markers: readonly MapMarker[] }) {
+// Fits the map to the markers when they change and when the map's box does;
+// `topInset` keeps them clear of what lies over the top of the map.
+function FitToMarkers({ markers, topInset }: { markers: readonly MapMarker[]; topInset: number }) {
   const map = useMap();
   useEffect(() => {
-    if (markers.length === 0) return;
+    if (markers.length === 0) return undefined;
     const bounds = L.latLngBounds(markers.map((marker) => toLatLng(marker.coordinate)));
-    map.fitBounds(bounds, { animate: true, padding: FIT_PADDING, maxZoom: FIT_MAX_ZOOM });
-  }, [map, markers]);
+    const fit = () =>
+      map.fitBounds(bounds, {
+        animate: true,
+        paddingTopLeft: [FIT_PADDING, FIT_PADDING + topInset],
+        paddingBottomRight: [FIT_PADDING, FIT_PADDING],
+        maxZoom: FIT_MAX_ZOOM,
+      });
+    fit();
+    map.on('resize', fit);
+    return () => {
+      map.off('resize', fit);
+    };
+  }, [map, markers, topInset]);
+  return null;
+}
+
+// Leaflet measures its box once; the screen lays the map out after that and
+// again when it switches to the full width.
+function KeepSize() {
+  const map = useMap();
+  useEffect(() => {
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
   return null;
 }
 
@@ -121,6 +148,8 @@ export function MarkerMapView<M extends MapMarker>({
   // The circle keeps the radius the view was made with.
   const [circleRadius] = useState(() => circleRadiusMetres(sliderValue));
   const tileUrl = Settings.mapTileURL;
+  // While it fits itself to markers, the map does not jump back to the region.
+  const fitsMarkers = mapFitToElemets && markers.length > 0;
 
   useEffect(() => {
     BootSplash.hideAsync().catch(() => undefined);
@@ -147,8 +176,12 @@ export function MarkerMapView<M extends MapMarker>({
         >
           {tileUrl !== '' ? <TileLayer url={tileUrl} attribution={Settings.mapTileAttribution} maxZoom={MAX_ZOOM} /> : null}
           <ZoomControl position="bottomright" />
-          <FollowRegion region={currentRegion} />
-          {mapFitToElemets ? <FitToMarkers markers={markers} /> : null}
+          <KeepSize />
+          {fitsMarkers ? (
+            <FitToMarkers markers={markers} topInset={showMapSearchInput ? SEARCH_INSET : 0} />
+          ) : (
+            <FollowRegion region={currentRegion} />
+          )}
           <OwnPosition />
           {showMapCircle ? (
             // Its own pane above the markers' (600), as the phones draw it above everything.

@@ -1,10 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { PlaceSearchService, type PlaceSuggestion } from './PlaceSearchService';
+
+// The field's own colour shows where typing goes; a browser draws no focus
+// ring around it.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // Typing pauses this long before suggestions are asked for.
 export const SUGGESTION_DELAY_MS = 300;
@@ -60,7 +64,7 @@ export function PlaceSearchView({ placeholder, position }: PlaceSearchViewProps)
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor={AppStyling.colors.WHITE}
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
           autoCorrect={false}
           returnKeyType="search"
         />

@@ -4,6 +4,7 @@ import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppH
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { AppAssets } from '@/core/config/AppAssets';
+import { FontSizes } from '@/core/config/FontSizes';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -42,7 +43,10 @@ export function TechnicianDetailScreen({ navigation, route }: TechnicianDetailSc
                 testID={`technician-action-${action.route}`}
                 title={action.title}
                 imageBackground={AppAssets.login_btn}
+                imageBackgroundResizeMode="stretch"
+                shadow={false}
                 viewStyle={styles.button}
+                titleStyle={styles.buttonTitle}
                 onPress={() => navigation.navigate(action.route, action.params)}
               />
             ))}
@@ -62,7 +66,12 @@ const styles = StyleSheet.create({
   },
   button: {
     height: hp(6),
-    marginVertical: hp(0.8),
+    width: '100%',
+    marginVertical: hp(0.3),
+  },
+  buttonTitle: {
+    fontSize: FontSizes.H5,
+    letterSpacing: 0.5,
   },
 });
 

@@ -33,11 +33,12 @@ export function technicianActions(technician: BusinessObjectRecord, rights: View
   return actions.filter((action) => action.shown).map(({ shown: _shown, ...action }) => action);
 }
 
-// Characters that would add recipients, headers or a body to a mail link, or
-// leave the address altogether.
-const NOT_IN_ADDRESS = /[\s?&#%,;:<>"'()\\/[\]]/g;
-// A dial link carries the digits, a leading plus and stars, nothing else.
-const NOT_IN_NUMBER = /[^0-9+*]/g;
+// An address ends where a mail link would go on to more recipients, headers
+// or a body; a number keeps its digits, a leading plus and stars, and ends
+// where a dial link would go on to anything else.
+const ADDRESS = /^[^\s?&#%,;:<>"'()\\/[\]]*/;
+const NUMBER_SEPARATORS = /[\s\-.()]/g;
+const NUMBER = /^\+?[0-9*]*/;
 
 // The mail or dial link of a pressed card row: "mailto:" or "tel:" followed
 // by the address or the number alone; nothing for any other row.
@@ -46,7 +47,7 @@ export function contactLink(fieldsToJoin: readonly FieldEntry[]): string | undef
   if (!first) return undefined;
   const fieldId = getFieldID(first.fieldId);
   const value = typeof first.value === 'string' ? first.value.trim() : '';
-  if (fieldId === UserInfoBO.fields.Email) return `mailto:${value.replace(NOT_IN_ADDRESS, '')}`;
-  if (fieldId === UserInfoBO.fields.Phone) return `tel:${value.replace(NOT_IN_NUMBER, '')}`;
+  if (fieldId === UserInfoBO.fields.Email) return `mailto:${ADDRESS.exec(value)?.[0] ?? ''}`;
+  if (fieldId === UserInfoBO.fields.Phone) return `tel:${NUMBER.exec(value.replace(NUMBER_SEPARATORS, ''))?.[0] ?? ''}`;
   return undefined;
 }
