@@ -644,6 +644,8 @@ export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
   ["Status: ", "Status: ", "Statut : ", "Status: ", "Stato: ", "Olek: ", "Estado: ", "Status: ", "Tila: ", "Estado: "],
   ["Mile", "Meile", "mille", "mile", "miglio", "miil", "milha", "mile", "maili", "milla"],
   ["Your position is not available", "Ihr Standort ist nicht verfügbar", "Votre position n'est pas disponible", "Din placering er ikke tilgængelig", "La tua posizione non è disponibile", "Teie asukoht pole saadaval", "A sua localização não está disponível", "Din position är inte tillgänglig", "Sijaintisi ei ole saatavilla", "Su ubicación no está disponible"],
+  ["No access to the camera", "Kein Zugriff auf die Kamera", "Pas d'accès à l'appareil photo", "Ingen adgang til kameraet", "Nessun accesso alla fotocamera", "Puudub juurdepääs kaamerale", "Sem acesso à câmara", "Ingen åtkomst till kameran", "Ei pääsyä kameraan", "Sin acceso a la cámara"],
+  ["The camera is not available in the browser", "Die Kamera ist im Browser nicht verfügbar", "L'appareil photo n'est pas disponible dans le navigateur", "Kameraet er ikke tilgængeligt i browseren", "La fotocamera non è disponibile nel browser", "Kaamera pole brauseris saadaval", "A câmara não está disponível no navegador", "Kameran är inte tillgänglig i webbläsaren", "Kamera ei ole käytettävissä selaimessa", "La cámara no está disponible en el navegador"],
 ];
 // A cell holding a comma, a double quote or a line break is quoted, with
 // double quotes inside written twice; nothing else is escaped.
