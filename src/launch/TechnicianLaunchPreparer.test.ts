@@ -218,10 +218,10 @@ describe('the position upload', () => {
     const earlier = watch.mock.calls.length;
     await signedIn(TECHNICIAN);
     await prepare();
-    await waitFor(() => watch.mock.calls.length === earlier + 1, 'the upload watch');
+    await waitFor(() => watch.mock.calls.length === earlier + 1);
     LocationService.watchCurrentLocation(() => {});
-    await waitFor(() => watch.mock.calls.length === earlier + 2, 'a second watch');
-    await untilQuiet(server);
+    await waitFor(() => watch.mock.calls.length === earlier + 2);
+    await untilSettled();
     AccountStore.getInstance().setUser({ token: '', info: '' });
     const geocode = jest.spyOn(LocationService, 'getAddress');
     const before = server.requests().length;
@@ -229,7 +229,7 @@ describe('the position upload', () => {
     const reportToUpload = watch.mock.calls[earlier][1] as (position: { coords: { latitude: number; longitude: number } }) => void;
     reportToUpload({ coords: { latitude: 1, longitude: 2 } });
 
-    await waitFor(() => uploadRemove.mock.calls.length === 1, 'the upload watch to end');
+    await waitFor(() => uploadRemove.mock.calls.length === 1);
     expect(otherRemove).not.toHaveBeenCalled();
     expect(geocode).not.toHaveBeenCalled();
     expect(server.requests()).toHaveLength(before);

@@ -17,8 +17,8 @@ export function distanceInMetres(from: MapCoordinate, to: MapCoordinate): number
 }
 
 // A text that reads whole as a finite number of degrees, else undefined.
-export function readDegrees(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
+export function readDegrees(text: unknown): number | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
 }

@@ -136,13 +136,17 @@ describe('Near by Tickets', () => {
     expect(screen.getByText('Timeout Error occurred')).toBeTruthy();
   });
 
-  test('pull to refresh takes a new fix; a reply overtaken by a newer load is dropped', async () => {
+  test('a refresh during a load waits for it, drops its reply and then takes a new fix', async () => {
     show();
     fixAnswer = { ...CENTRE, latitude: CENTRE.latitude + 700 / METRES_PER_DEGREE } as DeviceCoordinates;
     act(() => screen.getByTestId('business-object-list').props.refreshControl.props.onRefresh());
-    expect(LocationService.getCurrentLocation).toHaveBeenCalledTimes(2);
-    await answerSearch(arrived(TICKETS), 1);
+    expect(LocationService.getCurrentLocation).toHaveBeenCalledTimes(1);
+    expect(search).toHaveBeenCalledTimes(1);
     await answerSearch(arrived([ticket('150', 150)]), 0);
+    expect(LocationService.getCurrentLocation).toHaveBeenCalledTimes(2);
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('list-loading-line')).toBeTruthy();
+    await answerSearch(arrived(TICKETS), 1);
     expect(shownTickets()).toEqual(['700']);
   });
 

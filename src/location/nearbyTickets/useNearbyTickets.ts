@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { BusinessObjectRecord } from '@/core/types';
 import type { TicketReply } from '@/tickets/TicketModel';
 import { LocationService } from '../LocationService';
 import { DEFAULT_REGION, type MapCoordinate, type MapRegion } from '../map/MarkerMapViewTypes';
 import { NO_POSITION_TEXT } from '../positionMessages';
 import { readReplyFailure } from '../replyReading';
+import { useOneLoadAtATime } from '../useOneLoadAtATime';
 import { NearbyTicketsController, type TicketMarker } from './NearbyTicketsController';
 
 export const START_RADIUS = 0.1;
@@ -22,7 +23,8 @@ export interface NearbyTicketsState {
   emptyText: string;
 }
 
-// Where the phone stood at the last load; without it nothing counts as near.
+// Where the phone stood at the last load, and what the search answered;
+// without a position nothing counts as near.
 interface LoadBasis {
   centre: MapCoordinate | undefined;
   reply: TicketReply | undefined;
@@ -30,9 +32,9 @@ interface LoadBasis {
 
 // Takes a fix, loads every open ticket and keeps those within the radius of
 // the fix. Every load takes a new fix; the slider only filters the last reply
-// again. A reply to a load that a newer one has overtaken is dropped.
+// again.
 export function useNearbyTickets() {
-  const [state, setState] = useState<NearbyTicketsState>({
+  const { state, setState, update, run } = useOneLoadAtATime<NearbyTicketsState>({
     radius: START_RADIUS,
     region: DEFAULT_REGION,
     markers: [],
@@ -42,19 +44,6 @@ export function useNearbyTickets() {
   });
   const basis = useRef<LoadBasis>({ centre: undefined, reply: undefined });
   const radius = useRef(START_RADIUS);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const update = useCallback((patch: Partial<NearbyTicketsState>) => {
-    if (mounted.current) setState((current) => ({ ...current, ...patch }));
-  }, []);
 
   const showFiltered = useCallback(() => {
     const { centre, reply } = basis.current;
@@ -72,32 +61,39 @@ export function useNearbyTickets() {
     });
   }, [update]);
 
-  const load = useCallback(() => {
-    const thisLoad = ++latestLoad.current;
-    const isCurrent = () => mounted.current && thisLoad === latestLoad.current;
-    update({ refreshing: true });
-    const noFix = () => {
-      if (!isCurrent()) return;
-      basis.current = { centre: undefined, reply: undefined };
-      showFiltered();
-    };
-    LocationService.getCurrentLocation((coords) => {
-      if (coords === false) {
-        noFix();
-        return;
-      }
-      if (!isCurrent()) return;
-      const centre = { latitude: coords.latitude, longitude: coords.longitude };
-      basis.current = { centre, reply: undefined };
-      const delta = deltaFor(radius.current);
-      update({ region: { ...centre, latitudeDelta: delta, longitudeDelta: delta } });
-      NearbyTicketsController.getIncidents((reply) => {
-        if (!isCurrent()) return;
-        basis.current = { centre, reply };
-        showFiltered();
-      });
-    }, noFix);
-  }, [showFiltered, update]);
+  const load = useCallback(
+    () =>
+      run(({ isCurrent, finish }) => {
+        update({ refreshing: true });
+        const noFix = () => {
+          finish();
+          if (!isCurrent()) return;
+          basis.current = { centre: undefined, reply: undefined };
+          showFiltered();
+        };
+        LocationService.getCurrentLocation((coords) => {
+          if (coords === false) {
+            noFix();
+            return;
+          }
+          if (!isCurrent()) {
+            finish();
+            return;
+          }
+          const centre = { latitude: coords.latitude, longitude: coords.longitude };
+          basis.current = { centre, reply: undefined };
+          const delta = deltaFor(radius.current);
+          update({ region: { ...centre, latitudeDelta: delta, longitudeDelta: delta } });
+          NearbyTicketsController.getIncidents((reply) => {
+            finish();
+            if (!isCurrent()) return;
+            basis.current = { centre, reply };
+            showFiltered();
+          });
+        }, noFix);
+      }),
+    [run, showFiltered, update],
+  );
 
   // The thumb's release: a new radius, the same centre, no request.
   const onRadiusChosen = useCallback(
@@ -111,7 +107,7 @@ export function useNearbyTickets() {
       }));
       showFiltered();
     },
-    [showFiltered],
+    [setState, showFiltered],
   );
 
   return { state, load, onRadiusChosen };

@@ -108,13 +108,14 @@ describe('Crewline', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('TechnicianDetail', { technician: COSTA, isCreateTicket: true });
   });
 
-  test('pull to refresh loads again without a new fix; an overtaken load is dropped', async () => {
+  test('a refresh during a load waits for it, drops its answer and loads again without a new fix', async () => {
     show();
     act(() => screen.getByTestId('business-object-list').props.refreshControl.props.onRefresh());
-    await act(() => signIns[1](RESPONSE(true, '', found([signIn('C')]).response)));
-    await act(() => positions[0](found([WEI])));
+    expect(signIns).toHaveLength(1);
     await act(() => signIns[0](RESPONSE(true, '', found([signIn('B')]).response)));
-    expect(positions).toHaveLength(1);
+    expect(positions).toHaveLength(0);
+    expect(signIns).toHaveLength(2);
+    await answer(RESPONSE(true, '', found([signIn('C')]).response), found([WEI]));
     expect(shownNames()).toEqual(['Chen Wei']);
     expect(LocationService.getCurrentLocation).toHaveBeenCalledTimes(1);
   });
