@@ -264,6 +264,22 @@ describe('maps', () => {
     await page.waitForTimeout(800);
     await screenshot(page, '18-nearby-technicians-map');
 
+    // The place search over the map: suggestions from the map service, and a
+    // chosen place's position asked for by its id.
+    const beforeSearch = new Set(e2e.server.requests());
+    await visible(page, 'place-search-input').fill('Ross');
+    const suggestion = visible(page, 'place-search-suggestion');
+    await suggestion.waitFor();
+    assert.match((await suggestion.textContent()) ?? '', /^Rossio, /);
+    await screenshot(page, '18-place-search');
+    await suggestion.click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="place-search-suggestions"]'));
+    const details = e2e.server.requests().filter((r) => !beforeSearch.has(r) && r.path.includes('place/details/json'));
+    assert.equal(details.length, 1);
+    assert.match(details[0].path, /placeid=koravel-place-rossio/);
+    await page.waitForTimeout(2500);
+    await screenshot(page, '18-place-search-moved');
+
     const costa = value(technicianRecord('bcosta'), U.FullName);
     let opened = false;
     for (let i = 0; i < (await markerCount(page)) && !opened; i++) {
