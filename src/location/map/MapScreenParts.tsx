@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
@@ -9,7 +11,7 @@ import { hp, wp } from '@/core/utils/CommonUtils';
 // Small pieces the map screens share.
 
 // The header icon that switches between the list and the map.
-export function MapToggleIcon(): React.JSX.Element {
+function MapToggleIcon(): React.JSX.Element {
   return <Image testID="map-toggle" source={AppAssets.menu_icon_nearby_ticket} style={styles.toggle} resizeMode="contain" />;
 }
 
@@ -34,7 +36,7 @@ export function CalloutLine({ label, separator = '', value, labelStyle, valueSty
 }
 
 // Over the map when it has nothing to show and a reason to say so.
-export function MapNotice({ text }: { text: string }): React.JSX.Element {
+function MapNotice({ text }: { text: string }): React.JSX.Element {
   return (
     <View testID="map-notice" pointerEvents="none" style={styles.notice}>
       <LocalizedText text={text} style={styles.noticeText} />
@@ -42,7 +44,48 @@ export function MapNotice({ text }: { text: string }): React.JSX.Element {
   );
 }
 
+export interface ListOrMapScreenProps {
+  navigation: HeaderNavigation;
+  title: string;
+  testID: string;
+  // Above the list and the map alike.
+  top?: React.ReactNode;
+  list: () => React.ReactNode;
+  map: () => React.ReactNode;
+  // Why the map shows no markers, when there is more to say than that.
+  mapNotice?: string;
+}
+
+// A screen that shows its records as a list or, after the header icon, on
+// the map, which then spans the whole width.
+export function ListOrMapScreen({ navigation, title, testID, top, list, map, mapNotice }: ListOrMapScreenProps): React.JSX.Element {
+  const [showMap, setShowMap] = useState(false);
+  return (
+    <ScreenContainer
+      navigation={navigation}
+      headerTitle={title}
+      headerRightComponent={<MapToggleIcon />}
+      headerRightComponentOnPress={() => setShowMap((shown) => !shown)}
+      fullscreen={showMap}
+      childView={() => (
+        <View testID={testID} style={styles.body}>
+          {top}
+          {showMap ? (
+            <View style={styles.body}>
+              {map()}
+              {mapNotice ? <MapNotice text={mapNotice} /> : null}
+            </View>
+          ) : (
+            list()
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   toggle: {
     width: hp(3.2),
     height: hp(3.2),

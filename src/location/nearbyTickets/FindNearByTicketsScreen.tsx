@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { MapMarkerStyles } from '../map/MapMarkerStyles';
-import { CalloutLine, MapNotice, MapToggleIcon } from '../map/MapScreenParts';
+import { CalloutLine, ListOrMapScreen } from '../map/MapScreenParts';
 import { MarkerMapView } from '../map/MarkerMapView';
 import { DistanceSlider } from './DistanceSlider';
 import type { TicketMarker } from './NearbyTicketsController';
@@ -42,7 +41,6 @@ function TicketCallout({ marker }: { marker: TicketMarker }): React.JSX.Element 
 // map. It loads once when made and then only on pull to refresh.
 export function FindNearByTicketsScreen({ navigation }: FindNearByTicketsScreenProps): React.JSX.Element {
   const { state, load, onRadiusChosen } = useNearbyTickets();
-  const [showMap, setShowMap] = useState(false);
 
   useEffect(() => {
     load();
@@ -54,26 +52,27 @@ export function FindNearByTicketsScreen({ navigation }: FindNearByTicketsScreenP
     (incident: BusinessObjectRecord) => navigation.navigate(RouteNames.TICKET_DETAIL, { incident }),
     [navigation],
   );
+  const saysWhy = state.markers.length === 0 && !state.refreshing && state.emptyText !== NO_INCIDENTS_TEXT;
 
-  const body = () => (
-    <View testID="nearby-tickets" style={styles.body}>
-      <DistanceSlider radius={state.radius} onRadiusChosen={onRadiusChosen} />
-      {showMap ? (
-        <View style={styles.map}>
-          <MarkerMapView
-            currentRegion={state.region}
-            markers={state.markers}
-            sliderValue={state.radius}
-            mapFitToElemets={false}
-            showMapSearchInput
-            markerPressViewContainer={(marker) => <TicketCallout marker={marker} />}
-            onMarkerPress={(marker) => openTicket(marker.ticket)}
-          />
-          {state.markers.length === 0 && !state.refreshing && state.emptyText !== NO_INCIDENTS_TEXT ? (
-            <MapNotice text={state.emptyText} />
-          ) : null}
-        </View>
-      ) : (
+  return (
+    <ListOrMapScreen
+      navigation={navigation}
+      title={ScreenTitles.NEARBY_TICKETS}
+      testID="nearby-tickets"
+      top={<DistanceSlider radius={state.radius} onRadiusChosen={onRadiusChosen} />}
+      mapNotice={saysWhy ? state.emptyText : undefined}
+      map={() => (
+        <MarkerMapView
+          currentRegion={state.region}
+          markers={state.markers}
+          sliderValue={state.radius}
+          mapFitToElemets={false}
+          showMapSearchInput
+          markerPressViewContainer={(marker) => <TicketCallout marker={marker} />}
+          onMarkerPress={(marker) => openTicket(marker.ticket)}
+        />
+      )}
+      list={() => (
         <BusinessObjectList
           businessObjectData={state.tickets}
           businessObjectConfiguration={IncidentBO}
@@ -85,24 +84,8 @@ export function FindNearByTicketsScreen({ navigation }: FindNearByTicketsScreenP
           showLocalSearch
         />
       )}
-    </View>
-  );
-
-  return (
-    <ScreenContainer
-      navigation={navigation}
-      headerTitle={ScreenTitles.NEARBY_TICKETS}
-      headerRightComponent={<MapToggleIcon />}
-      headerRightComponentOnPress={() => setShowMap((shown) => !shown)}
-      fullscreen={showMap}
-      childView={body}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  map: { flex: 1 },
-});
 
 export default FindNearByTicketsScreen;

@@ -1,15 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { MapMarkerStyles } from '../map/MapMarkerStyles';
-import { CalloutLine, MapNotice, MapToggleIcon } from '../map/MapScreenParts';
+import { CalloutLine, ListOrMapScreen } from '../map/MapScreenParts';
 import { MarkerMapView } from '../map/MarkerMapView';
 import type { TechnicianMarker } from './NearbyTechnicianController';
 import { NO_TECHNICIANS_TEXT, useNearbyTechnicians } from './useNearbyTechnicians';
@@ -44,7 +43,6 @@ function TechnicianCallout({ marker }: { marker: TechnicianMarker }): React.JSX.
 // as a list or on the map. It loads when made and on pull to refresh only.
 export function NearbyTechnicianScreen({ navigation }: NearbyTechnicianScreenProps): React.JSX.Element {
   const { state, load, centreOnPhone } = useNearbyTechnicians();
-  const [showMap, setShowMap] = useState(false);
 
   useEffect(() => {
     centreOnPhone();
@@ -58,10 +56,15 @@ export function NearbyTechnicianScreen({ navigation }: NearbyTechnicianScreenPro
       navigation.navigate(RouteNames.TECHNICIAN_DETAILS, { technician, isCreateTicket: true }),
     [navigation],
   );
+  const saysWhy = state.markers.length === 0 && !state.refreshing && state.emptyText !== NO_TECHNICIANS_TEXT;
 
-  const body = () =>
-    showMap ? (
-      <View testID="nearby-technicians" style={styles.body}>
+  return (
+    <ListOrMapScreen
+      navigation={navigation}
+      title={ScreenTitles.CREWLINE}
+      testID="nearby-technicians"
+      mapNotice={saysWhy ? state.emptyText : undefined}
+      map={() => (
         <MarkerMapView
           currentRegion={state.region}
           markers={state.markers}
@@ -69,12 +72,8 @@ export function NearbyTechnicianScreen({ navigation }: NearbyTechnicianScreenPro
           markerPressViewContainer={(marker) => <TechnicianCallout marker={marker} />}
           onMarkerPress={(marker) => openTechnician(marker.technician)}
         />
-        {state.markers.length === 0 && !state.refreshing && state.emptyText !== NO_TECHNICIANS_TEXT ? (
-          <MapNotice text={state.emptyText} />
-        ) : null}
-      </View>
-    ) : (
-      <View testID="nearby-technicians" style={styles.body}>
+      )}
+      list={() => (
         <BusinessObjectList
           businessObjectData={state.technicians}
           businessObjectConfiguration={UserInfoBO}
@@ -85,23 +84,9 @@ export function NearbyTechnicianScreen({ navigation }: NearbyTechnicianScreenPro
           dataEmptyText={state.emptyText}
           showLocalSearch
         />
-      </View>
-    );
-
-  return (
-    <ScreenContainer
-      navigation={navigation}
-      headerTitle={ScreenTitles.CREWLINE}
-      headerRightComponent={<MapToggleIcon />}
-      headerRightComponentOnPress={() => setShowMap((shown) => !shown)}
-      fullscreen={showMap}
-      childView={body}
+      )}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});
 
 export default NearbyTechnicianScreen;
