@@ -26,6 +26,13 @@ describe('the map view', () => {
     expect(pressed).toHaveBeenCalledWith(pins[1]);
   });
 
+  test('shows one place from a marker that has only its coordinate, as a ticket\'s map does', () => {
+    const coordinate = { latitude: 38.71, longitude: -9.13 };
+    render(<MarkerMapView markers={[{ coordinate }]} mapFitToElemets={false} />);
+    expect(screen.getAllByTestId('marker-map-marker').map((m) => m.props.coordinate)).toEqual([coordinate]);
+    expect(mapCommands.fitToElements).not.toHaveBeenCalled();
+  });
+
   test('a callout pressed without onMarkerPress does nothing', () => {
     render(<MarkerMapView markers={pins} />);
     expect(() => fireEvent.press(screen.getAllByTestId('marker-map-callout')[0])).not.toThrow();

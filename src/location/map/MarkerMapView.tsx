@@ -91,8 +91,8 @@ export function MarkerMapView<M extends MapMarker>({
             zIndex={CIRCLE_Z_INDEX}
           />
         ) : null}
-        {markers.map((marker) => (
-          <Marker key={marker.id} testID="marker-map-marker" coordinate={marker.coordinate}>
+        {markers.map((marker, index) => (
+          <Marker key={marker.id ?? `place-${index}`} testID="marker-map-marker" coordinate={marker.coordinate}>
             <Image source={AppAssets.marker} style={styles.marker} resizeMode="contain" />
             <Callout testID="marker-map-callout" onPress={() => onMarkerPress?.(marker)}>
               <View style={styles.callout}>{markerPressViewContainer?.(marker)}</View>

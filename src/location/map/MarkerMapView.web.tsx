@@ -194,8 +194,8 @@ export function MarkerMapView<M extends MapMarker>({
               />
             </Pane>
           ) : null}
-          {markers.map((marker) => (
-            <Marker key={marker.id} position={toLatLng(marker.coordinate)} icon={icon}>
+          {markers.map((marker, index) => (
+            <Marker key={marker.id ?? `place-${index}`} position={toLatLng(marker.coordinate)} icon={icon}>
               <Popup>
                 <Pressable testID="marker-map-callout" onPress={() => onMarkerPress?.(marker)}>
                   <View style={MarkerMapViewStyles.callout}>{markerPressViewContainer?.(marker)}</View>

@@ -14,9 +14,10 @@ export interface MapCoordinate {
 }
 
 // The map reads only `id` and `coordinate`; callers add members of their own
-// and get the whole marker back in their functions.
+// and get the whole marker back in their functions. A map of one place (a
+// ticket's) may leave the id out.
 export interface MapMarker {
-  id: number;
+  id?: number;
   coordinate: MapCoordinate;
 }
 

@@ -22,6 +22,7 @@ export function DistanceSlider({ radius, onRadiusChosen }: DistanceSliderProps):
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
+        value={radius}
         thumbTintColor={AppStyling.colors.HEADER}
         minimumTrackTintColor={AppStyling.colors.BlACK}
         maximumTrackTintColor={AppStyling.colors.BlACK}

@@ -7,6 +7,7 @@ import type { MapMarker } from '../map/MarkerMapViewTypes';
 import { readReplyRecords } from '../replyReading';
 
 export interface TicketMarker extends MapMarker {
+  id: number;
   title: string;
   status: string;
   // Carried along, shown nowhere.

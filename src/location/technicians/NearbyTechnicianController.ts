@@ -8,6 +8,7 @@ import type { MapMarker } from '../map/MarkerMapViewTypes';
 import { UserLocationModel } from '../UserLocationModel';
 
 export interface TechnicianMarker extends MapMarker {
+  id: number;
   technician: BusinessObjectRecord;
 }
 
