@@ -10,9 +10,11 @@ import { registerMapRoutes } from './mapRoutes';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
 import { buildSeed } from './seed/generate';
+import { addTimesheetData } from './seed/timesheets';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
+import { handleTimesheetCall } from './timesheetRoutes';
 import type { DemoSettings, SeedData } from './types';
 
 export interface StartOptions {
@@ -52,9 +54,14 @@ const LOG_LIMIT = 500;
 // The generator is run once a process, on first use (about a tenth of a second).
 let demoDataText: string | undefined;
 
+/** The generated data and, after it, the data each feature adds from a seed of its own. */
+export function buildDemoData(): SeedData {
+  return addTimesheetData(buildSeed());
+}
+
 /** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
 export function loadSeed(): SeedData {
-  demoDataText ??= JSON.stringify(buildSeed());
+  demoDataText ??= JSON.stringify(buildDemoData());
   return JSON.parse(demoDataText) as SeedData;
 }
 
@@ -267,11 +274,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
         return reply.type('application/json; charset=utf-8').send(JSON.stringify({ hasError: false, errorCode: null, errorMessage: '' }));
       }
       const host = req.headers.host ?? '127.0.0.1';
-      const answer = handleApi(
-        { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` },
-        store,
-        () => seed,
-      );
+      const call = { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` };
+      const answer = handleTimesheetCall(call, store) ?? handleApi(call, store, () => seed);
       return send(reply, answer);
     }
 

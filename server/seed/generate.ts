@@ -46,7 +46,7 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-class Dice {
+export class Dice {
   private next: () => number;
   constructor(seed: number) {
     this.next = mulberry32(seed);
