@@ -137,4 +137,6 @@ export interface DemoSettings {
   comaroundSubscriptionKey: string;
   comaroundDummyUserName: string;
   comaroundDummyPassword: string;
+  /** The key the map web services take. */
+  googleMapsKey?: string;
 }

@@ -21,6 +21,9 @@ export interface DeploymentSettings {
   comaroundArticleHost: string;
   googleMapsKey: string;
   mapServiceBaseURL: string;
+  // Tile address template of the web map, "" for a plain background.
+  mapTileURL: string;
+  mapTileAttribution: string;
   privacyText: string;
   privacyTextPortuguess: string;
   webApplicationId: string;
