@@ -92,7 +92,8 @@ test('the customer preparation: portal alerts in the band, no rights asked, cach
   await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)), 'every counter');
   const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
   expect(counts[EventNames.myAnnouncementCount]).toBe(4);
-  expect(counts[EventNames.mySurveysCount]).toBe(0);
+  // Anna Berg has four surveys waiting for her answers in the demo data.
+  expect(counts[EventNames.mySurveysCount]).toBe(4);
   expect(typeof counts[EventNames.myTicketsCount]).toBe('number');
 
   await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0, 'the caches');

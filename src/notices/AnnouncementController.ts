@@ -1,25 +1,29 @@
-import { ServerApi } from '../core/api/ServerApi';
-import type { Navigator } from '../core/navigation/NavigationService';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { SearchRequest } from '../core/types';
-import { generateFieldObject } from '../core/utils/CommonUtils';
-import { AnnouncementBO } from './AnnouncementBO';
+import type { Navigator } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
+import { AnnouncementModel } from './AnnouncementModel';
+import type { ListDone } from './ApprovalController';
+import { recordsOf } from './NoticeSearch';
 
 class AnnouncementControllerImpl {
+  loadAnnouncement(pageNumber: number, isSearching: boolean, searchText: string, callback: ListDone): void {
+    const refused = refuseShortSearch(isSearching, searchText);
+    if (refused) {
+      callback(refused);
+      return;
+    }
+    AnnouncementModel.getAnnouncements(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+  }
+
   // Opens the announcement of the followed push message, whatever its status;
   // a failed or empty fetch opens nothing.
   notificationNavigateToAnnouncemnt(navigation: Navigator): void {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
-    const body: SearchRequest = {
-      busObId: AnnouncementBO.busObId,
-      fields: Object.values(AnnouncementBO.fields),
-      filters: [generateFieldObject(AnnouncementBO.fields.RecID, notification.parentRecID)],
-    };
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const first = reply.response.hasError ? undefined : reply.response.businessObjects?.[0];
-      if (first) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem: first });
+    AnnouncementModel.getAnnouncmentDetail(notification.parentRecID, (reply) => {
+      const [alertItem] = reply.response.hasError ? [] : recordsOf(reply.response);
+      if (alertItem) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem });
     });
   }
 }

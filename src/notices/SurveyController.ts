@@ -1,24 +1,34 @@
-import { ServerApi } from '../core/api/ServerApi';
-import type { Navigator } from '../core/navigation/NavigationService';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { SearchRequest } from '../core/types';
-import { generateFieldObject } from '../core/utils/CommonUtils';
-import { SurveyBO } from './SurveyBO';
+import type { Navigator } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
+import type { ListDone } from './ApprovalController';
+import { recordsOf } from './NoticeSearch';
+import { SurveyModel } from './SurveyModel';
 
 class SurveyControllerImpl {
-  // Opens the survey of the followed push message; a failed or empty fetch opens nothing.
+  // Note the order: the text comes before the flag.
+  loadSurveys(pageNumber: number, searchText: string, isSearching: boolean, callback: ListDone): void {
+    const refused = refuseShortSearch(isSearching, searchText);
+    if (refused) {
+      callback(refused);
+      return;
+    }
+    SurveyModel.getMySurveys(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+  }
+
+  getSurveyDetailsAgainstRecID(recId: string, callback: ListDone): void {
+    SurveyModel.getSurveyDetails(recId, (reply) => callback(toEnvelope(reply)));
+  }
+
+  // Opens the survey of the followed push message when it is the user's own
+  // and still open; otherwise nothing opens and the notification stays pending.
   notificationNavigateToSurveyDetails(navigation: Navigator): void {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
-    const body: SearchRequest = {
-      busObId: SurveyBO.busObId,
-      includeallfields: true,
-      filters: [generateFieldObject(SurveyBO.fields.RecID, notification.parentRecID)],
-    };
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const first = reply.response.hasError ? undefined : reply.response.businessObjects?.[0];
-      if (first) navigation.navigate(RouteNames.SURVEY_DETAIL, { surveyItem: first });
+    this.getSurveyDetailsAgainstRecID(notification.parentRecID, (result) => {
+      const [surveyItem] = result.success ? recordsOf(result.data) : [];
+      if (surveyItem) navigation.navigate(RouteNames.SURVEY_DETAIL, { surveyItem });
     });
   }
 }

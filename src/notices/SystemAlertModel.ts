@@ -1,27 +1,19 @@
-import type { ServerReplyCallback } from '../core/api/ServerApi';
-import { ServerApi } from '../core/api/ServerApi';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import type { SearchRequest } from '../core/types';
+import type { ServerReplyCallback } from '@/core/api/ServerApi';
+import { EventNames } from '@/core/events/EventNames';
+import { searchAndCount } from './NoticeSearch';
 import { SystemAlertRequestBuilder } from './SystemAlertRequestBuilder';
-import { totalRowsOf } from './ReplyCounts';
+
+// The drawer counter follows the unfiltered loads (no search text), whether
+// paged or all at once; a search or a failure leaves it as it stands.
+const counterFor = (searchText: string) => (searchText === '' ? EventNames.mySystemAlertCount : undefined);
 
 class SystemAlertModelImpl {
-  // The count goes out before the caller sees the reply; a reply without
-  // totalRows (no network) carries no count.
-  private search(body: SearchRequest, callback: ServerReplyCallback): void {
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      EventBus.emit(EventNames.mySystemAlertCount, totalRowsOf(reply));
-      callback(reply);
-    });
-  }
-
   getSystemAlert(pageNumber: number, searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), callback);
+    searchAndCount(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), counterFor(searchText), callback);
   }
 
   searchSystemAlerts(searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), callback);
+    searchAndCount(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), counterFor(searchText), callback);
   }
 }
 
