@@ -77,7 +77,6 @@ function ParentSection({ kind, parent }: { kind: ParentKind; parent: BusinessObj
 export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDetailScreenProps): React.JSX.Element {
   const approval = route.params?.item;
   const [parent, setParent] = useState<BusinessObjectRecord | ''>('');
-  const [kind, setKind] = useState<ParentKind | ''>('');
   const [decision, setDecision] = useState<Decision>('Approved');
   const [isDialogVisible, setDialogVisible] = useState(false);
   // A decision on its way, or made: no second one can be sent over it.
@@ -90,6 +89,19 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
   // are those addressed to the customer by name, and the customer app holds no rights.
   const mayDecide = !!approval && (!isTechnician || approvalsEditable);
 
+  function populateTicketDetails(item: BusinessObjectRecord): void {
+    const parentRecId = getValueForFieldId(ApprovalBO.fields.ParentRecID, '', item.fields);
+    if (parentRecId === '') {
+      AlertHelper.showAlert(PARENT_NOT_FOUND, ScreenTitles.APPROVAL_DETAIL);
+      return;
+    }
+    PendingTicketDetailController.getApprovalDetails(parentRecId, parentKindOf(item), (result) => {
+      if (!mounted.current) return;
+      if (result.success && result.data !== '') setParent(result.data as BusinessObjectRecord);
+      else AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
+    });
+  }
+
   useEffect(() => {
     mounted.current = true;
     clearPendingNotification();
@@ -101,21 +113,6 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
     // The parent is loaded once, when the screen is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  function populateTicketDetails(item: BusinessObjectRecord): void {
-    const parentRecId = getValueForFieldId(ApprovalBO.fields.ParentRecID, '', item.fields);
-    if (parentRecId === '') {
-      AlertHelper.showAlert(PARENT_NOT_FOUND, ScreenTitles.APPROVAL_DETAIL);
-      return;
-    }
-    const parentKind = parentKindOf(item);
-    setKind(parentKind);
-    PendingTicketDetailController.getApprovalDetails(parentRecId, parentKind, (result) => {
-      if (!mounted.current) return;
-      if (result.success && result.data !== '') setParent(result.data as BusinessObjectRecord);
-      else AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
-    });
-  }
 
   const openDialog = (value: Decision) => {
     setDecision(value);
@@ -150,7 +147,8 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
     sendApproveRequest(text);
   };
 
-  const parentShown = parent !== '' && Array.isArray(parent.fields) && parent.fields.length > 0 && kind !== '';
+  const kind = approval ? parentKindOf(approval) : 'Incident';
+  const parentShown = parent !== '' && Array.isArray(parent.fields) && parent.fields.length > 0;
   const dialogTitle = `${heading('Reason to', decision === 'Approved' ? 'Approve' : 'Deny')}?`;
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { FontSizes } from '../../../../core/config/FontSizes';
@@ -21,9 +21,17 @@ export interface TextInputDialogProps {
 }
 
 // A small dialog that asks for one line of text. Android has no platform
-// prompt, so the app draws its own; the input starts empty at every showing.
-export function TextInputDialog({
-  visible,
+// prompt, so the app draws its own.
+export function TextInputDialog(props: TextInputDialogProps): React.JSX.Element {
+  return (
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+      {props.visible ? <DialogCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+// Made afresh at every showing, so the input starts empty.
+function DialogCard({
   title,
   hint = '',
   cancelLabel = 'Cancel',
@@ -33,41 +41,33 @@ export function TextInputDialog({
   testID = 'text-input-dialog',
 }: TextInputDialogProps): React.JSX.Element {
   const [text, setText] = useState('');
-  useEffect(() => {
-    if (visible) setText('');
-  }, [visible]);
-
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      {visible ? (
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
-          <View style={styles.backdrop} />
-          <View testID={testID} style={styles.card}>
-            <Text testID={`${testID}-title`} style={styles.title}>
-              {title}
-            </Text>
-            <TextInput
-              testID={`${testID}-input`}
-              value={text}
-              onChangeText={setText}
-              placeholder={getTranslatedText(hint)}
-              placeholderTextColor={AppStyling.colors.PLACEHOLDER}
-              autoFocus
-              style={styles.input}
-              onSubmitEditing={() => onSubmit(text)}
-            />
-            <View style={styles.buttons}>
-              <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
-                <LocalizedText text={cancelLabel} style={styles.buttonText} />
-              </Pressable>
-              <Pressable testID={`${testID}-submit`} accessibilityRole="button" onPress={() => onSubmit(text)} style={styles.button}>
-                <LocalizedText text={submitLabel} style={[styles.buttonText, styles.submitText]} />
-              </Pressable>
-            </View>
-          </View>
-        </KeyboardAvoidingView>
-      ) : null}
-    </Modal>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
+      <View style={styles.backdrop} />
+      <View testID={testID} style={styles.card}>
+        <Text testID={`${testID}-title`} style={styles.title}>
+          {title}
+        </Text>
+        <TextInput
+          testID={`${testID}-input`}
+          value={text}
+          onChangeText={setText}
+          placeholder={getTranslatedText(hint)}
+          placeholderTextColor={AppStyling.colors.PLACEHOLDER}
+          autoFocus
+          style={styles.input}
+          onSubmitEditing={() => onSubmit(text)}
+        />
+        <View style={styles.buttons}>
+          <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <LocalizedText text={cancelLabel} style={styles.buttonText} />
+          </Pressable>
+          <Pressable testID={`${testID}-submit`} accessibilityRole="button" onPress={() => onSubmit(text)} style={styles.button}>
+            <LocalizedText text={submitLabel} style={[styles.buttonText, styles.submitText]} />
+          </Pressable>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
