@@ -4,7 +4,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
 import { AnnouncementModel } from './AnnouncementModel';
 import type { ListDone } from './ApprovalController';
-import { recordsOf } from './NoticeSearch';
+import { readRecords } from '@/core/api/ReplyReaders';
 
 class AnnouncementControllerImpl {
   loadAnnouncement(pageNumber: number, isSearching: boolean, searchText: string, callback: ListDone): void {
@@ -22,7 +22,7 @@ class AnnouncementControllerImpl {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
     AnnouncementModel.getAnnouncmentDetail(notification.parentRecID, (reply) => {
-      const [alertItem] = reply.response.hasError ? [] : recordsOf(reply.response);
+      const [alertItem] = reply.response.hasError ? [] : readRecords(reply.response);
       if (alertItem) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem });
     });
   }

@@ -4,7 +4,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { refuseShortSearch, toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
 import { ApprovalModel } from './ApprovalModel';
-import { recordsOf } from './NoticeSearch';
+import { readRecords } from '@/core/api/ReplyReaders';
 
 export type ListDone = (result: ListEnvelope) => void;
 
@@ -33,7 +33,7 @@ class ApprovalControllerImpl {
         AlertHelper.showAlert(result.message, '');
         return;
       }
-      const [item] = recordsOf(result.data);
+      const [item] = readRecords(result.data);
       if (item) navigation.navigate(RouteNames.PENDING_TICKET_DETAIL, { item });
     });
   }

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailScreenStyles as styles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { Button } from '@/Common/Components/Global/Button/Button';
+import { readRecord } from '@/core/api/ReplyReaders';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
@@ -97,8 +98,8 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
     }
     PendingTicketDetailController.getApprovalDetails(parentRecId, parentKindOf(item), (result) => {
       if (!mounted.current) return;
-      if (result.success && result.data !== '') setParent(result.data as BusinessObjectRecord);
-      else AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
+      if (!result.success) AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
+      else setParent(readRecord(result.data) ?? '');
     });
   }
 
@@ -148,7 +149,7 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
   };
 
   const kind = approval ? parentKindOf(approval) : 'Incident';
-  const parentShown = parent !== '' && Array.isArray(parent.fields) && parent.fields.length > 0;
+  const parentShown = parent !== '' && parent.fields.length > 0;
   const dialogTitle = `${heading('Reason to', decision === 'Approved' ? 'Approve' : 'Deny')}?`;
 
   return (

@@ -3,7 +3,7 @@ import { RouteNames } from '@/core/navigation/RouteNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
 import type { ListDone } from './ApprovalController';
-import { recordsOf } from './NoticeSearch';
+import { readRecords } from '@/core/api/ReplyReaders';
 import { SurveyModel } from './SurveyModel';
 
 class SurveyControllerImpl {
@@ -27,7 +27,7 @@ class SurveyControllerImpl {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
     this.getSurveyDetailsAgainstRecID(notification.parentRecID, (result) => {
-      const [surveyItem] = result.success ? recordsOf(result.data) : [];
+      const [surveyItem] = result.success ? readRecords(result.data) : [];
       if (surveyItem) navigation.navigate(RouteNames.SURVEY_DETAIL, { surveyItem });
     });
   }
