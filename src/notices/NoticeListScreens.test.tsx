@@ -10,6 +10,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { fakeNavigation, reachEnd, submitSearch } from '@/tickets/testScreenSupport';
 import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementScreen } from './AnnouncementScreen';
+import type { NoticeListScreenProps } from './NoticeListScreen';
 import { ApprovalBO } from './ApprovalBO';
 import { PendingApprovalsScreen } from './PendingApprovalsScreen';
 import { ProblemBO } from './ProblemBO';
@@ -18,7 +19,7 @@ import { SurveyScreen } from './SurveyScreen';
 import { SystemAlertsScreen } from './SystemAlertsScreen';
 import { record, signInAs } from './testSupport';
 
-type Screen = React.ComponentType<{ navigation: ReturnType<typeof fakeNavigation> }>;
+type Screen = React.ComponentType<NoticeListScreenProps>;
 
 interface ListCase {
   name: string;
