@@ -14,6 +14,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { clearPendingNotification } from './NoticeScreens';
+import { NoticeStyles } from './NoticeStyles';
 import { StarRatingView } from './StarRatingView';
 import { SurveyBO } from './SurveyBO';
 import { SurveyDetailController } from './SurveyDetailController';
@@ -153,7 +154,11 @@ export function SurveyDetailScreen({ navigation, route }: SurveyDetailScreenProp
             testID="survey-submit"
             title="Submit"
             imageBackground={AppAssets.login_btn}
-            viewStyle={styles.submit}
+            imageBackgroundResizeMode="stretch"
+            shadow={false}
+            viewStyle={[NoticeStyles.pictureButton, isSaving ? NoticeStyles.pictureButtonBusy : null]}
+            titleStyle={NoticeStyles.pictureButtonTitle}
+            borderRadius={!isSaving}
             disabled={isSaving}
             isLoading={isSaving}
             onPress={onSubmitSurvey}
@@ -194,11 +199,6 @@ const styles = StyleSheet.create({
   },
   commentText: {
     fontSize: FontSizes.H6,
-  },
-  submit: {
-    width: '100%',
-    marginVertical: hp(1),
-    backgroundColor: AppStyling.colors.BUTTON,
   },
 });
 

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { DetailScreenStyles as styles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { AppAssets } from '@/core/config/AppAssets';
-import { AppStyling } from '@/core/config/AppStyling';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
-import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { NoticeStyles } from './NoticeStyles';
 import { ProblemBO } from './ProblemBO';
 import { SystemAlertDetailView } from './RecordDetailsView';
 
@@ -52,7 +52,10 @@ export function SystemAlertDetailScreen({ navigation, route }: SystemAlertDetail
               testID="affects-me-too"
               title="Affects Me Too"
               imageBackground={AppAssets.login_btn}
-              viewStyle={local.button}
+              imageBackgroundResizeMode="stretch"
+              shadow={false}
+              viewStyle={NoticeStyles.pictureButton}
+              titleStyle={NoticeStyles.pictureButtonTitle}
               onPress={() => navigation.navigate(RouteNames.CREATE_TICKET, affectsMeTooParams(alertItem))}
             />
           ) : null}
@@ -61,13 +64,5 @@ export function SystemAlertDetailScreen({ navigation, route }: SystemAlertDetail
     />
   );
 }
-
-const local = StyleSheet.create({
-  button: {
-    width: '100%',
-    marginVertical: hp(1),
-    backgroundColor: AppStyling.colors.BUTTON,
-  },
-});
 
 export default SystemAlertDetailScreen;
