@@ -1,19 +1,13 @@
 import type { Navigator } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
-import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
-import { AnnouncementModel } from './AnnouncementModel';
-import type { ListDone } from './ApprovalController';
 import { readRecords } from '@/core/api/ReplyReaders';
+import { AnnouncementModel } from './AnnouncementModel';
+import { loadList, type ListDone } from './NoticeLoads';
 
 class AnnouncementControllerImpl {
   loadAnnouncement(pageNumber: number, isSearching: boolean, searchText: string, callback: ListDone): void {
-    const refused = refuseShortSearch(isSearching, searchText);
-    if (refused) {
-      callback(refused);
-      return;
-    }
-    AnnouncementModel.getAnnouncements(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+    loadList(isSearching, searchText, (done) => AnnouncementModel.getAnnouncements(pageNumber, searchText, done), callback);
   }
 
   // Opens the announcement of the followed push message, whatever its status;

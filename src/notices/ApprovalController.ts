@@ -2,20 +2,14 @@ import type { Navigator } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { refuseShortSearch, toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
-import { ApprovalModel } from './ApprovalModel';
 import { readRecords } from '@/core/api/ReplyReaders';
-
-export type ListDone = (result: ListEnvelope) => void;
+import { toEnvelope } from '@/tickets/searchRule';
+import { ApprovalModel } from './ApprovalModel';
+import { loadList, type ListDone } from './NoticeLoads';
 
 class ApprovalControllerImpl {
   loadApprovals(pageNumber: number, isSearching: boolean, searchText: string, callback: ListDone): void {
-    const refused = refuseShortSearch(isSearching, searchText);
-    if (refused) {
-      callback(refused);
-      return;
-    }
-    ApprovalModel.getApprovals(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+    loadList(isSearching, searchText, (done) => ApprovalModel.getApprovals(pageNumber, searchText, done), callback);
   }
 
   getApprovalFromApprovalId(recId: string, callback: ListDone): void {

@@ -1,20 +1,15 @@
 import type { Navigator } from '@/core/navigation/NavigationService';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
-import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
-import type { ListDone } from './ApprovalController';
 import { readRecords } from '@/core/api/ReplyReaders';
+import { toEnvelope } from '@/tickets/searchRule';
+import { loadList, type ListDone } from './NoticeLoads';
 import { SurveyModel } from './SurveyModel';
 
 class SurveyControllerImpl {
   // Note the order: the text comes before the flag.
   loadSurveys(pageNumber: number, searchText: string, isSearching: boolean, callback: ListDone): void {
-    const refused = refuseShortSearch(isSearching, searchText);
-    if (refused) {
-      callback(refused);
-      return;
-    }
-    SurveyModel.getMySurveys(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+    loadList(isSearching, searchText, (done) => SurveyModel.getMySurveys(pageNumber, searchText, done), callback);
   }
 
   getSurveyDetailsAgainstRecID(recId: string, callback: ListDone): void {

@@ -1,15 +1,9 @@
-import { refuseShortSearch, toEnvelope } from '@/tickets/searchRule';
-import type { ListDone } from './ApprovalController';
+import { loadList, type ListDone } from './NoticeLoads';
 import { SystemAlertModel } from './SystemAlertModel';
 
 class SystemAlertControllerImpl {
   loadSystemAlert(pageNumber: number, searchText: string, isSearching: boolean, callback: ListDone): void {
-    const refused = refuseShortSearch(isSearching, searchText);
-    if (refused) {
-      callback(refused);
-      return;
-    }
-    SystemAlertModel.getSystemAlert(pageNumber, searchText, (reply) => callback(toEnvelope(reply)));
+    loadList(isSearching, searchText, (done) => SystemAlertModel.getSystemAlert(pageNumber, searchText, done), callback);
   }
 }
 
