@@ -1,21 +1,23 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
+import { loadSeed } from '../app';
 import { ID } from './catalog';
-import { buildDemoSeed } from './demoSeed';
 import { buildSeed } from './generate';
-import { APPROVAL, SURVEY } from './notices';
+import { APPROVAL, SURVEY, addNoticeData } from './notices';
 
 const base = buildSeed();
-const seed = buildDemoSeed();
+const seed = addNoticeData(buildSeed());
 const added = seed.records.slice(base.records.length);
 const value = (fields: { fieldId: string; value: string }[], id: string) => fields.find((f) => f.fieldId === id)?.value ?? '';
 
 // Tests, the e2e suite and the demo name these records. After a deliberate change, take the
 // new figures from the failures.
 describe('the notice data stays the same from run to run', () => {
-  test('it comes after the generator’s records, which stay as they are', () => {
+  test('it comes after the generator’s records, which stay as they are, and the server serves it', () => {
     expect(seed.records.slice(0, base.records.length)).toEqual(base.records);
+    const served = new Set(loadSeed().records.map((r) => r.busObRecId));
+    expect(added.every((r) => served.has(r.busObRecId))).toBe(true);
     expect(createHash('sha256').update(JSON.stringify(added)).digest('hex')).toBe('60c5d817637834c1da859d5a0cc538ad1b652125c141ef0f656c8f8679a78d70');
   });
 

@@ -174,7 +174,7 @@ const APPROVAL_LINES: Record<string, string[]> = {
 };
 
 /** Adds the approvals, change requests, knowledge articles and surveys to the seed. */
-export function addNoticeData(seed: SeedData): void {
+export function addNoticeData(seed: SeedData): SeedData {
   const dice = new Dice(20261701);
   const records: StoredRecord[] = [];
   const value = (record: StoredRecord, fieldId: string) => record.fields.find((f) => f.fieldId === fieldId)?.value ?? '';
@@ -338,4 +338,5 @@ export function addNoticeData(seed: SeedData): void {
   });
 
   seed.records.push(...records);
+  return seed;
 }

@@ -19,6 +19,14 @@ import { SurveyScreen } from '@/notices/SurveyScreen';
 import { SystemAlertDetailScreen } from '@/notices/SystemAlertDetailScreen';
 import { SystemAlertsScreen } from '@/notices/SystemAlertsScreen';
 import { TestScreen } from './TestScreen';
+import { AdjustWeeklyTimeSheetScreen } from '@/TSM/AdjustWeeklyTimeSheetScreen';
+import { ApprovalDetailsScreen } from '@/TSM/ApprovalDetailsScreen';
+import { ApprovalsScreen } from '@/TSM/ApprovalsScreen';
+import { ApprovalWeeklyDetailsScreen } from '@/TSM/ApprovalWeeklyDetailsScreen';
+import { TimeClockScreen } from '@/TSM/TimeClockScreen';
+import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
+import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
+import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 
 // The one place that says which component draws which route. A feature that
 // delivers its screen replaces the placeholder on its line; the navigators pick
@@ -65,11 +73,11 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
   [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
-  [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
-  [RouteNames.WEEKLYTIMESHEET]: placeholder(RouteNames.WEEKLYTIMESHEET),
-  [RouteNames.ADJUSTWEEKLYTIMESHEET]: placeholder(RouteNames.ADJUSTWEEKLYTIMESHEET),
-  [RouteNames.APPROVALDETAILS]: placeholder(RouteNames.APPROVALDETAILS),
-  [RouteNames.APPROVALWEEKLYDETAILS]: placeholder(RouteNames.APPROVALWEEKLYDETAILS),
+  [RouteNames.TIMESHEETDETAILS]: TimeSheetDetailsScreen,
+  [RouteNames.WEEKLYTIMESHEET]: WeeklyTimeSheetScreen,
+  [RouteNames.ADJUSTWEEKLYTIMESHEET]: AdjustWeeklyTimeSheetScreen,
+  [RouteNames.APPROVALDETAILS]: ApprovalDetailsScreen,
+  [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
   [RouteNames.MY_TICKET]: MyTicketScreen,
   [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
   [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
@@ -87,9 +95,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
   [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
   [RouteNames.NEWS]: placeholder(RouteNames.NEWS),
-  [RouteNames.TIME_CLOCK]: placeholder(RouteNames.TIME_CLOCK),
-  [RouteNames.TIMESHEETS]: placeholder(RouteNames.TIMESHEETS),
-  [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),
+  [RouteNames.TIME_CLOCK]: TimeClockScreen,
+  [RouteNames.TIMESHEETS]: TimesheetsScreen,
+  [RouteNames.APPROVALS]: ApprovalsScreen,
   [RouteNames.SURVEY]: SurveyScreen,
 };
 
