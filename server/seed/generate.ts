@@ -35,7 +35,7 @@ export const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
 export const HOUR = 3600 * 1000;
 export const DAY = 24 * HOUR;
 
-function mulberry32(seed: number): () => number {
+export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
