@@ -135,4 +135,6 @@ export interface DemoSettings {
   adminLogin: string;
   adminPass: string;
   soapNamespace: string;
+  /** The key the map web services take. */
+  googleMapsKey?: string;
 }
