@@ -3,12 +3,14 @@
 
 import type { SeedData } from '../types';
 import { buildSeed } from './generate';
+import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
 import { addTimesheetData } from './timesheets';
 
 const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
+  addNoticeData,
 ];
 
 /** The whole demo data: the generator's, then each feature's additions in turn. */
