@@ -33,6 +33,8 @@ export interface ObjectDef {
   /** Values set on a new record for fields the save did not give. */
   defaults?: Record<string, string>;
   grids?: GridDef[];
+  /** Fields the server works out on every save, each the sum of the listed number fields. */
+  sums?: { fieldId: string; of: string[] }[];
 }
 
 export interface RelationshipDef {

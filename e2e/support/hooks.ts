@@ -7,8 +7,8 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__koravelCurrentRoute?.());
 }
 
-export function currentParams(page: Page): Promise<Record<string, unknown> | undefined> {
-  return page.evaluate(() => window.__koravelCurrentParams?.() as Record<string, unknown> | undefined);
+export function currentParams(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.__koravelCurrentParams?.());
 }
 
 export function stackRoutes(page: Page): Promise<string[]> {

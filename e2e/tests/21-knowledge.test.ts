@@ -100,7 +100,7 @@ describe('the knowledge base', () => {
 
     await visible(page, `article-row-${ARTICLE}`).click();
     await waitForRoute(page, 'ArticleDetails');
-    assert.deepEqual((await currentParams(page))?.articleID, ARTICLE);
+    assert.equal(((await currentParams(page)) as { articleID?: string } | undefined)?.articleID, ARTICLE);
     await visible(page, 'article-details').waitFor();
     assert.equal(await visible(page, 'article-details-header').locator('[data-testid="row-title-line"]').textContent(), 'Connect to the office VPN');
     const frame = page.frameLocator('[data-testid="article-web-view"]');

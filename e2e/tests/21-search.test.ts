@@ -32,7 +32,7 @@ async function search(page: Page, text: string): Promise<void> {
 async function firstRowOpens(page: Page, title: string, route: string): Promise<Record<string, unknown> | undefined> {
   await page.locator('[data-testid="search-screen"] [data-testid="row-item"]', { hasText: title }).first().click();
   await waitForRoute(page, route);
-  return currentParams(page);
+  return (await currentParams(page)) as Record<string, unknown> | undefined;
 }
 
 async function backToSearch(page: Page): Promise<void> {

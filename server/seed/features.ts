@@ -3,6 +3,7 @@
 
 import type { SeedData } from '../types';
 import { buildSeed } from './generate';
+import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
 import { addTimesheetData } from './timesheets';
 import { addWorkOrderData } from './workOrders';
@@ -10,6 +11,7 @@ import { addWorkOrderData } from './workOrders';
 const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
+  addNoticeData,
   addWorkOrderData,
 ];
 
