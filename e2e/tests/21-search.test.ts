@@ -3,10 +3,13 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ID } from '../../server/seed/catalog';
 import { WORK_ORDER_FIELDS } from '../../server/seed/workOrders';
+import { PORTAL_PASSWORD } from '../../server/seed/generate';
+import { KnowledgeArticleBO } from '../../src/knowledge/KnowledgeArticleBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { CUSTOMER, openCustomerApp } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerOpened, signIn, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // The titles of the rows of the search list, top to bottom.
 function shownTitles(page: Page): Promise<string[]> {
@@ -90,6 +93,43 @@ describe('the general search of a technician', () => {
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-item"]').length > 0);
     await visible(page, 'search-tab-incident').click();
     assert.deepEqual(await shownTitles(page), [], 'a tab press empties the list');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a customer searches knowledge articles only and opens one', async ({ page, pageErrors }) => {
+    await openCustomerApp(page);
+    await signIn(page, CUSTOMER, PORTAL_PASSWORD);
+    await waitForRoute(page, 'MyTicket');
+    await drawerOpened(page);
+    await page.getByTestId('drawer-item-Search').click();
+    await waitForRoute(page, 'Search');
+    await closeDrawer(page);
+    assert.equal(await page.locator('[data-testid^="search-tab-"]').count(), 0, 'a customer gets no tab buttons');
+    assert.equal(await visible(page, 'search-bar-input').getAttribute('placeholder'), 'Search Knowledge Articles');
+
+    const store = e2e.server.store;
+    const article = store.all(KnowledgeArticleBO.busObId).find((a) => store.value(a, KnowledgeArticleBO.fields.Status) === 'Published');
+    assert.ok(article, 'the stand-in holds a published knowledge article');
+    const title = store.value(article, KnowledgeArticleBO.fields.Title);
+    await search(page, title.split(' ').slice(0, 2).join(' '));
+    await page.waitForFunction((shown) => [...document.querySelectorAll('[data-testid="row-title-line"]')].some((row) => row.textContent === shown), title);
+    // The customer's first screen opens the drawer by itself a moment after the sign-in.
+    await closeDrawer(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, '21-14-search-knowledge-customer');
+    const sent = e2e.server.requests().filter((r) => (r.body as { busObId?: string })?.busObId === KnowledgeArticleBO.busObId).pop();
+    assert.deepEqual((sent?.body as { filters?: unknown })?.filters, [
+      { fieldId: KnowledgeArticleBO.fields.Status, operator: 'equals', value: 'Published' },
+      { fieldId: KnowledgeArticleBO.fields.VisibletoCustomerPortal, operator: 'equals', value: true },
+    ]);
+
+    const params = await firstRowOpens(page, title, 'KnowledgeDetail');
+    assert.equal((params?.knowledge as { busObRecId?: string })?.busObRecId, article.busObRecId);
+    await visible(page, 'knowledge-detail').waitFor();
+    await page.frameLocator('[data-testid="knowledge-detail-body"]').locator('h2').waitFor();
+    await page.waitForTimeout(300);
+    await assertFitsPhone(page);
+    await screenshot(page, '21-15-knowledge-detail');
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
