@@ -441,6 +441,8 @@ describe('faults', () => {
   test.each([
     ['a status with a JSON body', { status: 500, body: { errorMessage: 'Boom', hasError: true } }, 500, (r: Answer) => expect(r.json.errorMessage).toBe('Boom')],
     ['a status with an HTML page', { status: 503, html: '<html><body>Down</body></html>' }, 503, (r: Answer) => expect(r.headers['content-type']).toContain('text/html')],
+    ['a status with a plain text', { status: 200, text: 'All fine' }, 200, (r: Answer) => expect([r.text, r.headers['content-type']]).toEqual(['All fine', expect.stringContaining('text/plain')])],
+    ['a text of a given type', { status: 502, text: '<a/>', contentType: 'text/xml' }, 502, (r: Answer) => expect([r.text, r.headers['content-type']]).toEqual(['<a/>', 'text/xml'])],
     ['a 401 signs the app out', { status: 401, body: { error: 'Token gone' } }, 401, (r: Answer) => expect(r.json.error).toBe('Token gone')],
   ])('%s', async (_name, fault, status, check) => {
     server.faults.next('getsearchresults', fault);

@@ -1,3 +1,4 @@
+import { readRecords } from '../core/api/ReplyReaders';
 import { ServerApi } from '../core/api/ServerApi';
 import type { Navigator } from '../core/navigation/NavigationService';
 import { RouteNames } from '../core/navigation/RouteNames';
@@ -18,7 +19,7 @@ class AnnouncementControllerImpl {
       filters: [generateFieldObject(AnnouncementBO.fields.RecID, notification.parentRecID)],
     };
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const first = reply.response.hasError ? undefined : reply.response.businessObjects?.[0];
+      const first = reply.response.hasError ? undefined : readRecords(reply.response)[0];
       if (first) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem: first });
     });
   }

@@ -1,4 +1,5 @@
 import type { ApiReply, NoNetworkReply } from '../core/api/ApiReply';
+import { readRecords } from '../core/api/ReplyReaders';
 import { ServerApi } from '../core/api/ServerApi';
 import type { Navigator } from '../core/navigation/NavigationService';
 import { RouteNames } from '../core/navigation/RouteNames';
@@ -6,13 +7,12 @@ import { AppStateStore } from '../core/stores/AppStateStore';
 import type { ReplyBody, ResultEnvelope, SearchRequest } from '../core/types';
 import { AlertHelper } from '../core/utils/AlertHelper';
 import { generateFieldObject } from '../core/utils/CommonUtils';
-import { RESPONSE } from '../core/utils/ResponseHelper';
+import { RESPONSE, replyEnvelope } from '../core/utils/ResponseHelper';
 import { ApprovalBO } from './ApprovalBO';
 
 function toEnvelope(reply: ApiReply | NoNetworkReply): ResultEnvelope<ReplyBody | ''> {
-  const body = reply.response;
-  if (body.hasError) return RESPONSE(false, body.errorMessage ?? '', '');
-  return RESPONSE(true, '', body);
+  const result = replyEnvelope(reply.response);
+  return result.success ? result : RESPONSE(false, result.message, '');
 }
 
 class ApprovalControllerImpl {
@@ -28,7 +28,7 @@ class ApprovalControllerImpl {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
       const result = toEnvelope(reply);
       if (result.success && result.data) {
-        navigation.navigate(RouteNames.PENDING_TICKET_DETAIL, { item: result.data.businessObjects?.[0] });
+        navigation.navigate(RouteNames.PENDING_TICKET_DETAIL, { item: readRecords(result.data)[0] });
       } else {
         AlertHelper.showAlert(result.message, '');
       }

@@ -1,8 +1,8 @@
 import type { ServerReply } from '../core/api/ApiReply';
-import type { ReplyBody } from '../core/types';
+import { readTotalRows } from '../core/api/ReplyReaders';
 
-// The count a search reply carries; the no-network reply carries none.
+// The count a search reply carries; the no-network reply carries none, and
+// neither does a count that is no number.
 export function totalRowsOf(reply: ServerReply): number | undefined {
-  const body: ReplyBody = reply.response;
-  return body.totalRows;
+  return readTotalRows(reply.response);
 }

@@ -1,4 +1,5 @@
 import type { ServerReply } from '../core/api/ApiReply';
+import { readListReply } from '../core/api/ReplyReaders';
 import { ServerApi } from '../core/api/ServerApi';
 import { AccountStore } from '../core/stores/AccountStore';
 import { CacheStore } from '../core/stores/CacheStore';
@@ -49,7 +50,7 @@ class ServiceListModel {
       return;
     }
     ServerApi.getSearchResults(JSON.stringify(this.servicesBody()), (reply) => {
-      this.cache.set(reply as unknown as CachedReply);
+      this.cache.set(readListReply(reply) as unknown as CachedReply);
       cb(this.cache.get());
     });
   }

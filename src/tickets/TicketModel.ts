@@ -1,4 +1,5 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
+import { readListReply, readTotalRows } from '@/core/api/ReplyReaders';
 import { ServerApi } from '@/core/api/ServerApi';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { EventBus } from '@/core/events/EventBus';
@@ -62,10 +63,11 @@ class TicketModelImpl {
     );
   }
 
+  // The lists are handed on read, so that no screen meets a list that is not one.
   private search(body: object, event: CountEventName | undefined, done: TicketCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      if (event) EventBus.emit(event, (reply.response as ReplyBody).totalRows);
-      done(reply);
+      if (event) EventBus.emit(event, readTotalRows(reply.response));
+      done(readListReply(reply));
     });
   }
 
@@ -572,7 +574,9 @@ class TicketModelImpl {
   }
 
   getLinkedCIs(recId: string, done: TicketCallback): void {
-    ServerApi.getRelatedBusinessObject(JSON.stringify(TicketRequestBuilder.getLinkCIsBody(recId)), done);
+    ServerApi.getRelatedBusinessObject(JSON.stringify(TicketRequestBuilder.getLinkCIsBody(recId)), (reply) =>
+      done(readListReply(reply)),
+    );
   }
 }
 

@@ -10,7 +10,7 @@ import type {
   SearchFilter,
   SortItem,
 } from '../types';
-import { RESPONSE } from './ResponseHelper';
+import { RESPONSE, SERVER_FAILURE_TEXT } from './ResponseHelper';
 
 dayjs.extend(relativeTime);
 
@@ -105,7 +105,7 @@ function errorBody(message: string | undefined, fallback: string): ErrorReplyBod
 }
 
 export function getErrorResponseBody(message?: string): ErrorReplyBody {
-  return errorBody(message, "You don't have rights");
+  return errorBody(message, SERVER_FAILURE_TEXT);
 }
 
 export function getUnauthorizedErrorResponseBody(message?: string): ErrorReplyBody {

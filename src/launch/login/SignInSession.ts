@@ -5,9 +5,22 @@ import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import { CacheStore } from '../../core/stores/CacheStore';
-import type { EncryptedCredentials, SignedInUser } from '../../core/types';
+import { readFieldTexts, readRecord } from '../../core/api/ReplyReaders';
+import type { BusinessObjectRecord, EncryptedCredentials, SignedInUser } from '../../core/types';
 import { LocationService } from '../../location/LocationService';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
+
+// A sign-in whose own answers cannot be read: no portal answer, no record, a
+// record of the wrong shape.
+export const SIGN_IN_FAILED = 'Login failed. Please try again.';
+
+// The signed-in person's record and the record id its "RecID" field holds;
+// undefined for anything that is no record or carries no id.
+export function readOwnRecord(value: unknown): { record: BusinessObjectRecord; recId: string } | undefined {
+  const record = readRecord(value);
+  const recId = record ? readFieldTexts([record], 'RecID')[0] : undefined;
+  return record && recId ? { record, recId } : undefined;
+}
 
 // What a sign-in changes in the account store before it knows it will
 // succeed, so that a failure can put it back.

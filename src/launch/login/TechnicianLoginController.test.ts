@@ -168,6 +168,22 @@ describe('a technician sign-in that fails', () => {
     await expectNobodySignedIn();
   });
 
+  // The user look-up answers 200 with a body of a shape it should not have.
+  const FULL_NAME = { fieldId: 'f', name: 'FullName', displayName: 'Full name', value: 'Alex Morgan' };
+  test.each([
+    ['an empty record', {}, 'Login failed. Please try again.'],
+    ['fields that are a text', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: 'RecID' }, 'Login failed. Please try again.'],
+    ['fields that are null', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: null }, 'Login failed. Please try again.'],
+    ['no record id among the fields', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [null, FULL_NAME] }, 'Login failed. Please try again.'],
+    ['a record id that is no text', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [{ ...FULL_NAME, name: 'RecID', value: 42 }] }, 'Login failed. Please try again.'],
+    ['an error flag without a message', { hasError: true }, "You don't have rights"],
+  ])('a user look-up answering %s ends the sign-in with a failure', async (_label, body, message) => {
+    server.faults.next('getuserbyloginid', { status: 200, body });
+    const result = await login(TECHNICIAN.loginId, TECHNICIAN.password);
+    expect(result).toMatchObject({ success: false, message });
+    await expectNobodySignedIn();
+  });
+
   test.each([
     ['all rights', TECHNICIAN, 'Error in System Alerts'],
     ['no work-order rights', LIMITED_TECHNICIAN, 'Injected fault'],

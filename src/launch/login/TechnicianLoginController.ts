@@ -1,14 +1,13 @@
 import { ServerInstances } from '../../core/config/ServerInstances';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
 import { AccountStore } from '../../core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope, UserInfo } from '../../core/types';
-import { getValueForFieldName } from '../../core/utils/CommonUtils';
+import type { ResultEnvelope, UserInfo } from '../../core/types';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import { LoginModel, tokenOf } from './LoginModel';
 import { CredentialVault, signInModeOf } from './SavedCredentials';
-import { SignInSession } from './SignInSession';
+import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 
 export type LoginEnvelope = ResultEnvelope<unknown>;
 export type LoginCallback = (result: LoginEnvelope) => void;
@@ -51,8 +50,12 @@ class TechnicianLoginControllerImpl {
           fail(RESPONSE(false, userResult.message, userResult));
           return;
         }
-        const record = userResult.data as unknown as BusinessObjectRecord;
-        const userRecId = getValueForFieldName('RecID', '', record.fields);
+        const own = readOwnRecord(userResult.data);
+        if (!own) {
+          fail(RESPONSE(false, SIGN_IN_FAILED, userResult));
+          return;
+        }
+        const { record, recId: userRecId } = own;
 
         LoggedInUserRegistry.registerCurrentUserInfo(userRecId, (registration) => {
           const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };

@@ -84,6 +84,15 @@ export function untilSettled(): Promise<void> {
   return requestsSettled();
 }
 
+// Errors that escaped a callback while the test ran: a reply that makes a
+// road throw leaves a promise rejected that nobody handles.
+export function recordEscapedErrors(): { errors: unknown[]; stop: () => void } {
+  const errors: unknown[] = [];
+  const keep = (error: unknown) => errors.push(error);
+  process.on('unhandledRejection', keep);
+  return { errors, stop: () => process.off('unhandledRejection', keep) };
+}
+
 // Records every event of the given names with the time it came.
 export function recordEvents(names: readonly EventName[]): { name: string; payload: unknown; at: number }[] {
   const seen: { name: string; payload: unknown; at: number }[] = [];
