@@ -211,6 +211,27 @@ describe('paths', () => {
 });
 
 describe('records', () => {
+  test.each([
+    ['%2E%2E', '..'],
+    ['%2e', '.'],
+    ['.%2E', '..'],
+  ])('a record id sent as %s is read as the id %j, not as a step in the path', async (sent, id) => {
+    // Sent as written: a URL parser would resolve the segment before it left.
+    const { hostname, port } = new URL(server.url);
+    const path = `/CherwellAPI/api/V1/getbusinessobject/busobid/${ID.incident}/busobrecid/${sent}`;
+    const r = await new Promise<{ status: number; json: { errorMessage: string } }>((resolve, reject) => {
+      const req = http.request({ hostname, port, path, headers: auth, agent: false }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(r.status).toBe(404);
+    expect(r.json.errorMessage).toBe(`Record ${id} was not found`);
+  });
+
   test('user lookup by internal and by Windows login id', async () => {
     const internal = await get('CherwellAPI/api/V3/getuserbyloginid?loginid=AMORGAN&loginidtype=Internal');
     expect(internal.status).toBe(200);
