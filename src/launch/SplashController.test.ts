@@ -35,6 +35,7 @@ import {
   untilSettled,
   installNodeFetch,
   recordEscapedErrors,
+  useStandInInstances,
   waitFor,
 } from './testing/launchTestKit';
 import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
@@ -67,6 +68,7 @@ const CUSTOMER_APP = AppConfig.customer_dev_application_id;
 
 let server: StandIn;
 let restoreFetch: () => void;
+let restoreInstances: () => void;
 let storedTechnician: SignedInUser;
 let storedCustomer: SignedInUser;
 
@@ -103,6 +105,8 @@ async function signedInRecord(isTechnician: boolean): Promise<SignedInUser> {
 beforeAll(async () => {
   restoreFetch = installNodeFetch();
   server = await startStandIn();
+  // A stored user is restored on the instance it names, here the stand-in.
+  restoreInstances = useStandInInstances(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(PushNotificationService, 'updateFCMToken').mockImplementation(() => {});
   storedTechnician = await signedInRecord(true);
@@ -110,6 +114,7 @@ beforeAll(async () => {
   jest.restoreAllMocks();
 });
 afterAll(async () => {
+  restoreInstances();
   await server.close();
   restoreFetch();
 });
@@ -212,6 +217,7 @@ describe('the launch', () => {
     expect(failed.route).toBe(RouteNames.LOGIN);
     expect(failed.result).toMatchObject({ success: false, message: '', data: { success: false, message: 'Error in System Alerts' } });
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
+    expect(AccountStore.getInstance().getBaseUrl()).toBe(server.url);
     expect(AppStateStore.getInstance().getSystemAlertTimer()).toBe(false);
     expect(await stored(StorageKeys.User)).toEqual(storedTechnician);
   });

@@ -79,7 +79,7 @@ describe('a customer signs in', () => {
     expect(info.busObRecId).toBe(CUSTOMER.customerRecId);
     expect(info.currentUserBusObRecId).toMatch(/\S/);
 
-    expect(await stored<SignedInUser>(StorageKeys.User)).toEqual(JSON.parse(JSON.stringify(user)));
+    expect(await stored<SignedInUser>(StorageKeys.User)).toEqual({ ...JSON.parse(JSON.stringify(user)), instance: { name: 'Koravel Dev', url: server.url } });
     const saved = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
     expect(CredentialVault.open(saved)).toEqual({ username: CUSTOMER.portalLogin, password: CUSTOMER.portalPassword, authMode: 'Internal' });
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();

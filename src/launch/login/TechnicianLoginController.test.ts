@@ -91,8 +91,9 @@ describe('a technician signs in', () => {
     expect(RightsCommonDataManager.getInstance().getIncidentsEditable()).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
 
+    // Kept with the instance whose token it holds.
     const saved = await stored<SignedInUser>(StorageKeys.User);
-    expect(saved).toEqual(JSON.parse(JSON.stringify(user)));
+    expect(saved).toEqual({ ...JSON.parse(JSON.stringify(user)), instance: { name: 'Koravel Dev', url: server.url } });
     const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
     expect(credentials.authMode).toBe('Internal');
     expect(credentials.username).not.toContain(TECHNICIAN.loginId.toUpperCase());
