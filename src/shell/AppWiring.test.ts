@@ -130,6 +130,7 @@ describe('logOut', () => {
       'resetLookupCaches',
       '_RemoveStoredData(User)',
       '_RemoveStoredData(showTicker)',
+      '_RemoveStoredData(KMSAccessToken)',
       '_StoreData(isOffline)',
       '_StoreData(isSAML)',
       'setIsSAML(false)',
@@ -174,6 +175,7 @@ describe('logOut', () => {
     await LocalStorage._StoreData('showTicker', true);
     await LocalStorage._StoreData('isTouchid', true);
     await LocalStorage._StoreData('languageIndex', 3);
+    await LocalStorage._StoreData('KMSAccessToken', { access_token: 'kb', token_type: 'bearer' });
 
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(100);
@@ -182,6 +184,8 @@ describe('logOut', () => {
 
     expect(await LocalStorage._GetStoredData('User')).toBeUndefined();
     expect(await LocalStorage._GetStoredData('showTicker')).toBeUndefined();
+    // The knowledge-base token goes with the session it belonged to.
+    expect(await LocalStorage._GetStoredData('KMSAccessToken')).toBeUndefined();
     expect(await LocalStorage._GetStoredData('isOffline')).toBe(false);
     expect(await LocalStorage._GetStoredData('isSAML')).toBe(false);
     expect(await LocalStorage._GetStoredData('isTouchid')).toBe(true);
