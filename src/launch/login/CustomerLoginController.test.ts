@@ -81,7 +81,8 @@ describe('a customer signs in', () => {
 
     expect(await stored<SignedInUser>(StorageKeys.User)).toEqual({ ...JSON.parse(JSON.stringify(user)), instance: { name: 'Koravel Dev', url: server.url } });
     const saved = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
-    expect(CredentialVault.open(saved)).toEqual({ username: CUSTOMER.portalLogin, password: CUSTOMER.portalPassword, authMode: 'Internal' });
+    expect(CredentialVault.open(saved)).toEqual({ username: CUSTOMER.portalLogin, password: '', authMode: 'Internal' });
+    expect(CredentialVault.open()).toEqual({ username: CUSTOMER.portalLogin, password: CUSTOMER.portalPassword, authMode: 'Internal' });
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();
   });
 

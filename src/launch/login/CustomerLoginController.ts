@@ -94,8 +94,9 @@ class CustomerLoginControllerImpl {
   }
 
   loginWithTouchID(privacyAccepted: boolean, done: LoginCallback): void {
-    const saved = CredentialVault.open();
-    this.login(saved.username, saved.password, privacyAccepted, done);
+    void CredentialVault.openForBiometricSignIn().then((saved) =>
+      this.login(saved.username, saved.password, privacyAccepted, done),
+    );
   }
 
   // The portal login alone: the customer's record id, or the portal's refusal.

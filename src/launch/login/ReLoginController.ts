@@ -33,7 +33,7 @@ class ReLoginControllerImpl {
   }
 
   loginWithTouchID(isAD: boolean, done: LoginCallback): void {
-    this.login(CredentialVault.open().password, isAD, done);
+    void CredentialVault.openForBiometricSignIn().then((saved) => this.login(saved.password, isAD, done));
   }
 }
 

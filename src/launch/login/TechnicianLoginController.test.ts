@@ -20,7 +20,7 @@ import {
   untilSettled,
   installNodeFetch,
 } from '../testing/launchTestKit';
-import type { SavedCredentials } from './SavedCredentials';
+import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { TechnicianLoginController, type LoginEnvelope } from './TechnicianLoginController';
 
 jest.mock('expo-notifications', () => ({}));
@@ -98,7 +98,10 @@ describe('a technician signs in', () => {
     expect(credentials.authMode).toBe('Internal');
     expect(credentials.username).not.toContain(TECHNICIAN.loginId.toUpperCase());
     expect(LocalStorage._decrypt(credentials.username, getCredentialPassphrase())).toBe(TECHNICIAN.loginId.toUpperCase());
-    expect(LocalStorage._decrypt(credentials.password, getCredentialPassphrase())).toBe(TECHNICIAN.password);
+    // The password stays in memory; without a biometric sign-in set up it is kept nowhere.
+    expect(credentials.password).toBe('');
+    expect(CredentialVault.open().password).toBe(TECHNICIAN.password);
+    expect(await LocalStorage._GetBehindBiometrics(StorageKeys.biometricPassword, '')).toBeUndefined();
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();
   });
 
@@ -129,6 +132,24 @@ describe('a technician signs in', () => {
     const result = await call<LoginEnvelope>((done) => TechnicianLoginController.loginWithTouchID(false, done));
     expect(result.success).toBe(true);
     expect(tokenCalls()[tokenCalls().length - 1].path).toMatch(/auth_mode=LDAP$/);
+  });
+
+  test.each([
+    ['passes', true, true],
+    ['is refused', false, false],
+  ])('after a restart, the biometric sign-in signs in only when the check that releases the password %s', async (_label, passes, signedIn) => {
+    await LocalStorage._StoreData(StorageKeys.isTouchid, true);
+    await login(TECHNICIAN.loginId, TECHNICIAN.password);
+    await untilSettled();
+    // A new process holds what the launch restores: the user name, not the password.
+    AccountStore.getInstance().setUser({ token: '', info: '' });
+    AccountStore.getInstance().setEncryptedData(await stored<SavedCredentials>(StorageKeys.encryptedArray));
+    const tokensBefore = tokenCalls().length;
+    (require('expo-secure-store') as { __authenticate: jest.Mock }).__authenticate.mockResolvedValueOnce(passes);
+
+    const result = await call<LoginEnvelope>((done) => TechnicianLoginController.loginWithTouchID(false, done));
+    expect(result.success).toBe(signedIn);
+    expect(tokenCalls().length - tokensBefore).toBe(signedIn ? 1 : 0);
   });
 
   test('the instance names come in their configured order', () => {

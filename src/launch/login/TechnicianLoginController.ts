@@ -82,8 +82,9 @@ class TechnicianLoginControllerImpl {
   // The saved sign-in is replayed in the mode it was made in, so a directory
   // account is not sent to the server as an internal one.
   loginWithTouchID(isAD: boolean, done: LoginCallback): void {
-    const saved = CredentialVault.open();
-    this.login(saved.username, saved.password, isAD || saved.authMode === 'AD', saved.authMode === 'SAML', done);
+    void CredentialVault.openForBiometricSignIn().then((saved) =>
+      this.login(saved.username, saved.password, isAD || saved.authMode === 'AD', saved.authMode === 'SAML', done),
+    );
   }
 
   initInstancesNameArray(done: (result: ResultEnvelope<string[]>) => void): void {
