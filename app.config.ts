@@ -148,6 +148,8 @@ export function makeExpoConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfi
           backgroundColor: '#2B7A78',
         },
       ],
+      // The saved password of the biometric sign-in is read under Face ID on iOS.
+      ['expo-secure-store', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to release your saved sign-in.' }],
     ],
     extra: buildExtra(env),
   };
