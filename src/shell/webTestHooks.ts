@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { SignInSession } from '@/launch/login/SignInSession';
 import { showInAppBanner, type InAppBanner } from '@/launch/push/InAppBannerHost';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
@@ -23,6 +24,8 @@ declare global {
     __koravelShowBanner?: (banner: InAppBanner) => void;
     __koravelShake?: () => void;
     __koravelBaseUrl?: () => string;
+    // What the sign-in screen's instance picker does (off in the shipped build).
+    __koravelChooseInstance?: (name: string) => void;
   }
 }
 
@@ -50,5 +53,6 @@ export function installWebTestHooks(): void {
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   target.__koravelShowBanner = (banner) => showInAppBanner(banner);
   target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
+  target.__koravelChooseInstance = (name) => SignInSession.chooseInstance(name);
   target.__koravelShake = () => shakeOnWeb();
 }
