@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
 import { AppConfig } from '@/core/config/AppConfig';
 import { installRuntimeSettings } from '@/core/config/Settings';
+import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -41,8 +42,25 @@ const RIGHT_SETTERS = [
   'setSystemAlertsEditable', 'setSystemAlertsViewable', 'setCMDBEditable', 'setCMDBViewable',
 ] as const;
 
+// The app's three server instances, pointed at the stand-in's installations
+// ("/", "/demo/", "/cherwell/"). Answers the function that puts them back.
+export function useStandInInstances(server: StandIn): () => void {
+  const before = ServerInstances.instances.map((instance) => instance.url);
+  ['', 'demo/', 'cherwell/'].forEach((prefix, position) => {
+    ServerInstances.instances[position].url = server.url + prefix;
+  });
+  return () => before.forEach((url, position) => (ServerInstances.instances[position].url = url));
+}
+
 // Everything a launch or sign-in may have left behind, in memory and stored.
 export async function freshApp(baseUrl: string): Promise<void> {
+  await restartApp(baseUrl);
+  await AsyncStorage.clear();
+  (require('expo-secure-store') as { __reset: () => void }).__reset();
+}
+
+// The app as a new process finds it: nothing in memory, storage as it was.
+export async function restartApp(baseUrl: string): Promise<void> {
   const account = AccountStore.getInstance();
   account.setUser({ token: '', info: '' });
   account.setEncryptedData({ username: '', password: '' });
@@ -52,6 +70,7 @@ export async function freshApp(baseUrl: string): Promise<void> {
   account.setBaseUrl(baseUrl);
   // The stand-in answers for the knowledge base too, under "kb/".
   installRuntimeSettings({ comaroundBaseURL: `${baseUrl}kb/` });
+  account.setInstanceName(ServerInstances.instances[0].name);
   const state = AppStateStore.getInstance();
   state.setSystemAlertTimer(false);
   state.setSystemAlertStartTime(0);
@@ -69,8 +88,6 @@ export async function freshApp(baseUrl: string): Promise<void> {
   const rights = RightsCommonDataManager.getInstance();
   for (const setter of RIGHT_SETTERS) rights[setter](false);
   EventBus.removeAllListeners();
-  await AsyncStorage.clear();
-  (require('expo-secure-store') as { __reset: () => void }).__reset();
 }
 
 // A knowledge-base token from the stand-in's service, as a launch restores one.
@@ -96,6 +113,15 @@ export function call<T>(run: (done: (value: T) => void) => void): Promise<T> {
 // test.
 export function untilSettled(): Promise<void> {
   return requestsSettled();
+}
+
+// Errors that escaped a callback while the test ran: a reply that makes a
+// road throw leaves a promise rejected that nobody handles.
+export function recordEscapedErrors(): { errors: unknown[]; stop: () => void } {
+  const errors: unknown[] = [];
+  const keep = (error: unknown) => errors.push(error);
+  process.on('unhandledRejection', keep);
+  return { errors, stop: () => process.off('unhandledRejection', keep) };
 }
 
 // Records every event of the given names with the time it came.
