@@ -1,5 +1,5 @@
 import type { ServerReply } from '@/core/api/ApiReply';
-import { readRecords, readTotalRows } from '@/core/api/ReplyReaders';
+import { readRecords } from '@/core/api/ReplyReaders';
 import { AppConfig } from '@/core/config/AppConfig';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type CountEventName } from '@/core/events/EventNames';

@@ -1,5 +1,5 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
-import { readListReply, readTotalRows } from '@/core/api/ReplyReaders';
+import { readListReply } from '@/core/api/ReplyReaders';
 import { ServerApi } from '@/core/api/ServerApi';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { EventBus } from '@/core/events/EventBus';
