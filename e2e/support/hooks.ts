@@ -35,6 +35,11 @@ export function shake(page: Page): Promise<void> {
   return page.evaluate(() => window.__koravelShake?.());
 }
 
+// Shows a code to the camera readers on screen; answers how many took it.
+export function scan(page: Page, text: string, type?: string): Promise<number> {
+  return page.evaluate(({ code, kind }) => window.__koravelScan?.(code, kind) ?? 0, { code: text, kind: type });
+}
+
 export function showBanner(page: Page, title: string, message: string): Promise<void> {
   return page.evaluate((banner) => window.__koravelShowBanner?.(banner), { title, message });
 }

@@ -5,10 +5,12 @@ import type { EventName } from '@/core/events/EventNames';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { shakeOnWeb } from '@/core/webShake';
+import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
 
 // Test hooks of the web build, used by the end-to-end tests that drive the app
-// in a browser. A browser has no motion sensor and no push service, so the
-// tests reach the bus, the navigation and the shake through these instead.
+// in a browser. A browser has no motion sensor, no push service and no camera,
+// so the tests reach the bus, the navigation, the shake and the code readers
+// through these instead.
 // Only the end-to-end build carries them (installTestHooks.ts); phones and
 // every other web build never do.
 declare global {
@@ -23,6 +25,8 @@ declare global {
     __koravelShowBanner?: (banner: InAppBanner) => void;
     __koravelShake?: () => void;
     __koravelBaseUrl?: () => string;
+    // A code seen by the active camera readers; answers how many took it.
+    __koravelScan?: (text: string, type?: string) => number;
   }
 }
 
@@ -51,4 +55,5 @@ export function installWebTestHooks(): void {
   target.__koravelShowBanner = (banner) => showInAppBanner(banner);
   target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
   target.__koravelShake = () => shakeOnWeb();
+  target.__koravelScan = (text, type) => injectCodeRead(text, type);
 }

@@ -1,0 +1,67 @@
+import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { wp } from '@/core/utils/CommonUtils';
+import { LocalizedText } from '../LocalizedText/LocalizedText';
+import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
+import { useInjectedReads } from './useInjectedReads';
+
+export type { BarcodeReaderProps, CodeKind, CodeRead } from './CodeReads';
+
+// The phone's back camera reading codes (see CodeReads.ts for how to use it).
+export function BarcodeReader({ kind, onRead, paused = false, torch = false, style, testID }: BarcodeReaderProps): React.JSX.Element {
+  const [permission, requestPermission] = useCameraPermissions();
+  useInjectedReads({ kind, paused, onRead });
+
+  // Asked once, when the reader first shows and the user has not answered yet.
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const onBarcodeScanned = useCallback(
+    (result: BarcodeScanningResult) => onRead({ text: result.data, type: result.type }),
+    [onRead],
+  );
+
+  if (!permission?.granted) {
+    return (
+      <View testID={testID} style={[styles.fill, styles.noCamera, style]}>
+        {permission ? <LocalizedText text="No access to the camera" style={styles.noCameraText} /> : null}
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      testID={testID}
+      style={[styles.fill, style]}
+      facing="back"
+      mute
+      autofocus="on"
+      active={!paused}
+      enableTorch={torch && !paused}
+      barcodeScannerSettings={{ barcodeTypes: [...CODE_TYPES[kind]] }}
+      onBarcodeScanned={paused ? undefined : onBarcodeScanned}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  noCamera: {
+    backgroundColor: AppStyling.colors.BlACK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: wp(8),
+  },
+  noCameraText: {
+    color: AppStyling.colors.WHITE,
+    fontSize: FontSizes.H5,
+    textAlign: 'center',
+  },
+});
+
+export default BarcodeReader;
