@@ -8,7 +8,7 @@ import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
-import { buildSeed } from './seed/generate';
+import { buildDemoData } from './seed/demoData';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
@@ -51,9 +51,9 @@ const LOG_LIMIT = 500;
 // The generator is run once a process, on first use (about a tenth of a second).
 let demoDataText: string | undefined;
 
-/** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
+/** The demo data, made from the generators' fixed seeds; every call answers a copy of its own. */
 export function loadSeed(): SeedData {
-  demoDataText ??= JSON.stringify(buildSeed());
+  demoDataText ??= JSON.stringify(buildDemoData());
   return JSON.parse(demoDataText) as SeedData;
 }
 

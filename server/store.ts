@@ -179,6 +179,8 @@ export class DataStore {
   // ---- in-process access for tests -------------------------------------------------
 
   all(busObId: string): StoredRecord[] {
+    const members = this.objects.get(busObId)?.memberBusObIds;
+    if (members) return members.flatMap((member) => this.records.get(member) ?? []);
     return this.records.get(busObId) ?? [];
   }
 
@@ -332,6 +334,7 @@ export class DataStore {
       if (o.lastModifiedFieldId) this.setField(o, r, { fieldId: o.lastModifiedFieldId, value: now });
       return { busObId: o.busObId, busObRecId: r.busObRecId, busObPublicId: r.busObPublicId, created: false };
     }
+    if (o.memberBusObIds) throw new ServerError(400, 'GROUPOBJECT', `${o.name} records are created on one of its members`);
     const busObRecId = newRecId();
     const busObPublicId = this.nextPublicId(o);
     const r: StoredRecord = { busObId: o.busObId, busObRecId, busObPublicId, fields: [] };

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { loadSeed } from '../app';
 import { DataStore } from '../store';
 import { CUST, ID, INC, LOGGED_IN_USER_SETS, TEAM_MEMBER_SETS, TEAMS, USER } from './catalog';
+import { buildDemoData } from './demoData';
 import { buildSeed } from './generate';
 
 const seed = buildSeed();
@@ -16,11 +17,12 @@ describe('the demo data stays the same from run to run', () => {
   const countOf = (name: string) => seed.records.filter((r) => objectName.get(r.busObId) === name).length;
   const incidents = store.all(ID.incident);
 
-  test('the server serves what the generator makes, as a copy of its own each time', () => {
+  test('the server serves what the generators make, as a copy of its own each time', () => {
     const served = loadSeed();
-    expect(served).toEqual(JSON.parse(JSON.stringify(seed)));
+    const demo = buildDemoData();
+    expect(served).toEqual(JSON.parse(JSON.stringify(demo)));
     served.records.pop();
-    expect(loadSeed().records).toHaveLength(seed.records.length);
+    expect(loadSeed().records).toHaveLength(demo.records.length);
   });
 
   test('the whole output, to the byte', () => {

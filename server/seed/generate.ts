@@ -31,9 +31,9 @@ export const AD_PASSWORD = 'Ad-Demo-2026!';
 export const PORTAL_PASSWORD = 'Portal-Demo-2026!';
 
 /** Every date of the demo is counted back from this moment. */
-const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
+export const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
 const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
+export const DAY = 24 * HOUR;
 
 function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
@@ -46,7 +46,7 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-class Dice {
+export class Dice {
   private next: () => number;
   constructor(seed: number) {
     this.next = mulberry32(seed);
@@ -80,7 +80,7 @@ class Dice {
 }
 
 /** US server form, from UTC parts so that the file does not depend on the time zone. */
-function serverDate(ms: number): string {
+export function serverDate(ms: number): string {
   const d = new Date(ms);
   const h = d.getUTCHours();
   const h12 = h % 12 === 0 ? 12 : h % 12;
@@ -88,7 +88,7 @@ function serverDate(ms: number): string {
   return `${d.getUTCMonth() + 1}/${d.getUTCDate()}/${d.getUTCFullYear()} ${h12}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-function field(fieldId: string, name: string, value: string, displayName = name): StoredField {
+export function field(fieldId: string, name: string, value: string, displayName = name): StoredField {
   return { fieldId, name, displayName, value, html: null, dirty: false };
 }
 

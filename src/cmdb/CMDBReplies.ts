@@ -1,0 +1,76 @@
+import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
+import { isReplyRecord } from '@/core/api/ApiReply';
+import type { ReplyBody, ResultEnvelope } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import type { ConfigurationItemRecord } from './CMDBTypes';
+
+// How the configuration-item screens read server replies. Replies are outside
+// input: every reader answers "nothing" for a shape it does not know.
+
+const FALLBACK_FAILURE = "You don't have rights";
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function bodyOf(reply: unknown): Record<string, unknown> | undefined {
+  return isReplyRecord(reply) && isObject(reply.response) ? (reply.response as Record<string, unknown>) : undefined;
+}
+
+function failureText(body: Record<string, unknown> | undefined): string {
+  const message = body?.errorMessage;
+  return typeof message === 'string' && message !== '' ? message : FALLBACK_FAILURE;
+}
+
+// The controllers' rule: a reply whose body has its error flag set fails with
+// the body's message; any other reply succeeds with the body. A reply without
+// a readable body fails too.
+export function toEnvelope(reply: ServerReply | unknown): ResultEnvelope<ReplyBody | ''> {
+  const body = bodyOf(reply);
+  if (!body || body.hasError === true) return RESPONSE(false, failureText(body), '');
+  return RESPONSE(true, '', body as ReplyBody);
+}
+
+// The failure of a processed reply, if it is one (links have no other answer).
+export function failureOf(reply: RawOrReply | ServerReply): string | undefined {
+  const body = bodyOf(reply);
+  if (!body || body.hasError === true) return failureText(body);
+  return undefined;
+}
+
+export function isRecord(value: unknown): value is ConfigurationItemRecord {
+  return isObject(value) && typeof value.busObRecId === 'string' && Array.isArray(value.fields);
+}
+
+// A record's field list, with entries that are not field records left out, so
+// that field look-ups never meet a malformed entry.
+function cleanRecord(record: ConfigurationItemRecord): ConfigurationItemRecord {
+  const fields = record.fields.filter((entry) => isObject(entry) && typeof entry.fieldId === 'string');
+  return fields.length === record.fields.length ? record : { ...record, fields };
+}
+
+// The records of a search reply body; anything that is not a record is dropped.
+export function recordsOf(body: unknown): ConfigurationItemRecord[] {
+  if (!isObject(body) || !Array.isArray(body.businessObjects)) return [];
+  return body.businessObjects.filter(isRecord).map(cleanRecord);
+}
+
+// The body of a single read is the record itself.
+export function recordOf(body: unknown): ConfigurationItemRecord | undefined {
+  return isRecord(body) ? cleanRecord(body) : undefined;
+}
+
+// The allowed texts of a lookup reply body.
+export function valuesOf(body: unknown): string[] {
+  if (!isObject(body) || !Array.isArray(body.values)) return [];
+  return body.values.filter((value): value is string => typeof value === 'string');
+}
+
+// Per-request results of a batch reply body, in the order of the requests;
+// a result that cannot be read counts as not saved.
+export function batchResultsOf(body: unknown): { saved: boolean }[] {
+  if (!isObject(body) || !Array.isArray(body.responses)) return [];
+  return body.responses.map((entry) => ({
+    saved: isObject(entry) && entry.hasError !== true && typeof entry.busObRecId === 'string' && entry.busObRecId !== '',
+  }));
+}
