@@ -40,3 +40,16 @@ jest.mock('react-native-webview', () => {
 // Network-state notices have no native side under jest.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The short-sound player has no native side under jest: players load nothing
+// and play nothing.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: false,
+    volume: 1,
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
