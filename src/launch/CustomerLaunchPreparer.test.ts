@@ -19,7 +19,7 @@ import {
   resetStandIn,
   seed,
   startStandIn,
-  untilQuiet,
+  untilSettled,
   installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
@@ -75,7 +75,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   AccountStore.getInstance().setUser({ token: '', info: '' });
-  await untilQuiet(server);
+  await untilSettled();
   jest.restoreAllMocks();
 });
 
@@ -89,13 +89,13 @@ test('the customer preparation: portal alerts in the band, no rights asked, cach
   expect([...band].sort()).toEqual([...portalAlerts()].sort());
   expect(events.find((e) => e.name === EventNames.upperSafeAreaSpace)?.payload).toBe(true);
 
-  await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)), 'every counter');
+  await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)));
   const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
   expect(counts[EventNames.myAnnouncementCount]).toBe(4);
   expect(counts[EventNames.mySurveysCount]).toBe(0);
   expect(typeof counts[EventNames.myTicketsCount]).toBe('number');
 
-  await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0, 'the caches');
+  await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0);
   expect(CacheStore.getInstance().getCachedIncidentServices().response.businessObjects).toHaveLength(4);
   expect(CacheStore.getInstance().getCachedWorkOrderServices().response.businessObjects).toHaveLength(1);
 });
@@ -106,8 +106,8 @@ test('without system alerts it completes at once, keeps the top inset, and still
   const done = jest.fn();
   CustomerLaunchPreparer.prepareForLaunch(done);
   expect(done).toHaveBeenCalledWith({ success: true, message: '', data: undefined });
-  await waitFor(() => events.some((e) => e.name === EventNames.myAnnouncementCount), 'the announcement count');
-  await waitFor(() => CacheStore.getInstance().getCachedIncidentTeams().response.values?.length > 0, 'the caches');
+  await waitFor(() => events.some((e) => e.name === EventNames.myAnnouncementCount));
+  await waitFor(() => CacheStore.getInstance().getCachedIncidentTeams().response.values?.length > 0);
   expect(events.map((e) => e.name)).toEqual([EventNames.myAnnouncementCount]);
 });
 

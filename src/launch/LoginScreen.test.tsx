@@ -265,11 +265,15 @@ describe('the keyboard', () => {
   test('Enter again while a sign-in runs starts no second one', async () => {
     await showLogin();
     typeCredentials('amorgan', 'Tech-Demo-2026!');
+    // The refusal's alert comes on a timer, which must not outlive the test.
+    jest.useFakeTimers();
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(techLogin).toHaveBeenCalledTimes(1);
 
     act(() => answer?.({ success: false, message: 'Invalid Grant', data: '' }));
+    act(() => jest.advanceTimersByTime(100));
+    expect(alert).toHaveBeenCalledWith('LOGIN', 'Invalid Grant', expect.anything(), expect.anything());
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(techLogin).toHaveBeenCalledTimes(2);
   });

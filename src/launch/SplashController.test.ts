@@ -32,7 +32,7 @@ import {
   resetStandIn,
   startStandIn,
   stored,
-  untilQuiet,
+  untilSettled,
   installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
@@ -94,7 +94,7 @@ async function signedInRecord(isTechnician: boolean): Promise<SignedInUser> {
       : CustomerLoginController.login(CUSTOMER.portalLogin, CUSTOMER.portalPassword, true, cb),
   );
   expect(done.success).toBe(true);
-  await untilQuiet(server);
+  await untilSettled();
   return (await stored<SignedInUser>(StorageKeys.User)) as SignedInUser;
 }
 
@@ -125,7 +125,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   AccountStore.getInstance().setUser({ token: '', info: '' });
-  await untilQuiet(server);
+  await untilSettled();
   jest.restoreAllMocks();
 });
 
@@ -194,7 +194,7 @@ describe('the launch', () => {
     expect(isDeviceDatabase(CacheStore.getInstance().getDatabaseObj())).toBe(true);
     expect(OfflineDataService.initOfflineExpiryListener).not.toHaveBeenCalled();
     const watch = OfflineDataService.initOfflineExpiryListener as jest.Mock;
-    await waitFor(() => watch.mock.calls.length > 0, 'the expiry watch');
+    await waitFor(() => watch.mock.calls.length > 0);
     expect(Date.now() - landed).toBeGreaterThanOrEqual(480);
     expect(watch).toHaveBeenCalledTimes(1);
   });

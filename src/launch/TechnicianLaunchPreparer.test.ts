@@ -21,7 +21,7 @@ import {
   resetStandIn,
   seed,
   startStandIn,
-  untilQuiet,
+  untilSettled,
   installNodeFetch,
   waitFor,
 } from './testing/launchTestKit';
@@ -87,7 +87,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   AccountStore.getInstance().setUser({ token: '', info: '' });
-  await untilQuiet(server);
+  await untilSettled();
   jest.restoreAllMocks();
 });
 
@@ -112,8 +112,8 @@ describe('the technician launch preparation', () => {
     expect(events.find((e) => e.name === EventNames.upperSafeAreaSpace)?.payload).toBe(true);
 
     // The counters come from the loads the team branch starts after the ticker.
-    await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)), 'every counter');
-    await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0, 'the caches');
+    await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)));
+    await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0);
     const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
     expect(counts[EventNames.mySystemAlertCount]).toBe(openAlertTexts().length);
     expect(counts[EventNames.myAnnouncementCount]).toBe(4);
@@ -136,7 +136,7 @@ describe('the technician launch preparation', () => {
     const events = recordEvents([...COUNTERS, ...TICKER]);
     const result = await prepare();
     expect(result.success).toBe(true);
-    await untilQuiet(server);
+    await untilSettled();
     expect(events.some((e) => e.name === EventNames.showTicker)).toBe(true);
     expect(events.some((e) => e.name === EventNames.myAnnouncementCount)).toBe(false);
     expect(events.some((e) => e.name === EventNames.pendingApprovalsCount)).toBe(false);
@@ -162,7 +162,7 @@ describe('the technician launch preparation', () => {
     const events = recordEvents([...COUNTERS, ...TICKER]);
     const result = await prepare();
     expect(result.success).toBe(true);
-    await untilQuiet(server);
+    await untilSettled();
     expect(events.find((e) => e.name === EventNames.showTicker)?.payload).toEqual([]);
     expect(events.find((e) => e.name === EventNames.mySystemAlertCount)?.payload).toBe(0);
     expect(searchesOf(ProblemBO.busObId)).toHaveLength(0);

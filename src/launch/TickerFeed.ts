@@ -2,6 +2,7 @@ import type { ServerReply } from '@/core/api/ApiReply';
 import { AppConfig } from '@/core/config/AppConfig';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type CountEventName } from '@/core/events/EventNames';
+import { emitListCount } from '@/core/events/ListCounts';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
@@ -50,7 +51,7 @@ export function fetchTicker(source: TickerSource, startPoll: () => void, done: (
     if (state.getSystemAlertTimer() && texts.length > 0) {
       EventBus.emit(EventNames.showTicker, texts);
       setTimeout(() => {
-        if (state.getSystemAlertTimer()) EventBus.emit(source.countEvent, body.totalRows);
+        if (state.getSystemAlertTimer()) emitListCount(source.countEvent, reply);
       }, DELAYED_COUNT_MS);
     }
     done(RESPONSE(true, '', body));

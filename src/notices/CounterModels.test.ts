@@ -104,11 +104,28 @@ describe('each search emits its counter before handing the reply on', () => {
     expect((JSON.parse(search.mock.calls[0][0]) as SearchRequest).busObId).toBe(busObId);
   });
 
-  test('without network the counter carries no count', () => {
+  test('without network no count goes out', () => {
     AppStateStore.getInstance().setIsNetWorkAvailable(false);
     const counts: unknown[] = [];
     EventBus.addEventListener(EventNames.mySystemAlertCount, (count) => counts.push(count));
     SystemAlertModel.searchSystemAlerts('', () => {});
-    expect(counts).toEqual([undefined]);
+    expect(counts).toStrictEqual([]);
+  });
+
+  const failed: ServerReply = { kind: 'arrived', status: 500, response: { hasError: true, errorMessage: 'Broken', totalRows: 0 } };
+  test.each([
+    ['a search', () => SystemAlertModel.getSystemAlert(1, 'vpn', () => {}), reply, EventNames.mySystemAlertCount],
+    ['a failed alert load', () => SystemAlertModel.searchSystemAlerts('', () => {}), failed, EventNames.mySystemAlertCount],
+    ['an announcement search', () => AnnouncementModel.getAnnouncements(1, 'net', () => {}), reply, EventNames.myAnnouncementCount],
+    ['a failed announcement load', () => AnnouncementModel.getAnnouncements(1, '', () => {}), failed, EventNames.myAnnouncementCount],
+    ['an approval search', () => ApprovalModel.getApprovals(1, 'laptop', () => {}), reply, EventNames.pendingApprovalsCount],
+    ['a failed approval load', () => ApprovalModel.getApprovals(1, '', () => {}), failed, EventNames.pendingApprovalsCount],
+  ])('%s leaves the counter alone', (_label, run, answer, event) => {
+    signIn(true, []);
+    jest.spyOn(ServerApi, 'getSearchResults').mockImplementation((_body, cb) => cb(answer));
+    const counts: unknown[] = [];
+    EventBus.addEventListener(event, (count) => counts.push(count));
+    run();
+    expect(counts).toStrictEqual([]);
   });
 });

@@ -1,27 +1,26 @@
 import type { ServerReplyCallback } from '../core/api/ServerApi';
 import { ServerApi } from '../core/api/ServerApi';
-import { EventBus } from '../core/events/EventBus';
 import { EventNames } from '../core/events/EventNames';
+import { emitListCount } from '../core/events/ListCounts';
 import type { SearchRequest } from '../core/types';
 import { SystemAlertRequestBuilder } from './SystemAlertRequestBuilder';
-import { totalRowsOf } from './ReplyCounts';
 
 class SystemAlertModelImpl {
-  // The count goes out before the caller sees the reply; a reply without
-  // totalRows (no network) carries no count.
-  private search(body: SearchRequest, callback: ServerReplyCallback): void {
+  // The count goes out before the caller sees the reply, and only for a
+  // successful load without a search text.
+  private search(body: SearchRequest, searchText: string, callback: ServerReplyCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      EventBus.emit(EventNames.mySystemAlertCount, totalRowsOf(reply));
+      emitListCount(EventNames.mySystemAlertCount, reply, searchText);
       callback(reply);
     });
   }
 
   getSystemAlert(pageNumber: number, searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), callback);
+    this.search(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), searchText, callback);
   }
 
   searchSystemAlerts(searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), callback);
+    this.search(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), searchText, callback);
   }
 }
 

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
+import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { RouteNames } from '@/core/navigation/RouteNames';
@@ -11,7 +12,6 @@ import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { AllTechnicianTicketsController } from './AllTechnicianTicketsController';
 import { IncidentBO } from './IncidentBO';
 import type { ListScreenNavigation } from './screenTypes';
-import { usePagedTicketList, type TicketListLoader } from './usePagedTicketList';
 
 export interface AllTechnicianTicketsScreenProps {
   navigation: ListScreenNavigation;
@@ -21,25 +21,27 @@ export interface AllTechnicianTicketsScreenProps {
 export function AllTechnicianTicketsScreen({ navigation, route }: AllTechnicianTicketsScreenProps): React.JSX.Element {
   const technician = route.params?.technician;
   const fullName = getValueForFieldId(UserInfoBO.fields.FullName, '', technician?.fields);
-  const loader = useMemo<TicketListLoader>(
-    () => (q, done) =>
-      AllTechnicianTicketsController.loadIncidents(fullName, q.pageNumber, q.isSearching, q.searchText, done),
+  const loader = useMemo<PagedListLoad<BusinessObjectRecord>>(
+    () => (page, searchText, done) =>
+      AllTechnicianTicketsController.loadIncidents(fullName, page, searchText !== '', searchText, done),
     [fullName],
   );
-  const { state, update, load, loadNextPage, isPaginating } = usePagedTicketList(loader, {
-    alertTitle: ScreenTitles.MY_TICKET,
-    pagesOffline: false,
-  });
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
+  // Offline the bar also filters the rows shown, and a submitted search still goes out.
+  const list = usePagedList(loader, {
+    alertTitle: ScreenTitles.MY_TICKET,
+    navigation,
+    localSearch: offline,
+    paging: !offline,
+  });
 
-  useEffect(() => navigation.addListener('focus', () => load()), [navigation, load]);
-
+  const { leaveForDetail } = list;
   const onPressItem = useCallback(
     (incident: BusinessObjectRecord) => {
-      update({ pageNumber: 1, searchText: '', isSearching: false });
+      leaveForDetail();
       navigation.navigate(RouteNames.TICKET_DETAIL, { incident });
     },
-    [navigation, update],
+    [navigation, leaveForDetail],
   );
 
   return (
@@ -47,22 +49,13 @@ export function AllTechnicianTicketsScreen({ navigation, route }: AllTechnicianT
       navigation={navigation}
       headerTitle={ScreenTitles.TECHNICIAN_TICKETS}
       headerWithBack
-      // The list is not handed the search text: its local filter would hide
-      // hits that the server found in fields a row does not show.
       childView={() => (
         <BusinessObjectList
-          businessObjectData={state.records}
+          {...list.listProps}
           businessObjectConfiguration={IncidentBO}
           itemPress={onPressItem}
-          isRefreshing={state.isRefreshing}
-          onRefresh={() => load({ pageNumber: 1, searchText: '', isSearching: false })}
           dataLoadingText="Loading Incidents..."
           dataEmptyText="No Incidents Available"
-          showLocalSearch={offline}
-          showLiveSearch={!offline}
-          onSearchSubmit={(text) => load({ isSearching: text !== '', searchText: text, pageNumber: 1 })}
-          isPaginating={isPaginating}
-          onEndReached={loadNextPage}
         />
       )}
     />

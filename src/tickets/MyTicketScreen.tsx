@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
+import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
@@ -15,14 +16,13 @@ import { SurveyController } from '@/notices/SurveyController';
 import { IncidentBO } from './IncidentBO';
 import type { ListScreenNavigation } from './screenTypes';
 import { TicketController } from './TicketController';
-import { usePagedTicketList, type TicketListLoader } from './usePagedTicketList';
 
 export const CUSTOMER_DROP_DOWN_OPTIONS = ['All Tickets', 'Open Tickets', 'Closed/Resolved Tickets'];
 const DRAWER_OPEN_DELAY_MS = 300;
 const TICKET_NOTIFICATIONS = ['comment', 'Status change', 'Incident Creation', 'Ticket Update'];
 
-const loadMyTickets: TicketListLoader = (q, done) =>
-  TicketController.loadMyIncidents(q.isSearching, q.filterIndex, q.searchText, q.pageNumber, done);
+const loadMyTickets: PagedListLoad<BusinessObjectRecord> = (page, searchText, done, filterIndex) =>
+  TicketController.loadMyIncidents(searchText !== '', filterIndex, searchText, page, done);
 
 // Follows a pending push notification; the detail screens clear it.
 function followNotification(navigation: ListScreenNavigation): void {
@@ -48,13 +48,19 @@ export interface MyTicketScreenProps {
 }
 
 export function MyTicketScreen({ navigation }: MyTicketScreenProps): React.JSX.Element {
-  const { state, update, load, loadNextPage, isPaginating } = usePagedTicketList(loadMyTickets, {
-    alertTitle: ScreenTitles.MY_TICKET,
-    initial: { filterIndex: 1 },
-    pagesOffline: false,
-  });
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
   const isCustomer = !useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
+  // Offline the stored tickets come all at once and the bar filters them on
+  // the phone; nothing is sent for a search.
+  const list = usePagedList(loadMyTickets, {
+    alertTitle: ScreenTitles.MY_TICKET,
+    navigation,
+    onFocus: () => followNotification(navigation),
+    initialFilter: 1,
+    localSearch: offline,
+    serverSearch: !offline,
+    paging: !offline,
+  });
 
   // Right after sign-in the drawer opens over this first screen, unless a
   // notification is being followed.
@@ -67,57 +73,28 @@ export function MyTicketScreen({ navigation }: MyTicketScreenProps): React.JSX.E
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        followNotification(navigation);
-        load();
-      }),
-    [navigation, load],
-  );
-
-  const onSearchSubmit = useCallback(
-    (text: string) => {
-      // Offline the list's own local search filters the stored tickets.
-      if (AccountStore.getInstance().getOfflineMode()) return;
-      load({ isSearching: text !== '', searchText: text, pageNumber: 1 });
-    },
-    [load],
-  );
-
+  const { leaveForDetail } = list;
   const onPressItem = useCallback(
     (incident: BusinessObjectRecord) => {
-      update({ pageNumber: 1, searchText: '', isSearching: false });
+      leaveForDetail();
       navigation.navigate(RouteNames.TICKET_DETAIL, { incident });
     },
-    [navigation, update],
+    [navigation, leaveForDetail],
   );
 
   return (
     <ScreenContainer
       navigation={navigation}
       headerTitle={ScreenTitles.MY_TICKET}
-      // The list is not handed the search text: its local filter would hide
-      // hits that the server found in fields a row does not show.
       childView={() => (
         <BusinessObjectList
-          businessObjectData={state.records}
+          {...list.listProps}
           businessObjectConfiguration={IncidentBO}
           itemPress={onPressItem}
-          isRefreshing={state.isRefreshing}
-          onRefresh={() => load({ pageNumber: 1, searchText: '', isSearching: false })}
           dataLoadingText="Loading Incidents..."
           dataEmptyText="No Incidents Available"
-          showLocalSearch={offline}
-          showLiveSearch={!offline}
-          onSearchSubmit={onSearchSubmit}
           showDropDown={isCustomer}
           dropDownOptions={CUSTOMER_DROP_DOWN_OPTIONS}
-          dropDownOnItemSelect={(index) =>
-            load({ filterIndex: index, isSearching: false, searchText: '', pageNumber: 1 })
-          }
-          isPaginating={isPaginating}
-          onEndReached={loadNextPage}
         />
       )}
     />

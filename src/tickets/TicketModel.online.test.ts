@@ -147,19 +147,24 @@ describe('team lists', () => {
       (r) => IncidentBO.myTeamOpenIncidentStatuses.includes(value(r, F.Status)) && teams.includes(value(r, F.OwnedByTeam)),
     );
 
-  it('answers the open tickets of the user\'s teams and counts them', async () => {
+  // The badge counts the unassigned ones, as the launch does; the open ones
+  // are another list and leave it alone.
+  it('answers the open tickets of the user\'s teams without touching the counter', async () => {
     const counts: unknown[] = [];
     EventBus.addEventListener('myTeamTicketsCount', (n) => counts.push(n));
     const reply = await call((done) => TicketModel.getMyTeamOpenIncident(1, '', done));
-    expect(counts).toEqual([teamOpen().length]);
+    expect(counts).toStrictEqual([]);
     expect(ids(reply)).toEqual(newestFirst(teamOpen()).slice(0, 20));
   });
 
-  it('answers the unassigned ones among them', async () => {
+  it('answers the unassigned ones among them and counts them', async () => {
     const unassigned = teamOpen().filter((r) => value(r, F.OwnedBy) === '');
     expect(unassigned.length).toBeGreaterThan(0);
+    const counts: unknown[] = [];
+    EventBus.addEventListener('myTeamTicketsCount', (n) => counts.push(n));
     const reply = await call((done) => TicketModel.getMyTeamUnassignedIncident(1, '', done));
     expect(reply.response.totalRows).toBe(unassigned.length);
+    expect(counts).toEqual([unassigned.length]);
     expect(ids(reply)).toEqual(newestFirst(unassigned).slice(0, 20));
   });
 });
@@ -219,29 +224,40 @@ describe('customer lists', () => {
 
   afterAll(() => AccountStore.getInstance().setIsTechnician(true));
 
+  // The badge counts the open tickets, the list the launch counts, whichever
+  // list the drop-down shows.
   it.each([
-    ['all', (d: (r: TicketReply) => void) => TicketModel.getAllIncidents(1, '', d), IncidentBO.allIncidentStatuses],
-    ['open', (d: (r: TicketReply) => void) => TicketModel.getOpenIncidents(1, '', d), IncidentBO.openIncidentStatuses],
-    ['closed', (d: (r: TicketReply) => void) => TicketModel.getClosedIncidents(1, '', d), IncidentBO.closedIncidentStatuses],
-  ])('the %s tickets of the signed-in customer, counted', async (_name, run, statuses) => {
+    ['all', false, (d: (r: TicketReply) => void) => TicketModel.getAllIncidents(1, '', d), IncidentBO.allIncidentStatuses],
+    ['open', true, (d: (r: TicketReply) => void) => TicketModel.getOpenIncidents(1, '', d), IncidentBO.openIncidentStatuses],
+    ['closed', false, (d: (r: TicketReply) => void) => TicketModel.getClosedIncidents(1, '', d), IncidentBO.closedIncidentStatuses],
+  ])('the %s tickets of the signed-in customer (counted: %s)', async (_name, counted, run, statuses) => {
     const expected = incidents().filter(
       (r) => value(r, F.CustomerDisplayName) === customerName && statuses.includes(value(r, F.Status)),
     );
     const counts: unknown[] = [];
     EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
     const reply = await call(run);
-    expect(counts).toEqual([expected.length]);
+    expect(counts).toStrictEqual(counted ? [expected.length] : []);
     expect(ids(reply)).toEqual(newestFirst(expected).slice(0, 20));
   });
 });
 
-describe('without network', () => {
-  it('answers the no-network reply at once and still emits the count, without rows', async () => {
-    AppStateStore.getInstance().setIsNetWorkAvailable(false);
+describe('the counter of "My Tickets"', () => {
+  afterEach(() => server.faults.clear());
+
+  it('is left alone by a search, a failed load and the no-network reply', async () => {
     const counts: unknown[] = [];
     EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
-    const reply = await call((done) => TicketModel.getMyIncident(1, '', done));
-    expect(reply).toMatchObject({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection' } });
-    expect(counts).toEqual([undefined]);
+    const searched = await call((done) => TicketModel.getMyIncident(1, 'printer', done));
+    expect(searched.response.hasError).toBe(false);
+
+    server.faults.next('getsearchresults', { status: 500, body: { hasError: true, errorCode: 'X', errorMessage: 'Broken', totalRows: 0 } });
+    const failed = await call((done) => TicketModel.getMyIncident(1, '', done));
+    expect(failed.response.hasError).toBe(true);
+
+    AppStateStore.getInstance().setIsNetWorkAvailable(false);
+    const unsent = await call((done) => TicketModel.getMyIncident(1, '', done));
+    expect(unsent).toMatchObject({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection' } });
+    expect(counts).toStrictEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { ServerApi } from '@/core/api/ServerApi';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type CountEventName } from '@/core/events/EventNames';
+import { emitListCount } from '@/core/events/ListCounts';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { ReplyBody } from '@/core/types';
@@ -62,9 +63,11 @@ class TicketModelImpl {
     );
   }
 
-  private search(body: object, event: CountEventName | undefined, done: TicketCallback): void {
+  // `counted` names the drawer counter of the list that the launch counts; it
+  // is set only by a successful load of that list without a search.
+  private search(body: object, counted: { event: CountEventName; searchText: string } | undefined, done: TicketCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      if (event) EventBus.emit(event, (reply.response as ReplyBody).totalRows);
+      if (counted) emitListCount(counted.event, reply, counted.searchText);
       done(reply);
     });
   }
@@ -75,12 +78,15 @@ class TicketModelImpl {
 
   // ---- lists ----------------------------------------------------------------
 
+  // The customer's "My Tickets" badge counts the open tickets, as the launch
+  // does; the other choices of the drop-down leave it alone.
   getAllIncidents(page: number, searchText: string, done: TicketCallback): void {
-    this.search(TicketRequestBuilder.generateAllIncidentsBody(page, searchText), EventNames.myTicketsCount, done);
+    this.search(TicketRequestBuilder.generateAllIncidentsBody(page, searchText), undefined, done);
   }
 
   getOpenIncidents(page: number, searchText: string, done: TicketCallback): void {
-    this.search(TicketRequestBuilder.generateOpenIncidentsBody(page, searchText), EventNames.myTicketsCount, done);
+    const counted = { event: EventNames.myTicketsCount, searchText };
+    this.search(TicketRequestBuilder.generateOpenIncidentsBody(page, searchText), counted, done);
   }
 
   getNearByOpenIncidents(searchText: string, done: TicketCallback): void {
@@ -88,7 +94,7 @@ class TicketModelImpl {
   }
 
   getClosedIncidents(page: number, searchText: string, done: TicketCallback): void {
-    this.search(TicketRequestBuilder.generateClosedIncidentsBody(page, searchText), EventNames.myTicketsCount, done);
+    this.search(TicketRequestBuilder.generateClosedIncidentsBody(page, searchText), undefined, done);
   }
 
   getMyIncident(page: number, searchText: string, done: TicketCallback): void {
@@ -97,7 +103,8 @@ class TicketModelImpl {
   }
 
   private getMyIncidentsOnline(page: number, searchText: string, done: TicketCallback): void {
-    this.search(TicketRequestBuilder.generateMyIncidentsBody(page, searchText), EventNames.myTicketsCount, done);
+    const counted = { event: EventNames.myTicketsCount, searchText };
+    this.search(TicketRequestBuilder.generateMyIncidentsBody(page, searchText), counted, done);
   }
 
   // Page and search text do not apply: every stored own ticket is answered,
@@ -105,7 +112,6 @@ class TicketModelImpl {
   private getMyOfflineIncidents(done: TicketCallback): void {
     const db = this.database();
     if (!db) {
-      EventBus.emit(EventNames.myTicketsCount, undefined);
       done(offlineFailure(OFFLINE_DATA_MISSING));
       return;
     }
@@ -115,7 +121,8 @@ class TicketModelImpl {
   }
 
   getIncidentsForOffline(done: TicketCallback): void {
-    this.search(TicketRequestBuilder.generateOfflineAllIncidentBody(), EventNames.myTicketsCount, done);
+    // The same own open tickets, all at once.
+    this.search(TicketRequestBuilder.generateOfflineAllIncidentBody(), { event: EventNames.myTicketsCount, searchText: '' }, done);
   }
 
   getTechnicianIncident(fullName: string, page: number, searchText: string, done: TicketCallback): void {
@@ -126,20 +133,14 @@ class TicketModelImpl {
     this.search(TicketRequestBuilder.generateSearchIncidentsBody(page, searchText), undefined, done);
   }
 
+  // The team badge counts the unassigned tickets, as the launch does.
   getMyTeamOpenIncident(page: number, searchText: string, done: TicketCallback): void {
-    this.search(
-      TicketRequestBuilder.generateMyTeamOpenIncidentBody(page, searchText),
-      EventNames.myTeamTicketsCount,
-      done,
-    );
+    this.search(TicketRequestBuilder.generateMyTeamOpenIncidentBody(page, searchText), undefined, done);
   }
 
   getMyTeamUnassignedIncident(page: number, searchText: string, done: TicketCallback): void {
-    this.search(
-      TicketRequestBuilder.generateMyTeamUnassignedIncidentBody(page, searchText),
-      EventNames.myTeamTicketsCount,
-      done,
-    );
+    const counted = { event: EventNames.myTeamTicketsCount, searchText };
+    this.search(TicketRequestBuilder.generateMyTeamUnassignedIncidentBody(page, searchText), counted, done);
   }
 
   // ---- create ---------------------------------------------------------------

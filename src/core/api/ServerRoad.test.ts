@@ -18,7 +18,8 @@ import type { ApiReply, ServerReply } from './ApiReply';
 import { setRequestTimeoutForTests, type RequestBody } from './HttpClient';
 import { ServerApi } from './ServerApi';
 import { installTransportHandlers } from './TransportHandlers';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch, requestsSettled } from '@/testing/installNodeFetch';
+import { waitFor } from '@/testing/waitFor';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
 
@@ -32,24 +33,6 @@ let server: StandIn;
 let firstInstanceUrl: string;
 
 const call = <T>(run: (done: (value: T) => void) => void) => new Promise<T>((resolve) => run(resolve));
-
-async function waitFor(check: () => boolean, what: string, ms = 3000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-// Until no request has reached the server for a while: a sign-out sends its own
-// requests and resets on timers, which must not leak into the next test.
-async function untilQuiet(quietMs = 150): Promise<void> {
-  let seen = -1;
-  while (seen !== server.requests().length) {
-    seen = server.requests().length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
-}
 
 function tokenForm(username = TECHNICIAN.loginId, password = TECHNICIAN.password, authMode = 'Internal'): string {
   return new URLSearchParams({
@@ -129,7 +112,9 @@ test('token, user look-up and search, with the last-touch save on instance 0', a
 
   expect(reply).toMatchObject({ kind: 'arrived', status: 200, response: { hasError: false } });
   expect((reply.response.businessObjects as BusinessObjectRecord[]).length).toBeGreaterThan(0);
-  await waitFor(() => lastTouchSaves().length === savesBefore + 1, 'the last-touch save');
+  // The save itself starts no further save.
+  await requestsSettled();
+  expect(lastTouchSaves()).toHaveLength(savesBefore + 1);
   const save = lastTouchSaves()[savesBefore];
   expect(save.status).toBe(200);
   expect(save.body).toMatchObject({
@@ -140,9 +125,6 @@ test('token, user look-up and search, with the last-touch save on instance 0', a
   });
   const stored = server.store.record(LoggedInUserBODev.busObId, recId);
   expect(server.store.value(stored, LoggedInUserBODev.fields.LastTouched)).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
-  // The save itself starts no further save.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(lastTouchSaves()).toHaveLength(savesBefore + 1);
 });
 
 test('an unknown base URL uses the default logged-in-user object', async () => {
@@ -153,7 +135,8 @@ test('an unknown base URL uses the default logged-in-user object', async () => {
 
   await call((done) => ServerApi.getSearchResults(searchBody, done));
 
-  await waitFor(() => lastTouchSaves().length === savesBefore + 1, 'the last-touch save');
+  await requestsSettled();
+  expect(lastTouchSaves()).toHaveLength(savesBefore + 1);
   expect(lastTouchSaves()[savesBefore].body).toMatchObject({
     busObId: LoggedInUserBODefault.busObId,
     busObRecId: recId,
@@ -165,6 +148,15 @@ test('an unknown base URL uses the default logged-in-user object', async () => {
 test('a refused token signs the user out', async () => {
   await signIn();
   AccountStore.getInstance().setToken({ access_token: 'no-such-token', token_type: 'bearer' });
+  // The refused last-touch save signs out once more before the first reset
+  // has run; the test ends when every sign-out that started has reset.
+  const startLogOut = NavigationService.logOut.bind(NavigationService);
+  let started = 0;
+  jest.spyOn(NavigationService, 'logOut').mockImplementation(() => {
+    if (AccountStore.getInstance().isSignedIn()) started += 1;
+    startLogOut();
+  });
+  const resets = jest.spyOn(AccountStore.getInstance(), 'setBaseUrl');
 
   const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
 
@@ -173,10 +165,11 @@ test('a refused token signs the user out', async () => {
     status: 401,
     response: { hasError: true, errorMessage: 'Authorization has been denied for this request.' },
   });
-  await waitFor(() => !AccountStore.getInstance().isSignedIn(), 'the sign-out');
+  await waitFor(() => !AccountStore.getInstance().isSignedIn());
   expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
   expect(AccountStore.getInstance().getBaseUrl()).toBe(ServerInstances.instances[0].url);
-  await untilQuiet();
+  await waitFor(() => resets.mock.calls.length === started);
+  await requestsSettled();
 });
 
 test('a dropped connection gives the transport-failure reply and no last-touch save', async () => {
@@ -190,7 +183,7 @@ test('a dropped connection gives the transport-failure reply and no last-touch s
     kind: 'failed',
     response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }),
   });
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await requestsSettled();
   expect(lastTouchSaves()).toHaveLength(savesBefore);
   expect(AccountStore.getInstance().isSignedIn()).toBe(true);
 });
@@ -212,8 +205,6 @@ test('a wrong password hands the token reply over raw', async () => {
   expect((reply as Response).status).toBe(400);
   expect(await (reply as Response).json()).toMatchObject({ error: 'invalid_grant' });
 });
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const recordsOf = (busObId: string) => SEED.records.filter((r) => r.busObId === busObId);
 const [TICKET, SECOND_TICKET] = recordsOf(ID.incident);
@@ -325,11 +316,10 @@ describe('replies of the authorised operations over the socket', () => {
       expect(request).toBeDefined();
       if (fault?.delayMs) {
         // The late answer does reach the phone, after the caller has had its reply.
-        await waitFor(() => request?.status !== undefined, 'the late answer');
+        await waitFor(() => request?.status !== undefined);
         expect(request?.status).toBe(fault.status);
       }
-      if (touches) await waitFor(() => lastTouchSaves().length >= savesBefore + touches, 'the last-touch save');
-      await sleep(100);
+      await requestsSettled();
       expect(lastTouchSaves()).toHaveLength(savesBefore + touches);
       expect(logOut).toHaveBeenCalledTimes(signOuts);
     },
@@ -387,7 +377,7 @@ describe('the token request over the socket', () => {
           response: expect.objectContaining({ token_type: 'bearer', access_token: expect.any(String), username: TECHNICIAN.loginId }),
         });
       }
-      await sleep(100);
+      await requestsSettled();
       expect(logOut).not.toHaveBeenCalled();
       expect(lastTouchSaves()).toHaveLength(savesBefore);
     },
@@ -732,7 +722,7 @@ test('the last-touch save sends its time as DD/MM/YYYY HH:mm:ss of the local clo
   });
   try {
     await call((done) => ServerApi.getRights(ID.incident, done));
-    await waitFor(() => lastTouchSaves().length === savesBefore + 1 && lastTouchSaves()[savesBefore].status !== undefined, 'the last-touch save');
+    await requestsSettled();
   } finally {
     jest.useRealTimers();
   }

@@ -1,8 +1,8 @@
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 
-// A drawer counter: `totalRows` of the reply, or the rows read offline. A
-// reply without `totalRows` (or no device database) sends no number, which
-// the drawers show as 0.
+// A drawer counter: `totalRows` of a successful unfiltered load, or the rows
+// read offline (see ListCounts). A payload without a number leaves the
+// drawer's counter as it was.
 export type CountPayload = number | undefined;
 
 // What each event of the process-wide bus carries. `void` events carry

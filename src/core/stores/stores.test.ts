@@ -240,6 +240,10 @@ describe('subscriptions', () => {
 });
 
 describe('sign-out', () => {
+  // Everything the sign-out brings in is compiled once while the file loads,
+  // outside any test's time limit; each case below only runs it afresh.
+  jest.isolateModules(() => require('@/shell/AppWiring'));
+
   // A new process per case: the stores, the sign-out and everything it calls.
   function freshApp() {
     let app!: ReturnType<typeof freshStores> & {

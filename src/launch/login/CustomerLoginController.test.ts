@@ -8,7 +8,7 @@ import { AppStateStore } from '../../core/stores/AppStateStore';
 import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
-import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilQuiet, installNodeFetch } from '../testing/launchTestKit';
+import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilSettled, installNodeFetch } from '../testing/launchTestKit';
 import { CUSTOMER_LOGIN_FAILED, CustomerLoginController } from './CustomerLoginController';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   AccountStore.getInstance().setIsTechnician(false);
 });
 afterEach(async () => {
-  await untilQuiet(server);
+  await untilSettled();
   server.faults.clear();
   jest.restoreAllMocks();
 });
@@ -140,7 +140,7 @@ describe('a customer sign-in that fails', () => {
     });
     const result = await login(CUSTOMER.portalLogin, CUSTOMER.portalPassword);
     expect(result).toMatchObject({ success: false, message: 'Alerts are unavailable' });
-    await untilQuiet(server);
+    await untilSettled();
     await expectNobodySignedIn();
   });
 });

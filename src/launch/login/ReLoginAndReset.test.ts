@@ -6,7 +6,7 @@ import { AccountStore } from '../../core/stores/AccountStore';
 import { AppStateStore } from '../../core/stores/AppStateStore';
 import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { IncidentBO } from '../../tickets/IncidentBO';
-import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilQuiet, installNodeFetch } from '../testing/launchTestKit';
+import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilSettled, installNodeFetch } from '../testing/launchTestKit';
 import { ForgotPasswordController, type ResetOutcome } from './ForgotPasswordController';
 import { ReLoginController } from './ReLoginController';
 import { CredentialVault, type SignInMode } from './SavedCredentials';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await freshApp(server.url);
 });
 afterEach(async () => {
-  await untilQuiet(server);
+  await untilSettled();
   jest.restoreAllMocks();
 });
 

@@ -17,7 +17,7 @@ import {
   resetStandIn,
   startStandIn,
   stored,
-  untilQuiet,
+  untilSettled,
   installNodeFetch,
 } from '../testing/launchTestKit';
 import type { SavedCredentials } from './SavedCredentials';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   await freshApp(server.url);
 });
 afterEach(async () => {
-  await untilQuiet(server);
+  await untilSettled();
   server.faults.clear();
   jest.restoreAllMocks();
 });
@@ -120,7 +120,7 @@ describe('a technician signs in', () => {
 
   test('the biometric sign-in replays the saved sign-in in its own mode', async () => {
     await login(TECHNICIAN.windowsLogin, TECHNICIAN.windowsPassword, true);
-    await untilQuiet(server);
+    await untilSettled();
     const saved = AccountStore.getInstance().getEncryptedData();
     await freshApp(server.url);
     AccountStore.getInstance().setEncryptedData(saved);
@@ -180,7 +180,7 @@ describe('a technician sign-in that fails', () => {
     });
     const result = await login(who.loginId, who.password);
     expect(result).toMatchObject({ success: false, message });
-    await untilQuiet(server);
+    await untilSettled();
     await expectNobodySignedIn();
     expect(getValueForFieldName('RecID', '', [])).toBe('');
   });

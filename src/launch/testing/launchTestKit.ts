@@ -17,7 +17,10 @@ export const CUSTOMER = seed.customers[0];
 // The account with reduced rights: no work-order edits, no approvals.
 export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
 
+import { requestsSettled } from '@/testing/installNodeFetch';
+
 export { installNodeFetch } from '@/testing/installNodeFetch';
+export { waitFor } from '@/testing/waitFor';
 
 export async function startStandIn(): Promise<StandIn> {
   return startServer({ quiet: true });
@@ -74,22 +77,11 @@ export function call<T>(run: (done: (value: T) => void) => void): Promise<T> {
   return new Promise<T>((resolve) => run(resolve));
 }
 
-export async function waitFor(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-// Until no request has reached the server for a while, so that loads a
-// preparation started without waiting do not leak into the next test.
-export async function untilQuiet(server: StandIn, quietMs = 120): Promise<void> {
-  let seen = -1;
-  while (seen !== server.requests().length) {
-    seen = server.requests().length;
-    await new Promise((resolve) => setTimeout(resolve, quietMs));
-  }
+// Until every request the app has under way has been answered and read, so
+// that loads a preparation started without waiting do not leak into the next
+// test.
+export function untilSettled(): Promise<void> {
+  return requestsSettled();
 }
 
 // Records every event of the given names with the time it came.

@@ -263,6 +263,14 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/17$/);
   });
 
+  it('keeps the last count when a count event carries no number', () => {
+    setRights(ALL_RIGHTS);
+    renderDrawer();
+    act(() => EventBus.emit(EventNames.myTicketsCount, 17));
+    act(() => EventBus.emit(EventNames.myTicketsCount, undefined));
+    expect(badgeOf('MyTicket')).toHaveTextContent(/17$/);
+  });
+
   it.each<[NumberEventName, string]>([
     ['myTicketsCount', 'MyTicket'],
     ['myWorkOrdersCount', 'MyWorkOrder'],

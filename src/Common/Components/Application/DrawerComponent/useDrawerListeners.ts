@@ -27,6 +27,12 @@ function asCount(payload: unknown): number {
   return typeof payload === 'number' ? payload : Number(payload) || 0;
 }
 
+// A count event without a number (a load that carried none) leaves the
+// counter as it was; it never shows as 0.
+function isCount(payload: unknown): payload is number {
+  return typeof payload === 'number' && Number.isFinite(payload);
+}
+
 // Registers the plan's listeners once, at mount, and removes each by its id
 // when the drawer goes away. The plan is read at mount only: rights and the
 // offline flag as they stood then decide which counts are followed.
@@ -47,7 +53,9 @@ export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: Dra
     };
 
     for (const { event, counter } of subscriptions) {
-      listen(event, (payload) => setCounters((previous) => ({ ...previous, [counter]: asCount(payload) })));
+      listen(event, (payload) => {
+        if (isCount(payload)) setCounters((previous) => ({ ...previous, [counter]: payload }));
+      });
     }
     if (tickerPressed) listen(EventNames.TickerPressed, () => handlersRef.current.onTickerPressed());
     if (clockOn) {

@@ -157,6 +157,29 @@ describe('BusinessObjectList search', () => {
     expect(screen.getByTestId('search-bar-input').props.value).toBe('mouse');
   });
 
+  it('keeps the rows filtered by the local search when its owner redraws with the records again', () => {
+    const { update } = renderList({ showLocalSearch: true });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'ab');
+    update({ businessObjectData: [...records], isRefreshing: false });
+    expect(screen.getByTestId('search-bar-input').props.value).toBe('ab');
+    expect(shownTitles()).toEqual(['Cable cut', 'Mouse', 'Screen']);
+  });
+
+  it('shows a server search unfiltered when the owner says so, and submits the text the bar shows', () => {
+    const onSearchSubmit = jest.fn();
+    const onSearchTextChange = jest.fn();
+    const { update } = renderList({ showLiveSearch: true, filterBySearchText: false, onSearchSubmit, onSearchTextChange });
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), 'mouse');
+    expect(onSearchTextChange).toHaveBeenCalledWith('mouse');
+    update({ searchText: 'mouse', businessObjectData: records });
+    expect(shownTitles()).toHaveLength(4);
+    // The owner drops the search: the bar empties, and so does what it submits.
+    update({ searchText: '', businessObjectData: records });
+    expect(screen.getByTestId('search-bar-input').props.value).toBe('');
+    fireEvent(screen.getByTestId('search-bar-input'), 'submitEditing');
+    expect(onSearchSubmit).toHaveBeenCalledWith('');
+  });
+
   it('shows no search bar unless asked', () => {
     renderList();
     expect(screen.queryByTestId('search-bar')).toBeNull();

@@ -36,6 +36,12 @@ export interface BusinessObjectListProps {
   showLocalSearch?: boolean;
   showLiveSearch?: boolean;
   searchText?: string;
+  // Whether the owner's searchText also filters the rows (it does unless told
+  // otherwise). A list showing a server search's hits turns it off: the
+  // server also matched fields that a row does not show.
+  filterBySearchText?: boolean;
+  // Runs with each change of the bar's text, for an owner that keeps it.
+  onSearchTextChange?: (text: string) => void;
   onSearchSubmit?: (text: string) => void;
   showDropDown?: boolean;
   dropDownOptions?: readonly string[];
@@ -78,16 +84,26 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
       dataLoadingText: props.dataLoadingText ?? '',
       dataEmptyText: props.dataEmptyText ?? '',
       showFooterComponent: false,
-      searchText: '',
-      ...BusinessObjectList.buildRows(props),
+      // The bar shows the text the first rows are filtered by.
+      searchText: props.searchText ?? '',
+      ...BusinessObjectList.buildRows(props, BusinessObjectList.filterText(props, props.searchText ?? '')),
     };
   }
 
-  // Rows of the owner's records, already filtered by the owner's search text.
+  // The text the rows are filtered by: with the local search, whatever the bar
+  // shows, so that rows built anew (a refresh, new records) stay filtered as
+  // the bar says; otherwise the owner's search text, unless the owner says no.
+  private static filterText(props: BusinessObjectListProps, barText: string): string {
+    if (props.showLocalSearch) return barText;
+    return props.filterBySearchText === false ? '' : (props.searchText ?? '');
+  }
+
+  // Rows of the owner's records, filtered by the given text.
   private static buildRows(
     props: BusinessObjectListProps,
+    filterText: string,
   ): Pick<BusinessObjectListState, 'businessObjectFilteredFields' | 'fieldsToDisplay'> | null {
-    const { businessObjectData, businessObjectConfiguration, searchText } = props;
+    const { businessObjectData, businessObjectConfiguration } = props;
     if (!hasRecords(businessObjectData)) return null;
     let rows: ListRow[] = [];
     ListFieldsHelper.getListFieldsToDisplay(businessObjectData, businessObjectConfiguration, (result) => {
@@ -95,7 +111,7 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
     });
     return {
       businessObjectFilteredFields: rows,
-      fieldsToDisplay: searchText ? filterListRows(rows, searchText) : rows,
+      fieldsToDisplay: filterText ? filterListRows(rows, filterText) : rows,
     };
   }
 
@@ -104,13 +120,14 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
     // changes do not.
     if (prevProps === this.props) return;
     const props = this.props;
+    const barText = props.searchText !== prevProps.searchText ? (props.searchText ?? '') : this.state.searchText;
     const next: Partial<BusinessObjectListState> = {
       loading: !!props.isRefreshing,
       showFooterComponent: !!props.isPaginating,
       dataEmptyText: props.dataEmptyText ?? '',
+      searchText: barText,
     };
-    if (props.searchText !== prevProps.searchText) next.searchText = props.searchText ?? '';
-    Object.assign(next, BusinessObjectList.buildRows(props));
+    Object.assign(next, BusinessObjectList.buildRows(props, BusinessObjectList.filterText(props, barText)));
     this.setState(next as BusinessObjectListState);
   }
 
@@ -128,10 +145,13 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
     } else {
       this.setState({ searchText: text });
     }
+    this.props.onSearchTextChange?.(text);
   };
 
-  private onSubmitSearch = (text: string) => {
-    this.props.onSearchSubmit?.(text);
+  // The text the bar shows: what was typed, unless the owner has put its own
+  // text in since (a search it dropped empties the bar).
+  private onSubmitSearch = () => {
+    this.props.onSearchSubmit?.(this.state.searchText);
   };
 
   private onEndReached = () => {

@@ -1,0 +1,119 @@
+import type { ReplyBody } from '@/core/types';
+import {
+  readFieldTexts,
+  readFields,
+  readFirstPermission,
+  readListBody,
+  readRecord,
+  readRecords,
+  readTotalRows,
+  readValues,
+} from './ReplyReaders';
+
+const field = (name: string, value: unknown) => ({ fieldId: `id-${name}`, name, displayName: name, value });
+const record = (recId: string, fields: unknown[] = [field('FullName', 'Ana Morgan')]) => ({
+  busObId: 'bo',
+  busObRecId: recId,
+  busObPublicId: recId,
+  fields,
+});
+
+// Shapes a server, a proxy or a broken deployment may answer in place of a list.
+const NOT_A_LIST: [string, unknown][] = [
+  ['absent', undefined],
+  ['null', null],
+  ['a text', 'businessObjects'],
+  ['a number', 7],
+  ['an object', { 0: 'a' }],
+];
+
+describe('records', () => {
+  test.each(NOT_A_LIST)('a list member that is %s reads as no records', (_label, list) => {
+    expect(readRecords({ businessObjects: list })).toEqual([]);
+    expect(readRecords({ relatedBusinessObjects: list }, 'relatedBusinessObjects')).toEqual([]);
+  });
+
+  test('entries that are no record are left out; records come through as they are', () => {
+    const good = record('r1');
+    const list = [null, 'text', 3, [], {}, { fields: 'FullName' }, { fields: null }, good];
+    const read = readRecords({ businessObjects: list });
+    expect(read).toEqual([good]);
+    expect(read[0]).toBe(good);
+  });
+
+  test.each([
+    ['not even an object', 'record', undefined],
+    ['an empty object', {}, undefined],
+    ['fields that are a text', { busObRecId: 'r1', fields: 'FullName' }, undefined],
+    ['fields that are null', { busObRecId: 'r1', fields: null }, undefined],
+    ['a list', [record('r1')], undefined],
+  ])('one record that is %s is no record', (_label, value, expected) => {
+    expect(readRecord(value)).toEqual(expected);
+  });
+
+  test('a record whose field list holds nulls keeps its other entries, in a copy', () => {
+    const raw = record('r1', [null, field('FullName', 'Ana Morgan'), 'x', field('Email', 'a@b.test')]);
+    const read = readRecord(raw);
+    expect(read).not.toBe(raw);
+    expect(read?.fields.map((f) => f.name)).toEqual(['FullName', 'Email']);
+    expect(read?.busObRecId).toBe('r1');
+    expect(readFields(raw)).toHaveLength(2);
+    expect(readFields('not a record')).toEqual([]);
+  });
+});
+
+describe('value look-ups and field texts', () => {
+  test.each(NOT_A_LIST)('values that are %s read as none', (_label, values) => {
+    expect(readValues({ values })).toEqual([]);
+  });
+
+  test('only texts count as values', () => {
+    expect(readValues({ values: ['Service Desk', null, 4, { name: 'x' }, 'Field Team North'] })).toEqual([
+      'Service Desk',
+      'Field Team North',
+    ]);
+  });
+
+  test('member names: the text of the named field of every record that has one', () => {
+    const records = [
+      record('r1'),
+      record('r2', [field('FullName', null)]),
+      record('r3', [field('Email', 'x@y.test')]),
+      record('r4', [null, field('FullName', 'Bea Costa')]),
+    ];
+    expect(readFieldTexts(readRecords({ businessObjects: [null, ...records] }), 'FullName')).toEqual([
+      'Ana Morgan',
+      'Bea Costa',
+    ]);
+  });
+});
+
+describe('permissions and counts', () => {
+  test.each([
+    ['no list', {}, undefined],
+    ['an empty list', { businessObjectPermissions: [] }, undefined],
+    ['a null first entry', { businessObjectPermissions: [null, { edit: true, view: true }] }, undefined],
+    ['a text', { businessObjectPermissions: 'all' }, undefined],
+    ['texts for flags', { businessObjectPermissions: [{ edit: 'true', view: 1 }] }, { edit: false, view: false }],
+    ['the flags', { businessObjectPermissions: [{ edit: false, view: true }] }, { edit: false, view: true }],
+  ])('a permission reply with %s', (_label, body, expected) => {
+    expect(readFirstPermission(body)).toEqual(expected);
+  });
+
+  test.each([
+    [12, 12],
+    ['12', undefined],
+    [null, undefined],
+    [Number.NaN, undefined],
+  ])('totalRows %p reads as %p', (totalRows, expected) => {
+    expect(readTotalRows({ totalRows })).toBe(expected);
+  });
+});
+
+describe('a whole list body', () => {
+  test('every list member is read, members it lacks stay absent, and a count that is no number goes', () => {
+    const body = { hasError: false, businessObjects: [null, record('r1')], values: 'x', totalRows: 'many' } as unknown as ReplyBody;
+    expect(readListBody(body)).toEqual({ hasError: false, businessObjects: [record('r1')], values: [] });
+    expect(readListBody({ hasError: true, errorMessage: 'No' })).toEqual({ hasError: true, errorMessage: 'No' });
+  });
+});
