@@ -1,11 +1,12 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
 import { isReplyRecord } from '@/core/api/ApiReply';
+import { readRecord, readRecords, readText, readValues } from '@/core/api/ReplyReaders';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import type { ConfigurationItemRecord } from './CMDBTypes';
 
-// How the configuration-item screens read server replies. Replies are outside
-// input: every reader answers "nothing" for a shape it does not know.
+// How the configuration-item screens read server replies, over the core
+// readers: every reader answers "nothing" for a shape it does not know.
 
 const FALLBACK_FAILURE = "You don't have rights";
 
@@ -17,9 +18,9 @@ function bodyOf(reply: unknown): Record<string, unknown> | undefined {
   return isReplyRecord(reply) && isObject(reply.response) ? (reply.response as Record<string, unknown>) : undefined;
 }
 
-function failureText(body: Record<string, unknown> | undefined): string {
-  const message = body?.errorMessage;
-  return typeof message === 'string' && message !== '' ? message : FALLBACK_FAILURE;
+function failureText(body: unknown): string {
+  const message = readText(body, 'errorMessage');
+  return message ? message : FALLBACK_FAILURE;
 }
 
 // The controllers' rule: a reply whose body has its error flag set fails with
@@ -31,40 +32,34 @@ export function toEnvelope(reply: ServerReply | unknown): ResultEnvelope<ReplyBo
   return RESPONSE(true, '', body as ReplyBody);
 }
 
-// The failure of a processed reply, if it is one (links have no other answer).
+// The failure of a processed reply, if it is one.
 export function failureOf(reply: RawOrReply | ServerReply): string | undefined {
   const body = bodyOf(reply);
   if (!body || body.hasError === true) return failureText(body);
   return undefined;
 }
 
-export function isRecord(value: unknown): value is ConfigurationItemRecord {
-  return isObject(value) && typeof value.busObRecId === 'string' && Array.isArray(value.fields);
-}
-
-// A record's field list, with entries that are not field records left out, so
-// that field look-ups never meet a malformed entry.
-function cleanRecord(record: ConfigurationItemRecord): ConfigurationItemRecord {
-  const fields = record.fields.filter((entry) => isObject(entry) && typeof entry.fieldId === 'string');
-  return fields.length === record.fields.length ? record : { ...record, fields };
-}
+// An item is known by its record id; a record without one is none.
+const hasRecId = (record: ConfigurationItemRecord) => typeof record.busObRecId === 'string' && record.busObRecId !== '';
 
 // The records of a search reply body; anything that is not a record is dropped.
 export function recordsOf(body: unknown): ConfigurationItemRecord[] {
-  if (!isObject(body) || !Array.isArray(body.businessObjects)) return [];
-  return body.businessObjects.filter(isRecord).map(cleanRecord);
+  return readRecords(body).filter(hasRecId);
+}
+
+// The related records of a ticket's linked-item search.
+export function relatedRecordsOf(body: unknown): ConfigurationItemRecord[] {
+  return readRecords(body, 'relatedBusinessObjects').filter(hasRecId);
 }
 
 // The body of a single read is the record itself.
 export function recordOf(body: unknown): ConfigurationItemRecord | undefined {
-  return isRecord(body) ? cleanRecord(body) : undefined;
+  const record = readRecord(body);
+  return record && hasRecId(record) ? record : undefined;
 }
 
 // The allowed texts of a lookup reply body.
-export function valuesOf(body: unknown): string[] {
-  if (!isObject(body) || !Array.isArray(body.values)) return [];
-  return body.values.filter((value): value is string => typeof value === 'string');
-}
+export const valuesOf = readValues;
 
 // Per-request results of a batch reply body, in the order of the requests;
 // a result that cannot be read counts as not saved.
