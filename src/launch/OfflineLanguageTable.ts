@@ -705,6 +705,7 @@ export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
   ["System Type", "Systemtyp", "Type de système", "Systemtype", "Tipo di sistema", "Süsteemi tüüp", "Tipo de sistema", "Systemtyp", "Järjestelmätyyppi", "Tipo de sistema"],
   ["Equipment Type", "Gerätetyp", "Type d'équipement", "Udstyrstype", "Tipo di apparecchiatura", "Seadme tüüp", "Tipo de equipamento", "Utrustningstyp", "Laitetyyppi", "Tipo de equipo"],
   ["No asset Tag available", "Kein Anlagenkennzeichen verfügbar", "Aucune étiquette disponible", "Intet aktivmærke tilgængeligt", "Nessuna etichetta disponibile", "Vara silt puudub", "Nenhuma etiqueta disponível", "Ingen tillgångstagg tillgänglig", "Laitetunnusta ei ole", "No hay etiqueta disponible"],
+  ["These configuration items could not be linked:", "Diese Konfigurationselemente konnten nicht verknüpft werden:", "Ces éléments de configuration n'ont pas pu être liés :", "Disse konfigurationselementer kunne ikke knyttes:", "Non è stato possibile collegare questi elementi di configurazione:", "Neid konfiguratsiooniüksusi ei õnnestunud siduda:", "Não foi possível associar estes itens de configuração:", "Dessa konfigurationsobjekt kunde inte länkas:", "Näitä konfiguraatiokohteita ei voitu linkittää:", "No se han podido vincular estos elementos de configuración:"],
 ];
 
 // A cell holding a comma, a double quote or a line break is quoted, with
