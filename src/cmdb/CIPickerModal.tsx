@@ -40,7 +40,8 @@ export function unpickedItems(
 }
 
 const typeName = (item: ConfigurationItemRecord) => getValueForFieldId(ConfigItemBO.fields.ConfigurationItemTypeName, '', item.fields);
-const assetTag = (item: ConfigurationItemRecord) => getValueForFieldId(ConfigItemBO.fields.AssetType, '', item.fields);
+// An item without a tag says so, as the item lists do.
+const assetTag = (item: ConfigurationItemRecord) => getValueForFieldId(ConfigItemBO.fields.AssetType, 'No asset type available', item.fields);
 
 // Picks configuration items for a new ticket or work order: the first fifty,
 // or a search, with the picks as chips above. It lives as long as its host

@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { RowItem } from '@/Common/Components/Global/RowItem/RowItem';
-import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import type { CheckInItem } from './CMDBTypes';
@@ -60,7 +59,7 @@ export function CheckInPanel({ open, items, onCheckIn, onRemove }: CheckInPanelP
         </View>
       ) : null}
       <View style={styles.buttonArea}>
-        <Button testID="check-in-button" title="Check In" imageBackground={AppAssets.login_btn} viewStyle={styles.button} onPress={onCheckIn} />
+        <Button testID="check-in-button" title="Check In" viewStyle={styles.button} onPress={onCheckIn} />
       </View>
     </Animated.View>
   );
@@ -80,13 +79,15 @@ const styles = StyleSheet.create({
   list: {
     height: '85%',
     paddingTop: hp(1),
+    paddingHorizontal: wp(3),
   },
   buttonArea: {
     alignItems: 'center',
-    paddingVertical: hp(1),
+    paddingVertical: hp(0.5),
   },
   button: {
     width: wp(90),
+    backgroundColor: AppStyling.colors.BUTTON,
   },
 });
 

@@ -32,6 +32,8 @@ export const SelectedCIChipStyles = StyleSheet.create({
   },
   strip: {
     flexGrow: 0,
+    flexShrink: 0,
+    minHeight: hp(5),
     paddingVertical: hp(0.5),
   },
 });

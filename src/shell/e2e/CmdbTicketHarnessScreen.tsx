@@ -89,7 +89,7 @@ export function CmdbTicketHarnessScreen({ navigation, route }: HarnessProps): Re
               </TouchableOpacity>
             </View>
             <SelectedCIChipStrip items={picked} onRemove={(index) => setPicked(picked.filter((_item, at) => at !== index))} />
-            <Button testID="harness-create" title="Create Ticket" imageBackground={AppAssets.login_btn} viewStyle={styles.button} onPress={create} />
+            <Button testID="harness-create" title="Create Ticket" viewStyle={styles.button} onPress={create} />
             {created ? <LocalizedText testID="harness-created" text={created} style={styles.created} /> : null}
           </View>
           <CIListingModal navigation={navigation} showCIListingModal={showListing} onModalHide={() => setShowListing(false)} ciItems={ciItems} />
@@ -102,12 +102,12 @@ export function CmdbTicketHarnessScreen({ navigation, route }: HarnessProps): Re
 
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: wp(3), paddingVertical: hp(1.5) },
-  card: { ...DetailScreenStyles.contentContainer, flex: 0, marginBottom: hp(1.5) },
+  card: { ...DetailScreenStyles.contentContainer, flex: undefined, flexGrow: 0, flexShrink: 0, marginBottom: hp(1.5) },
   title: { fontSize: FontSizes.H5, fontWeight: 'bold', marginBottom: hp(1) },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: hp(1) },
   label: { fontSize: FontSizes.H6, color: AppStyling.colors.GREY_DARK },
   add: { width: hp(4), height: hp(4), borderRadius: hp(2), backgroundColor: AppStyling.colors.BUTTON, alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: hp(2), height: hp(2), tintColor: AppStyling.colors.WHITE },
-  button: { width: '100%', marginTop: hp(1) },
+  button: { width: '100%', marginTop: hp(1), backgroundColor: AppStyling.colors.BUTTON },
   created: { marginTop: hp(1), textAlign: 'center' },
 });
