@@ -164,7 +164,51 @@ async function openMyTickets(page: Page): Promise<void> {
   await closeDrawer(page);
 }
 
+// Every request the server received since the mark was taken.
+function markAllRequests(): () => LoggedRequest[] {
+  const before = new Set<LoggedRequest>(e2e.server.requests());
+  return () => e2e.server.requests().filter((request) => !before.has(request));
+}
+
+// Until no request has reached the server for a while: the launch's loads
+// run without being awaited.
+async function untilQuiet(page: Page): Promise<void> {
+  let seen = -1;
+  while (seen !== e2e.server.requests().length) {
+    seen = e2e.server.requests().length;
+    await page.waitForTimeout(500);
+  }
+}
+
 describe('ticket lists of a technician', () => {
+  appTest('a sign-in and the first screen ask for each list once, and the badge counts the own tickets', async ({ page, pageErrors }) => {
+    const sent = markAllRequests();
+    await openMyTickets(page);
+    const fullName = fullNameOf(TECHNICIAN);
+    const own = expectedTickets(ownOpenTicket(fullName));
+    await expectRows(page, own.slice(0, PAGE_SIZE), 'the first page');
+    await untilQuiet(page);
+
+    const searches = sent().filter((request) => request.path.toLowerCase().includes('getsearchresults'));
+    const bodies = searches.map((request) => request.body as IncidentSearch & { busObId?: string });
+    const ownPages = bodies.filter(
+      (body) => body.busObId === IncidentBO.busObId && body.filters?.some((f) => f.fieldId === F.OwnedBy && f.value === fullName),
+    );
+    assert.deepEqual(ownPages.map((body) => [body.searchText, body.pageNumber]), [['', 1]], 'own tickets asked for once');
+    const alertSearches = bodies.filter((body) => body.busObId === objectId('Problem'));
+    assert.equal(alertSearches.length, 1, 'the system alerts asked for once');
+    // No two identical searches at all.
+    const texts = bodies.map((body) => JSON.stringify(body));
+    assert.equal(new Set(texts).size, texts.length, 'a search was sent twice');
+
+    const drawer = await openDrawer(page);
+    const badge = drawer.getByTestId('drawer-item-MyTicket').getByTestId('drawer-row-count');
+    assert.equal(await badge.textContent(), String(own.length), 'the badge counts the own open tickets');
+    await screenshot(page, '16a-my-tickets-badge');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+
   appTest("My Tickets shows the newest 20 of the technician's open tickets and the next 20 at the end", async ({ page, pageErrors }) => {
     const sent = markRequests();
     await openMyTickets(page);
@@ -253,6 +297,37 @@ describe('ticket lists of a technician', () => {
     assert.deepEqual([cleared[0].searchText, cleared[0].pageNumber, cleared[0].pageSize], ['', 1, PAGE_SIZE]);
     assert.equal(await footerSpinners(page), 1);
     assert.equal(dialogs.length, 1);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('coming back to a paged list shows page 1 again, without a ticket twice, and pages on from there', async ({ page, pageErrors }) => {
+    await openMyTickets(page);
+    const own = expectedTickets(ownOpenTicket(fullNameOf(TECHNICIAN)));
+    await expectRows(page, own.slice(0, PAGE_SIZE), 'the first page');
+    await scrollList(page, 'end');
+    await expectRows(page, own.slice(0, 2 * PAGE_SIZE), 'the first two pages');
+    // Left at the bottom, the list would page on at once after coming back.
+    await scrollList(page, 'top');
+    await page.waitForTimeout(300);
+
+    // Away to another list and back through the drawer.
+    let drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer-item-MyTeamTicket').click();
+    await waitForRoute(page, 'MyTeamTicket');
+    await closeDrawer(page);
+    const sent = markRequests();
+    drawer = await openDrawer(page);
+    await drawer.getByTestId('drawer-item-MyTicket').click();
+    await waitForRoute(page, 'MyTicket');
+    await closeDrawer(page);
+    await expectRows(page, own.slice(0, PAGE_SIZE), 'page 1 again');
+    assert.deepEqual(sent().map((body) => body.pageNumber).slice(0, 1), [1], 'coming back asks for page 1');
+    await screenshot(page, '17a-my-tickets-back');
+
+    await scrollList(page, 'end');
+    await expectRows(page, own.slice(0, 2 * PAGE_SIZE), 'the first two pages again');
+    assert.equal(new Set(await shownTickets(page)).size, 2 * PAGE_SIZE, 'a ticket is listed twice');
+
     assert.deepEqual(pageErrors.map(String), []);
   });
 

@@ -8,6 +8,7 @@ import { CacheStore } from '../core/stores/CacheStore';
 import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import type { TokenReply, UserInfo } from '../core/types';
 import { ProblemBO } from '../notices/ProblemBO';
+import { IncidentBO } from '../tickets/IncidentBO';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { LoginModel, tokenOf, type TokenEnvelope } from './login/LoginModel';
 import type { PreparationEnvelope } from './TechnicianLaunchPreparer';
@@ -89,11 +90,19 @@ test('the customer preparation: portal alerts in the band, no rights asked, cach
   expect([...band].sort()).toEqual([...portalAlerts()].sort());
   expect(events.find((e) => e.name === EventNames.upperSafeAreaSpace)?.payload).toBe(true);
 
-  await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)));
+  // "My Tickets" is the first screen after the launch: its own page-1 load
+  // lists and counts the open tickets, so the launch does not ask for them.
+  const launchCounters = COUNTERS.filter((name) => name !== EventNames.myTicketsCount);
+  await waitFor(() => launchCounters.every((name) => events.some((e) => e.name === name)));
   const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
   expect(counts[EventNames.myAnnouncementCount]).toBe(4);
   expect(counts[EventNames.mySurveysCount]).toBe(0);
-  expect(typeof counts[EventNames.myTicketsCount]).toBe('number');
+  await untilSettled();
+  const ticketSearches = server
+    .requests()
+    .filter((r) => r.path.endsWith('getsearchresults') && (r.body as { busObId?: string })?.busObId === IncidentBO.busObId);
+  expect(ticketSearches).toEqual([]);
+  expect(EventNames.myTicketsCount in counts).toBe(false);
 
   await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0);
   expect(CacheStore.getInstance().getCachedIncidentServices().response.businessObjects).toHaveLength(4);

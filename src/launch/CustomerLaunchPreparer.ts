@@ -6,10 +6,14 @@ import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { SurveyModel } from '@/notices/SurveyModel';
-import { TicketModel } from '@/tickets/TicketModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope } from './TickerFeed';
+
+// The customer's drawer opens on "My Tickets" whenever tickets are switched on.
+export function customerDrawerOpensOnMyTickets(): boolean {
+  return FeaturesConfig.Incidents;
+}
 
 class CustomerLaunchPreparerImpl {
   // Completes with the ticker fetch, or at once without system alerts; the
@@ -62,18 +66,16 @@ class CustomerLaunchPreparerImpl {
     }
   }
 
+  // "My Tickets", which the drawer opens on whenever it is counted, lists and
+  // counts the open tickets with its own page-1 load: the launch does not ask
+  // for them a second time.
   private fetchDrawerItemCount(): void {
-    this.fetchMyTicketsCount();
     this.fetchMyWorkOrdersCount();
     this.fetchPendingApprovals();
     if (FeaturesConfig.SystemAlerts) this.fetchSystemAlerts(ignore);
     this.fetchSurveys();
     if (FeaturesConfig.Announcements) this.fetchAnnouncements();
     if (FeaturesConfig.KMS) KMSLoginController.getCounts();
-  }
-
-  private fetchMyTicketsCount(): void {
-    if (FeaturesConfig.Incidents) TicketModel.getOpenIncidents(1, '', ignore);
   }
 
   private fetchMyWorkOrdersCount(): void {

@@ -10,6 +10,7 @@ import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager'
 import type { TokenReply, UserInfo } from '../core/types';
 import { LocationService } from '../location/LocationService';
 import { ProblemBO } from '../notices/ProblemBO';
+import { IncidentBO } from '../tickets/IncidentBO';
 import { LoginModel, tokenOf } from './login/LoginModel';
 import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
 import {
@@ -40,6 +41,8 @@ const COUNTERS = [
   EventNames.pendingApprovalsCount, EventNames.mySystemAlertCount, EventNames.myAnnouncementCount,
   EventNames.recommendedArticlesCounts, EventNames.mostReadArticlesCounts, EventNames.newsArticles,
 ];
+// "My Tickets" is the first screen after the launch: its own page-1 load counts it.
+const LAUNCH_COUNTERS = COUNTERS.filter((name) => name !== EventNames.myTicketsCount);
 const TICKER = [EventNames.showTicker, EventNames.upperSafeAreaSpace];
 
 let server: StandIn;
@@ -63,6 +66,13 @@ const rightsCalls = () =>
   server.requests().filter((r) => r.path.includes('getsecuritygroupbusinessobjectpermissions')).map((r) => r.path.split('/').pop());
 const searchesOf = (busObId: string) =>
   server.requests().filter((r) => r.path.endsWith('getsearchresults') && (r.body as { busObId?: string })?.busObId === busObId);
+
+const ownTicketSearches = () =>
+  searchesOf(IncidentBO.busObId).filter((r) =>
+    ((r.body as { filters?: { fieldId: string; value: string }[] }).filters ?? []).some(
+      (f) => f.fieldId === IncidentBO.fields.OwnedBy && f.value !== '',
+    ),
+  );
 
 const openAlertTexts = () =>
   seed.records
@@ -112,8 +122,14 @@ describe('the technician launch preparation', () => {
     expect(events.find((e) => e.name === EventNames.upperSafeAreaSpace)?.payload).toBe(true);
 
     // The counters come from the loads the team branch starts after the ticker.
-    await waitFor(() => COUNTERS.every((name) => events.some((e) => e.name === name)));
+    await waitFor(() => LAUNCH_COUNTERS.every((name) => events.some((e) => e.name === name)));
     await waitFor(() => CacheStore.getInstance().getCachedWorkOrderTeams().response.values?.length > 0);
+    await untilSettled();
+    // Each list is asked for once: the ticker's alert search also counts the
+    // alerts, and the first screen lists and counts the own tickets.
+    expect(searchesOf(ProblemBO.busObId)).toHaveLength(1);
+    expect(ownTicketSearches()).toHaveLength(0);
+    expect(events.some((e) => e.name === EventNames.myTicketsCount)).toBe(false);
     const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
     expect(counts[EventNames.mySystemAlertCount]).toBe(openAlertTexts().length);
     expect(counts[EventNames.myAnnouncementCount]).toBe(4);

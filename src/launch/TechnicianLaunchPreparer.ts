@@ -38,18 +38,26 @@ function isOffline(): boolean {
   return AccountStore.getInstance().getOfflineMode();
 }
 
+// The technician's drawer opens on "My Tickets" exactly when its count applies;
+// otherwise on "My Work Orders".
+export function drawerOpensOnMyTickets(): boolean {
+  return FeaturesConfig.Incidents && rights().getIncidentsViewable();
+}
+
 class TechnicianLaunchPreparerImpl {
   // Completes with the ticker choice, whether or not the team branch (caches,
   // position upload, counters) has finished.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
     AppStateStore.getInstance().setSystemAlertTimer(true);
     this.checkRights(() => {
+      // The ticker's alert search already counts the alerts.
+      const alertsCounted = ['systemAlertsAndAnnouncementCount', 'systemAlerts'].includes(this.tickerSource());
       this.fetchSystemAlertsOrAnnouncements(done);
       this.fetchTeamOfUser((result) => {
         if (!result.success) return;
         this.fetchCachingData();
         this.initFetchTechnicianLocation();
-        this.fetchDrawerItemCount();
+        this.countDrawerItems({ alertsCounted, firstScreenCounted: true });
       });
     });
     if (FeaturesConfig.TimeSheet) void ClockTimer.fetchTimer();
@@ -123,12 +131,21 @@ class TechnicianLaunchPreparerImpl {
 
   // ---- ticker -----------------------------------------------------------------
 
-  fetchSystemAlertsOrAnnouncements(done: (result: PreparationEnvelope) => void): void {
+  // Which row of the ticker choice applies with the rights held now.
+  private tickerSource(): 'systemAlertsAndAnnouncementCount' | 'announcements' | 'systemAlerts' | 'none' {
     const canEditWorkOrders = rights().getWorkOrderEditable();
     const canViewAlerts = rights().getSystemAlertsViewable();
+    if (FeaturesConfig.SystemAlerts && canEditWorkOrders && canViewAlerts) return 'systemAlertsAndAnnouncementCount';
+    if (FeaturesConfig.Announcements && canEditWorkOrders) return 'announcements';
+    if (FeaturesConfig.SystemAlerts && canViewAlerts) return 'systemAlerts';
+    return 'none';
+  }
+
+  fetchSystemAlertsOrAnnouncements(done: (result: PreparationEnvelope) => void): void {
+    const source = this.tickerSource();
     const freeTopInset = () => EventBus.emit(EventNames.upperSafeAreaSpace, true);
 
-    if (FeaturesConfig.SystemAlerts && canEditWorkOrders && canViewAlerts) {
+    if (source === 'systemAlertsAndAnnouncementCount') {
       this.fetchSystemAlerts((result) => {
         if (!result.success) {
           done(RESPONSE(false, 'Error in System Alerts', result));
@@ -138,7 +155,7 @@ class TechnicianLaunchPreparerImpl {
         done(RESPONSE(true, '', result));
       });
       if (FeaturesConfig.Announcements) SharedLaunchSteps.fetchAnnouncementCount();
-    } else if (FeaturesConfig.Announcements && canEditWorkOrders) {
+    } else if (source === 'announcements') {
       this.fetchAnnouncements((result) => {
         if (!result.success) {
           done(RESPONSE(false, 'Error in Announcements', result));
@@ -147,7 +164,7 @@ class TechnicianLaunchPreparerImpl {
         freeTopInset();
         done(RESPONSE(true, '', result));
       });
-    } else if (FeaturesConfig.SystemAlerts && canViewAlerts) {
+    } else if (source === 'systemAlerts') {
       this.fetchSystemAlerts((result) => {
         if (!result.success) {
           const body = result.data;
@@ -254,14 +271,21 @@ class TechnicianLaunchPreparerImpl {
 
   // Every load emits its own counter event; the replies are not read here.
   fetchDrawerItemCount(): void {
-    this.fetchMyTicketsCount();
+    this.countDrawerItems({ alertsCounted: false, firstScreenCounted: false });
+  }
+
+  // Right after the launch a list is asked for once: the ticker's alert search
+  // counts the alerts, and "My Tickets", which the drawer opens on whenever
+  // it is counted, lists and counts the own tickets with its own page-1 load.
+  private countDrawerItems(counted: { alertsCounted: boolean; firstScreenCounted: boolean }): void {
+    if (!counted.firstScreenCounted) this.fetchMyTicketsCount();
     this.fetchMyTeamTicketsCount();
     this.fetchMyWorkOrdersCount();
     this.fetchMyTeamWorkOrdersCount();
     this.fetchMyTasksCount();
     this.fetchMyTeamTasksCount();
     this.fetchPendingApprovals();
-    if (FeaturesConfig.SystemAlerts && !isOffline() && rights().getSystemAlertsViewable()) {
+    if (!counted.alertsCounted && FeaturesConfig.SystemAlerts && !isOffline() && rights().getSystemAlertsViewable()) {
       this.fetchSystemAlerts(ignore);
     }
     if (FeaturesConfig.KMS) KMSLoginController.getCounts();
@@ -269,7 +293,7 @@ class TechnicianLaunchPreparerImpl {
 
   // Offline the own-ticket count comes from the device tables.
   private fetchMyTicketsCount(): void {
-    if (FeaturesConfig.Incidents && rights().getIncidentsViewable()) TicketModel.getMyIncident(1, '', ignore);
+    if (drawerOpensOnMyTickets()) TicketModel.getMyIncident(1, '', ignore);
   }
 
   private fetchMyTeamTicketsCount(): void {

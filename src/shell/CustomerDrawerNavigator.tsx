@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { CollapsibleDrawerContent, ListDrawerContent } from '@/Common/Components/Application/DrawerComponent';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { wp } from '@/core/utils/CommonUtils';
+import { customerDrawerOpensOnMyTickets } from '@/launch/CustomerLaunchPreparer';
 import { withDiscardOnBlur } from './DiscardOnBlur';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { customerDrawerRouteOrder, discardedOnBlur, screens } from './screenRegistry';
@@ -16,7 +17,7 @@ const drawerScreens = customerDrawerRouteOrder.map((name) => ({
 
 // Customers hold no rights; only the build switch decides.
 export function customerInitialRoute(): string {
-  return FeaturesConfig.Incidents ? RouteNames.MY_TICKET : RouteNames.MY_WORK_ORDER;
+  return customerDrawerOpensOnMyTickets() ? RouteNames.MY_TICKET : RouteNames.MY_WORK_ORDER;
 }
 
 export function CustomerDrawerNavigator(): React.JSX.Element {

@@ -2,8 +2,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React, { useState } from 'react';
 import { CollapsibleDrawerContent, ListDrawerContent } from '@/Common/Components/Application/DrawerComponent';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { wp } from '@/core/utils/CommonUtils';
+import { drawerOpensOnMyTickets } from '@/launch/TechnicianLaunchPreparer';
 import { withDiscardOnBlur } from './DiscardOnBlur';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';
@@ -18,9 +18,7 @@ const drawerScreens = technicianDrawerRouteOrder.map((name) => ({
 // Rights are fetched by the launch, before the drawer route is created; the
 // choice is made once, when the drawer is.
 export function technicianInitialRoute(): string {
-  return FeaturesConfig.Incidents && RightsCommonDataManager.getInstance().getIncidentsViewable()
-    ? RouteNames.MY_TICKET
-    : RouteNames.MY_WORK_ORDER;
+  return drawerOpensOnMyTickets() ? RouteNames.MY_TICKET : RouteNames.MY_WORK_ORDER;
 }
 
 export function TechnicianDrawerNavigator(): React.JSX.Element {

@@ -15,15 +15,7 @@ import {
   submitSearch,
 } from './testScreenSupport';
 
-jest.mock('./TicketModel', () => ({
-  TicketModel: {
-    getMyIncident: jest.fn(),
-    getAllIncidents: jest.fn(),
-    getOpenIncidents: jest.fn(),
-    getClosedIncidents: jest.fn(),
-    getIncidentDetail: jest.fn(),
-  },
-}));
+jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 

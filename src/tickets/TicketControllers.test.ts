@@ -6,18 +6,7 @@ import { MyTeamTicketController } from './MyTeamTicketController';
 import { TicketController } from './TicketController';
 import { TicketModel, type TicketCallback } from './TicketModel';
 
-jest.mock('./TicketModel', () => ({
-  TicketModel: {
-    getMyIncident: jest.fn(),
-    getAllIncidents: jest.fn(),
-    getOpenIncidents: jest.fn(),
-    getClosedIncidents: jest.fn(),
-    getMyTeamOpenIncident: jest.fn(),
-    getMyTeamUnassignedIncident: jest.fn(),
-    getTechnicianIncident: jest.fn(),
-    getIncidentDetail: jest.fn(),
-  },
-}));
+jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 const record: BusinessObjectRecord = { busObId: 'b', busObRecId: 'R1', busObPublicId: '101', fields: [] };

@@ -11,18 +11,7 @@ import { MyTicketScreen } from './MyTicketScreen';
 import { TicketModel, type TicketCallback, type TicketReply } from './TicketModel';
 import { fakeNavigation, incidents, mockMeasure, reachEnd, reply, shownTitles, submitSearch } from './testScreenSupport';
 
-jest.mock('./TicketModel', () => ({
-  TicketModel: {
-    getMyIncident: jest.fn(),
-    getAllIncidents: jest.fn(),
-    getOpenIncidents: jest.fn(),
-    getClosedIncidents: jest.fn(),
-    getMyTeamOpenIncident: jest.fn(),
-    getMyTeamUnassignedIncident: jest.fn(),
-    getTechnicianIncident: jest.fn(),
-    getIncidentDetail: jest.fn(),
-  },
-}));
+jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 const TOTAL = 45;

@@ -4,6 +4,22 @@ import { View } from 'react-native';
 import { IncidentBO } from './IncidentBO';
 import type { BusinessObjectRecord } from '@/core/types';
 
+// The ticket model with every list and detail query a jest.fn, for
+// jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel()).
+export function mockTicketModel() {
+  const queries = [
+    'getMyIncident',
+    'getAllIncidents',
+    'getOpenIncidents',
+    'getClosedIncidents',
+    'getMyTeamOpenIncident',
+    'getMyTeamUnassignedIncident',
+    'getTechnicianIncident',
+    'getIncidentDetail',
+  ];
+  return { TicketModel: Object.fromEntries(queries.map((name) => [name, jest.fn()])) };
+}
+
 export function incidents(from: number, count: number): BusinessObjectRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const n = from + i;

@@ -5,7 +5,9 @@ import {
   firstRow,
   insertRow,
   newRowId,
+  rowParams,
   selectRows,
+  UnstorableValueError,
   upsertRow,
   writeThenReport,
   type ColumnType,
@@ -24,6 +26,7 @@ export type StoredRow<C extends ColumnDeclarations> = { id: number } & {
 };
 
 export type RowOf<T> = T extends DeviceTable<infer C> ? StoredRow<C> : never;
+export type NewRowOf<T> = T extends DeviceTable<infer C> ? NewRow<C> : never;
 
 // A row about to be created: every declared column, the key is made here.
 export type NewRow<C extends ColumnDeclarations> = Omit<StoredRow<C>, 'id'>;
@@ -51,7 +54,9 @@ export interface DeviceTable<C extends ColumnDeclarations> {
   readonly tableName: string;
   readonly indexed: readonly string[];
   layout(): TableLayout;
-  // One row per item; reports false after each and true once at the end.
+  // One row per item; reports false after each and true once at the end. An
+  // item that makes no storable row (a missing or broken record) is skipped
+  // with its false report; the others are written.
   createEach<T>(db: DeviceDatabase, items: readonly T[], rowOf: (item: T) => NewRow<C>, cb?: WriteReport): void;
   // One row; reports true.
   createOne(db: DeviceDatabase, row: NewRow<C>, cb?: WriteReport): void;
@@ -65,6 +70,8 @@ export interface DeviceTable<C extends ColumnDeclarations> {
   transaction(db: DeviceDatabase, work: (report: WriteReport) => void, cb?: WriteReport): void;
   // Inside a transaction that is already open: creates one row and answers it.
   insert(db: DeviceDatabase, row: NewRow<C>): StoredRow<C>;
+  // The item's row when it is one the table can store, else undefined.
+  storableRow<T>(item: T, rowOf: (item: T) => NewRow<C>): NewRow<C> | undefined;
   // Rows whose columns equal the given values, in the order they were written.
   rows(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C>[];
   first(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C> | undefined;
@@ -89,6 +96,18 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
     return (payloadIsJson ? JSON.parse(stored) : stored) as T;
   };
   const asRowValues = (row: object) => row as RowValues;
+  const jsonColumns = Object.entries(declaration.columns)
+    .filter(([, type]) => type === 'json')
+    .map(([column]) => column);
+  // Refuses a row before any SQL runs: a JSON column takes JSON text (a value
+  // JSON cannot write leaves none); the writers also refuse a value that its
+  // column's type cannot store.
+  const checkJson = (row: object) => {
+    const values = asRowValues(row);
+    for (const column of jsonColumns) {
+      if (column in values && typeof values[column] !== 'string') throw new UnstorableValueError(tableLayout, column);
+    }
+  };
 
   const table: DeviceTable<C> = {
     tableName: declaration.name,
@@ -97,7 +116,8 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
     createEach(db, items, rowOf, cb) {
       table.transaction(db, (report) => {
         for (const item of items) {
-          table.insert(db, rowOf(item));
+          const row = table.storableRow(item, rowOf);
+          if (row) table.insert(db, row);
           report(false);
         }
         report(true);
@@ -110,6 +130,7 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
       }, cb);
     },
     upsertOne(db, row, cb) {
+      checkJson(row);
       table.transaction(db, (report) => {
         upsertRow(db, tableLayout, asRowValues(row) as RowValues & { id: number });
         report(true);
@@ -119,7 +140,27 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
       table.createEach(db, values, (value) => ({ businessObject: encode(value) }) as unknown as NewRow<C>, cb);
     },
     transaction: (db, work, cb) => writeThenReport(db, work, cb),
+    storableRow(item, rowOf) {
+      // What goes wrong in making the row, or a value its column cannot hold,
+      // is the item's fault; a column the table lacks is the code's, and the
+      // database's own failures are not met here at all.
+      let row: NewRow<C>;
+      try {
+        row = rowOf(item);
+      } catch {
+        return undefined;
+      }
+      try {
+        checkJson(row);
+        rowParams(tableLayout, asRowValues(row));
+      } catch (error) {
+        if (error instanceof UnstorableValueError) return undefined;
+        throw error;
+      }
+      return row;
+    },
     insert(db, row) {
+      checkJson(row);
       const created = { id: newRowId(db, tableLayout), ...row } as StoredRow<C>;
       insertRow(db, tableLayout, asRowValues(created));
       return created;

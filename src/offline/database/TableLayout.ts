@@ -26,10 +26,34 @@ function columnsOf(layout: TableLayout, names: string[]): string[] {
   return names;
 }
 
-function toParam(layout: TableLayout, column: string, value: ColumnValue): SqlParam {
-  if (layout.properties[column] === 'bool') return toSqlBool(value === true);
-  if (typeof value === 'boolean') return toSqlBool(value);
-  return value;
+// A value that its column cannot hold: the row is refused before any SQL runs.
+export class UnstorableValueError extends Error {
+  constructor(layout: TableLayout, column: string) {
+    super(`${layout.name}.${column} cannot hold that value`);
+    this.name = 'UnstorableValueError';
+  }
+}
+
+// What a column stores of a value. A text column always stores text: SQLite
+// would turn a number bound as a real into "1700000001.0", which a lookup by
+// "1700000001" never finds. Truth values are 0 and 1.
+function toParam(layout: TableLayout, column: string, value: unknown): SqlParam {
+  const type = layout.properties[column];
+  if (type === 'bool') return toSqlBool(value === true);
+  if (typeof value === 'boolean') return type === 'string' ? String(toSqlBool(value)) : toSqlBool(value);
+  if (value === null || value === undefined) return type === 'string' ? '' : null;
+  if (typeof value === 'bigint') return type === 'string' ? value.toString() : Number(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return type === 'string' ? String(value) : value;
+  if (typeof value === 'string') {
+    if (type === 'string') return value;
+    if (/^-?\d+$/.test(value.trim())) return Number(value);
+  }
+  throw new UnstorableValueError(layout, column);
+}
+
+// The values bound for the given columns of a row; throws UnstorableValueError.
+export function rowParams(layout: TableLayout, row: RowValues): SqlParam[] {
+  return columnsOf(layout, Object.keys(row)).map((name) => toParam(layout, name, row[name]));
 }
 
 // `id` is a unique key rather than an alias of SQLite's rowid: the rowid then
@@ -64,13 +88,11 @@ export function newRowId(db: DeviceDatabase, layout: TableLayout): number {
 
 export function insertRow(db: DeviceDatabase, layout: TableLayout, row: RowValues): void {
   const names = columnsOf(layout, Object.keys(row));
+  const params = rowParams(layout, row);
   const sql = `INSERT INTO ${quote(layout.name)} (${names.map(quote).join(', ')}) VALUES (${names
     .map(() => '?')
     .join(', ')})`;
-  db.run(
-    sql,
-    names.map((name) => toParam(layout, name, row[name])),
-  );
+  db.run(sql, params);
 }
 
 // Writes the given columns into the row with row.id, creating it when absent;
@@ -79,13 +101,11 @@ export function upsertRow(db: DeviceDatabase, layout: TableLayout, row: RowValue
   const names = columnsOf(layout, Object.keys(row));
   const updates = names.filter((name) => name !== 'id').map((name) => `${quote(name)} = excluded.${quote(name)}`);
   const conflict = updates.length > 0 ? `DO UPDATE SET ${updates.join(', ')}` : 'DO NOTHING';
+  const params = rowParams(layout, row);
   const sql = `INSERT INTO ${quote(layout.name)} (${names.map(quote).join(', ')}) VALUES (${names
     .map(() => '?')
     .join(', ')}) ON CONFLICT ("id") ${conflict}`;
-  db.run(
-    sql,
-    names.map((name) => toParam(layout, name, row[name])),
-  );
+  db.run(sql, params);
 }
 
 // Rows whose columns equal the given values (all rows for an empty filter), in
@@ -97,7 +117,8 @@ export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: Ro
   const columns = Object.keys(layout.properties).map(quote).join(', ');
   const rows = db.all<Record<string, unknown>>(
     `SELECT ${columns} FROM ${quote(layout.name)}${clause} ORDER BY rowid${limitClause}`,
-    names.map((name) => toParam(layout, name, where[name])),
+    // An absent value matches nothing, as SQL's NULL does.
+    names.map((name) => (where[name] === null || where[name] === undefined ? null : toParam(layout, name, where[name]))),
   );
   return rows.map((raw) => readRow<T>(layout, raw));
 }

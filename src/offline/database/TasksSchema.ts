@@ -4,7 +4,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import type { BusinessObjectRecord } from '@/core/types';
 import type { DeviceDatabase } from './DeviceDatabase';
 import { tasksTable } from './DeviceSchema';
-import type { RowOf, WriteReport } from './DeviceTable';
+import type { NewRowOf, RowOf, WriteReport } from './DeviceTable';
 import { recordFieldValue } from './recordFields';
 
 export type TaskRow = RowOf<typeof tasksTable>;
@@ -12,6 +12,21 @@ export type TaskRow = RowOf<typeof tasksTable>;
 function signedInFullName(): string {
   const info = AccountStore.getInstance().getUser().info;
   return info === '' ? '' : recordFieldValue(info.fields, UserInfoBO.fields.FullName);
+}
+
+// The row of one of the user's own open tasks.
+function ownTaskRow(record: BusinessObjectRecord): NewRowOf<typeof tasksTable> {
+  const flags = { isMyTask: true, isUpdated: false, isCompleted: false, isOfflineTask: false, isParentSynced: false, synced: true };
+  return {
+    recId: recordFieldValue(record.fields, TaskFieldIds.RecID),
+    businessObject: JSON.stringify(record),
+    ticketRecId: recordFieldValue(record.fields, TaskFieldIds.ParentRecID),
+    ...flags,
+  };
+}
+
+function addOwnTask(rows: TaskRow[], row: NewRowOf<typeof tasksTable>, db: DeviceDatabase): void {
+  if (!rows.some((stored) => stored.recId === row.recId)) rows.push(tasksTable.insert(db, row));
 }
 
 // The tasks of offline mode: those of the downloaded tickets, the user's own
@@ -34,14 +49,16 @@ export const TasksSchema = tasksTable.module('initTasksSchema', {
   },
 
   // The user's own open tasks; a task already stored (also one written
-  // earlier in this same call) is not written again.
+  // earlier in this same call) is not written again, and a record that makes
+  // no storable row is skipped with its report.
   writeAllTasks(records: BusinessObjectRecord[], db: DeviceDatabase, cb?: WriteReport): void {
     tasksTable.transaction(
       db,
       (report) => {
         const rows = tasksTable.rows(db);
         for (const record of records) {
-          TasksSchema.writeTask(rows, record, db, () => undefined);
+          const row = tasksTable.storableRow(record, ownTaskRow);
+          if (row) addOwnTask(rows, row, db);
           report(false);
         }
         report(true);
@@ -54,12 +71,7 @@ export const TasksSchema = tasksTable.module('initTasksSchema', {
   // the table's rows; a row created here is added to it, so the list keeps
   // showing what the transaction wrote.
   writeTask(rows: TaskRow[], record: BusinessObjectRecord, db: DeviceDatabase, cb?: WriteReport): void {
-    const recId = recordFieldValue(record.fields, TaskFieldIds.RecID);
-    if (!rows.some((row) => row.recId === recId)) {
-      const ticketRecId = recordFieldValue(record.fields, TaskFieldIds.ParentRecID);
-      const flags = { isMyTask: true, isUpdated: false, isCompleted: false, isOfflineTask: false, isParentSynced: false, synced: true };
-      rows.push(tasksTable.insert(db, { recId, businessObject: JSON.stringify(record), ticketRecId, ...flags }));
-    }
+    addOwnTask(rows, ownTaskRow(record), db);
     cb?.(true);
   },
 
