@@ -8,10 +8,13 @@ import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
-import { buildDemoData } from './seed/demoData';
+import { addCmdbData } from './seed/cmdb';
+import { buildSeed } from './seed/generate';
+import { addTimesheetData } from './seed/timesheets';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
+import { handleTimesheetCall } from './timesheetRoutes';
 import type { DemoSettings, SeedData } from './types';
 
 export interface StartOptions {
@@ -51,7 +54,12 @@ const LOG_LIMIT = 500;
 // The generator is run once a process, on first use (about a tenth of a second).
 let demoDataText: string | undefined;
 
-/** The demo data, made from the generators' fixed seeds; every call answers a copy of its own. */
+/** The generated data and, after it, the data each feature adds from a seed of its own. */
+export function buildDemoData(): SeedData {
+  return addCmdbData(addTimesheetData(buildSeed()));
+}
+
+/** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
 export function loadSeed(): SeedData {
   demoDataText ??= JSON.stringify(buildDemoData());
   return JSON.parse(demoDataText) as SeedData;
@@ -265,11 +273,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
         return reply.type('application/json; charset=utf-8').send(JSON.stringify({ hasError: false, errorCode: null, errorMessage: '' }));
       }
       const host = req.headers.host ?? '127.0.0.1';
-      const answer = handleApi(
-        { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` },
-        store,
-        () => seed,
-      );
+      const call = { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` };
+      const answer = handleTimesheetCall(call, store) ?? handleApi(call, store, () => seed);
       return send(reply, answer);
     }
 

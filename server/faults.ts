@@ -9,12 +9,15 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /** Let this many matching calls through untouched first (the second of two saves, say). */
+  after?: number;
 }
 
 interface Armed {
   pathContains: string;
   fault: Fault;
   remaining: number;
+  passed: number;
 }
 
 /** Makes the next matching calls fail on purpose, for tests of the app's error paths. */
@@ -22,7 +25,7 @@ export class FaultInjector {
   private armed: Armed[] = [];
 
   next(pathContains: string, fault: Fault, times = 1): void {
-    if (times > 0) this.armed.push({ pathContains, fault, remaining: times });
+    if (times > 0) this.armed.push({ pathContains, fault, remaining: times, passed: 0 });
   }
 
   clear(): void {
@@ -33,12 +36,16 @@ export class FaultInjector {
   take(path: string): Fault | undefined {
     const hit = this.armed.find((a) => path.includes(a.pathContains));
     if (!hit) return undefined;
+    if (hit.passed < (hit.fault.after ?? 0)) {
+      hit.passed += 1;
+      return undefined;
+    }
     hit.remaining -= 1;
     if (hit.remaining <= 0) this.armed = this.armed.filter((a) => a !== hit);
     return hit.fault;
   }
 
   pending(): { pathContains: string; fault: Fault; remaining: number }[] {
-    return this.armed.map((a) => ({ ...a }));
+    return this.armed.map(({ pathContains, fault, remaining }) => ({ pathContains, fault, remaining }));
   }
 }

@@ -105,12 +105,18 @@ export interface AppSession {
   pageErrors: Error[];
 }
 
+export interface OpenOptions {
+  // The browser's clock starts at this moment and then runs on; the test can move it on.
+  clock?: Date;
+}
+
 // A fresh browser profile per test: nothing stored survives from one test to the next.
-export async function openApp(): Promise<AppSession> {
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await need().browser.newContext(PHONE);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(e2e.appUrl);
   await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
   return { page, context, pageErrors };
@@ -129,9 +135,9 @@ function fileSafe(name: string): string {
 
 // A test that runs against a freshly opened app and keeps a screenshot of the
 // page when it fails.
-export function appTest(name: string, body: (session: AppSession) => Promise<void>): void {
+export function appTest(name: string, body: (session: AppSession) => Promise<void>, options: OpenOptions = {}): void {
   test(name, async () => {
-    const session = await openApp();
+    const session = await openApp(options);
     try {
       await body(session);
     } catch (error) {

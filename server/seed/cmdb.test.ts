@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { buildDemoData } from '../app';
 import { DataStore, ServerError } from '../store';
 import { ID, REL } from './catalog';
 import { addCmdbData } from './cmdb';
 import { CI, CI_GROUP, CI_TYPES, CONFIG_ITEM_ID, PRODUCT_CATALOG, PRODUCT_CATALOG_ID } from './cmdbCatalog';
-import { buildDemoData } from './demoData';
 import { buildSeed } from './generate';
 
 const generated = buildSeed();
-const seed = buildDemoData();
+const seed = addCmdbData(buildSeed());
 const store = new DataStore(seed);
 const items = store.all(CONFIG_ITEM_ID);
 const typeName = (r: { fields: { fieldId: string; value: string }[] }) => store.value(r as never, CI_GROUP.ConfigurationItemTypeName);
@@ -16,7 +16,8 @@ describe('the demo configuration items', () => {
   test('come on top of the generated data, which they leave as it was', () => {
     expect(seed.records.slice(0, generated.records.length)).toEqual(generated.records);
     expect(seed.links.slice(0, generated.links.length)).toEqual(generated.links);
-    expect(JSON.stringify(addCmdbData(buildSeed()))).toBe(JSON.stringify(seed));
+    // The served data holds the same items, whatever else the features add.
+    expect(new DataStore(buildDemoData()).all(CONFIG_ITEM_ID)).toEqual(store.all(CONFIG_ITEM_ID));
   });
 
   test('hold items of every one of the eleven types, each with its tag, status, location and owning team', () => {

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import { loadSeed } from '../app';
+import { buildDemoData, loadSeed } from '../app';
 import { DataStore } from '../store';
 import { CUST, ID, INC, LOGGED_IN_USER_SETS, TEAM_MEMBER_SETS, TEAMS, USER } from './catalog';
-import { buildDemoData } from './demoData';
 import { buildSeed } from './generate';
 
 const seed = buildSeed();
@@ -17,12 +16,11 @@ describe('the demo data stays the same from run to run', () => {
   const countOf = (name: string) => seed.records.filter((r) => objectName.get(r.busObId) === name).length;
   const incidents = store.all(ID.incident);
 
-  test('the server serves what the generators make, as a copy of its own each time', () => {
+  test('the server serves what the generator and the features make, as a copy of its own each time', () => {
     const served = loadSeed();
-    const demo = buildDemoData();
-    expect(served).toEqual(JSON.parse(JSON.stringify(demo)));
+    expect(served).toEqual(JSON.parse(JSON.stringify(buildDemoData())));
     served.records.pop();
-    expect(loadSeed().records).toHaveLength(demo.records.length);
+    expect(loadSeed().records).toHaveLength(served.records.length + 1);
   });
 
   test('the whole output, to the byte', () => {

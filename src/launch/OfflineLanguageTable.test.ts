@@ -19,9 +19,9 @@ const rows = readTable();
 const english = rows[0];
 
 describe('the built-in language table', () => {
-  test('has ten rows of 673 cells, one per language in the fixed order, with no line break at the end', () => {
+  test('has ten rows of 703 cells, one per language in the fixed order, with no line break at the end', () => {
     expect(rows).toHaveLength(10);
-    rows.forEach((row) => expect(row).toHaveLength(673));
+    rows.forEach((row) => expect(row).toHaveLength(703));
     expect(rows.map((row) => row[0])).toEqual(LANGUAGES);
     expect(OfflineLanguageTable.endsWith('\n')).toBe(false);
   });

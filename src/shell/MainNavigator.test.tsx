@@ -89,8 +89,8 @@ describe('MainNavigator', () => {
     ['MyCustomers', 'placeholder-MyCustomers'],
     ['CreateTask', 'placeholder-CreateTask'],
     ['Qr Code Scanner', 'placeholder-Qr Code Scanner'],
-    ['Time Clock', 'placeholder-Time Clock'],
-    ['Timsheets', 'placeholder-Timsheets'],
+    ['Time Clock', 'time-clock'],
+    ['Timsheets', 'timesheets-list'],
     ['Test', 'test-screen-content'],
   ])('navigation to "%s" reaches its screen', async (route, testID) => {
     const ref = renderStack();

@@ -12,6 +12,14 @@ import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { TestScreen } from './TestScreen';
+import { AdjustWeeklyTimeSheetScreen } from '@/TSM/AdjustWeeklyTimeSheetScreen';
+import { ApprovalDetailsScreen } from '@/TSM/ApprovalDetailsScreen';
+import { ApprovalsScreen } from '@/TSM/ApprovalsScreen';
+import { ApprovalWeeklyDetailsScreen } from '@/TSM/ApprovalWeeklyDetailsScreen';
+import { TimeClockScreen } from '@/TSM/TimeClockScreen';
+import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
+import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
+import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 
 // The one place that says which component draws which route. A feature that
 // delivers its screen replaces the placeholder on its line; the navigators pick
@@ -58,11 +66,11 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
   [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
-  [RouteNames.TIMESHEETDETAILS]: placeholder(RouteNames.TIMESHEETDETAILS),
-  [RouteNames.WEEKLYTIMESHEET]: placeholder(RouteNames.WEEKLYTIMESHEET),
-  [RouteNames.ADJUSTWEEKLYTIMESHEET]: placeholder(RouteNames.ADJUSTWEEKLYTIMESHEET),
-  [RouteNames.APPROVALDETAILS]: placeholder(RouteNames.APPROVALDETAILS),
-  [RouteNames.APPROVALWEEKLYDETAILS]: placeholder(RouteNames.APPROVALWEEKLYDETAILS),
+  [RouteNames.TIMESHEETDETAILS]: TimeSheetDetailsScreen,
+  [RouteNames.WEEKLYTIMESHEET]: WeeklyTimeSheetScreen,
+  [RouteNames.ADJUSTWEEKLYTIMESHEET]: AdjustWeeklyTimeSheetScreen,
+  [RouteNames.APPROVALDETAILS]: ApprovalDetailsScreen,
+  [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
   [RouteNames.MY_TICKET]: MyTicketScreen,
   [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
   [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
@@ -80,9 +88,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
   [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
   [RouteNames.NEWS]: placeholder(RouteNames.NEWS),
-  [RouteNames.TIME_CLOCK]: placeholder(RouteNames.TIME_CLOCK),
-  [RouteNames.TIMESHEETS]: placeholder(RouteNames.TIMESHEETS),
-  [RouteNames.APPROVALS]: placeholder(RouteNames.APPROVALS),
+  [RouteNames.TIME_CLOCK]: TimeClockScreen,
+  [RouteNames.TIMESHEETS]: TimesheetsScreen,
+  [RouteNames.APPROVALS]: ApprovalsScreen,
   [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
 };
 

@@ -190,6 +190,19 @@ export const LocalStorage = {
     }
   },
 
+  // For callers that must tell the user: a failed read, or a stored text that is
+  // not JSON, rejects instead of reading as nothing. Nothing stored is undefined.
+  async _GetStoredDataOrFail<T = unknown>(key: string): Promise<T | undefined> {
+    const text = keepsSecrets(key) ? await inTurn(key, () => readSecret(key)) : await AsyncStorage.getItem(key);
+    if (text === null || text === undefined) return undefined;
+    return JSON.parse(text) as T;
+  },
+
+  // The same for writes: a failed write rejects, and the key keeps what it held.
+  async _SaveUserDataOrFail(key: string, value: unknown): Promise<void> {
+    await writeText(key, encode(value));
+  },
+
   async _SaveUserData(key: string, value: unknown): Promise<void> {
     try {
       await writeText(key, encode(value));

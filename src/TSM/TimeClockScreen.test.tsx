@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { ClockTimer } from './ClockTimer';
+import { TimeClockScreen } from './TimeClockScreen';
+
+jest.mock('./TimeClockController', () => {
+  const reply = (response: object) => ({ success: true, message: '', data: { kind: 'arrived', status: 200, response } });
+  const actual = jest.requireActual('./TimeClockController');
+  return {
+    TimeClockController: {
+      ...actual.TimeClockController,
+      teamProjectsList: (done: (r: unknown) => void) =>
+        done(reply({ businessObjects: [{ fields: [{ fieldId: '945da4639c54fecdeaacb844e9a08a172850071bd5', value: 'Office Move Porto' }] }] })),
+      projectTasks: (_p: string, done: (r: unknown) => void) => done(reply({ values: ['Office Move Porto\\Planning', 'Snag list'] })),
+      submitNewTimeSheet: actual.TimeClockController.submitNewTimeSheet.bind(actual.TimeClockController),
+      submitupdatedTimeSheet: actual.TimeClockController.submitupdatedTimeSheet.bind(actual.TimeClockController),
+    },
+  };
+});
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+let alerts: jest.SpyInstance;
+
+// The texts shown inside an element, each once.
+const label = (id: string) =>
+  [...new Set(screen.getByTestId(id).findAll((n) => typeof n.props.children === 'string').map((n) => n.props.children))].join(' ');
+
+async function press(id: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+}
+
+async function pick(dropDown: string, row: number) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(dropDown).findByProps({ testID: 'drop-down-button' }));
+  });
+  await press(`drop-down-row-${row}`);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 16, 9, 0), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (...f: number[]) => void) => void }, 'measureInWindow').mockImplementation((cb) => cb(0, 0, 300, 40));
+  alerts = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  navigation.navigate.mockClear();
+});
+
+afterEach(async () => {
+  if (ClockTimer.isRunning()) await ClockTimer.StartOrStopTimer();
+  act(() => jest.advanceTimersByTime(1000));
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the break button does nothing before Clock In, and each button ignores presses for a moment', async () => {
+  render(<TimeClockScreen navigation={navigation} />);
+  await press('time-clock-break');
+  expect(label('time-clock-break')).toBe('Take a Break');
+  await press('time-clock-button');
+  expect(label('time-clock-button')).toBe('Clock Out');
+  expect(screen.getByTestId('time-clock-button').props.accessibilityState.disabled).toBe(true);
+  await act(async () => jest.advanceTimersByTime(900));
+  expect(screen.getByTestId('time-clock-button').props.accessibilityState.disabled).toBe(false);
+  await press('time-clock-break');
+  expect(label('time-clock-break')).toBe('Resume Work');
+});
+
+test('Clock Out without a project alerts and leaves the clock running', async () => {
+  render(<TimeClockScreen navigation={navigation} />);
+  await press('time-clock-button');
+  await act(async () => jest.advanceTimersByTime(3000));
+  await press('time-clock-button');
+  expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+  expect(label('time-clock-button')).toBe('Clock Out');
+  expect(label('clock-counters')).toBe('0h 0m 3s');
+  expect(ClockTimer.isRunning()).toBe(true);
+});
+
+test('Clock Out with project and task writes the week, clears the picks and opens the list', async () => {
+  render(<TimeClockScreen navigation={navigation} />);
+  await pick('time-clock-project', 0);
+  await pick('time-clock-task', 0);
+  expect(label('time-clock-task')).toContain('Planning');
+  await press('time-clock-button');
+  await act(async () => jest.advanceTimersByTime(5000));
+  await press('time-clock-button');
+  expect(alerts).toHaveBeenCalledWith('New Weekly Timesheet created successfully', 'Time Sheets');
+  expect(navigation.navigate).toHaveBeenCalledWith('Timsheets');
+  expect([label('time-clock-button'), label('clock-counters'), label('clock-badge')]).toEqual(['Clock In', '0h 0m 0s', 'Offline']);
+  expect(label('time-clock-project')).toContain('Select Project');
+  expect(JSON.parse(JSON.parse((await AsyncStorage.getItem('TimeSheet'))!))).toHaveLength(1);
+});
