@@ -8,9 +8,7 @@ import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
-import { addCmdbData } from './seed/cmdb';
-import { buildSeed } from './seed/generate';
-import { addTimesheetData } from './seed/timesheets';
+import { buildDemoSeed } from './seed/features';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
@@ -55,13 +53,14 @@ const LOG_LIMIT = 500;
 let demoDataText: string | undefined;
 
 /** The generated data and, after it, the data each feature adds from a seed of its own. */
+// The base generator's data and every feature's additions (seed/features.ts).
 export function buildDemoData(): SeedData {
-  return addCmdbData(addTimesheetData(buildSeed()));
+  return buildDemoSeed();
 }
 
 /** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
 export function loadSeed(): SeedData {
-  demoDataText ??= JSON.stringify(buildDemoData());
+  demoDataText ??= JSON.stringify(buildDemoSeed());
   return JSON.parse(demoDataText) as SeedData;
 }
 

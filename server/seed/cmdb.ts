@@ -317,7 +317,11 @@ function people(seed: SeedData): { owners: Owner[]; customers: Person[] } {
   const owners = seed.records
     .filter((r) => r.busObId === memberObject.busObId)
     .map((r) => ({ team: value(r, memberObject.teamName), member: value(r, memberObject.fullName) }));
-  const customers = seed.records.filter((r) => r.busObId === ID.customer).map((r) => ({ recId: r.busObRecId, fullName: value(r, CUST.FullName) }));
+  // The customers with a portal sign-in, so the items stay the same whatever other features add.
+  const portal = new Set(seed.customers.map((c) => c.customerRecId));
+  const customers = seed.records
+    .filter((r) => r.busObId === ID.customer && portal.has(r.busObRecId))
+    .map((r) => ({ recId: r.busObRecId, fullName: value(r, CUST.FullName) }));
   return { owners, customers };
 }
 

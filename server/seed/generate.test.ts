@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
 
-import { buildDemoData, loadSeed } from '../app';
+import { loadSeed } from '../app';
 import { DataStore } from '../store';
 import { CUST, ID, INC, LOGGED_IN_USER_SETS, TEAM_MEMBER_SETS, TEAMS, USER } from './catalog';
+import { buildDemoSeed } from './features';
 import { buildSeed } from './generate';
 
 const seed = buildSeed();
@@ -18,9 +19,11 @@ describe('the demo data stays the same from run to run', () => {
 
   test('the server serves what the generator and the features make, as a copy of its own each time', () => {
     const served = loadSeed();
-    expect(served).toEqual(JSON.parse(JSON.stringify(buildDemoData())));
+    expect(served).toEqual(JSON.parse(JSON.stringify(buildDemoSeed())));
+    expect(served.records.slice(0, seed.records.length)).toEqual(JSON.parse(JSON.stringify(seed.records)));
+    const count = served.records.length;
     served.records.pop();
-    expect(loadSeed().records).toHaveLength(served.records.length + 1);
+    expect(loadSeed().records).toHaveLength(count);
   });
 
   test('the whole output, to the byte', () => {

@@ -35,7 +35,7 @@ export const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
 const HOUR = 3600 * 1000;
 export const DAY = 24 * HOUR;
 
-function mulberry32(seed: number): () => number {
+export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -92,7 +92,7 @@ export function field(fieldId: string, name: string, value: string, displayName 
   return { fieldId, name, displayName, value, html: null, dirty: false };
 }
 
-function fieldsFrom(table: Record<string, string>, values: Record<string, string>): StoredField[] {
+export function fieldsFrom(table: Record<string, string>, values: Record<string, string>): StoredField[] {
   return Object.entries(table).map(([name, id]) => field(id, name, values[name] ?? ''));
 }
 

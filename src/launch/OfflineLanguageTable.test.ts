@@ -4,7 +4,7 @@ import { ScreenTitles } from '../core/navigation/ScreenTitles';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { getTranslatedText } from '../core/utils/DeviceHelper';
 import { readCsvRows } from './LanguageCatalogLoader';
-import { OfflineLanguageTable } from './OfflineLanguageTable';
+import { LANGUAGE_ENTRIES, OfflineLanguageTable } from './OfflineLanguageTable';
 
 const LANGUAGES = ['English', 'German', 'French', 'Danish', 'Italian', 'Estonian', 'Portuguese', 'Swedish', 'Finnish', 'Spanish'];
 const RESERVED = [377, 382, 384, 387, 389, 392, 398];
@@ -19,9 +19,11 @@ const rows = readTable();
 const english = rows[0];
 
 describe('the built-in language table', () => {
-  test('has ten rows of 703 cells, one per language in the fixed order, with no line break at the end', () => {
+  test('has ten rows with a cell for every entry, one per language in the fixed order, with no line break at the end', () => {
     expect(rows).toHaveLength(10);
-    rows.forEach((row) => expect(row).toHaveLength(703));
+    // The fixed columns end at 605; texts added later follow them.
+    expect(LANGUAGE_ENTRIES.length).toBeGreaterThanOrEqual(606);
+    rows.forEach((row) => expect(row).toHaveLength(LANGUAGE_ENTRIES.length));
     expect(rows.map((row) => row[0])).toEqual(LANGUAGES);
     expect(OfflineLanguageTable.endsWith('\n')).toBe(false);
   });

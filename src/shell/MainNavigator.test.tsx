@@ -86,7 +86,7 @@ describe('MainNavigator', () => {
   it.each([
     ['CommentsScreen', 'placeholder-CommentsScreen'],
     ['MyTasks', 'placeholder-MyTasks'],
-    ['MyCustomers', 'placeholder-MyCustomers'],
+    ['NearbyTechnician', 'placeholder-NearbyTechnician'],
     ['CreateTask', 'placeholder-CreateTask'],
     ['Qr Code Scanner', 'placeholder-Qr Code Scanner'],
     ['Time Clock', 'time-clock'],
@@ -95,7 +95,7 @@ describe('MainNavigator', () => {
   ])('navigation to "%s" reaches its screen', async (route, testID) => {
     const ref = renderStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    const drawerOnly = ['MyTasks', 'MyCustomers', 'Time Clock', 'Timsheets'];
+    const drawerOnly = ['MyTasks', 'NearbyTechnician', 'Time Clock', 'Timsheets'];
     act(() => {
       if (drawerOnly.includes(route)) ref.navigate('TechnicianDrawerStack', { screen: route });
       else ref.navigate(route);

@@ -4,7 +4,6 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { SafeAreaInsets } from '@/core/types';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { RouteNames } from '@/core/navigation/RouteNames';
-import { e2eOnlyScreens } from './e2eScreens';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
 import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 
@@ -16,10 +15,7 @@ const stackComponents: Record<string, ScreenComponent> = {
   [RouteNames.CUSTOMER_DRAWER]: CustomerDrawerNavigator,
 };
 
-const stackScreens = [
-  ...stackRouteOrder.map((name) => ({ name, component: stackComponents[name] })),
-  ...Object.entries(e2eOnlyScreens()).map(([name, component]) => ({ name, component })),
-];
+const stackScreens = stackRouteOrder.map((name) => ({ name, component: stackComponents[name] }));
 
 export interface MainNavigatorProps {
   safeAreaInsets: SafeAreaInsets;

@@ -20,6 +20,8 @@ import { TimeClockScreen } from '@/TSM/TimeClockScreen';
 import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
 import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
 import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
+import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
+import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
 // The one place that says which component draws which route. A feature that
 // delivers its screen replaces the placeholder on its line; the navigators pick
@@ -30,6 +32,21 @@ import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 export type ScreenComponent = React.ComponentType<any>;
 
 const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(route, routeTitles[route] ?? route);
+
+// The browser tests' stand for dialogs whose screens come later. Only the
+// end-to-end build has it: the bundler writes the switch in at build time,
+// so every other build drops the branch and the screen with it.
+export const DIALOG_STAND_ROUTE = 'DialogStand';
+// The stand-in ticket screen of the configuration-item pieces comes the same way.
+const e2eScreens: Record<string, ScreenComponent> =
+  process.env.EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS === '1'
+    ? {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        CmdbTicketHarness: (require('./e2e/CmdbTicketHarnessScreen') as typeof import('./e2e/CmdbTicketHarnessScreen')).CmdbTicketHarnessScreen,
+      }
+    : {};
 
 // Every screen, by route. The drawer routes are drawer navigators, which the
 // main navigator adds itself.
@@ -52,7 +69,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.PENDING_TICKET_DETAIL]: placeholder(RouteNames.PENDING_TICKET_DETAIL),
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
   [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
-  [RouteNames.CUSTOMER_DETAILS]: placeholder(RouteNames.CUSTOMER_DETAILS),
+  [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: placeholder(RouteNames.TECHNICIAN_DETAILS),
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
   [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
@@ -80,7 +97,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
   [RouteNames.NEARBY_TECHNICIAN]: placeholder(RouteNames.NEARBY_TECHNICIAN),
   [RouteNames.PENDING_APPROVAL]: placeholder(RouteNames.PENDING_APPROVAL),
-  [RouteNames.CUSTOMERS]: placeholder(RouteNames.CUSTOMERS),
+  [RouteNames.CUSTOMERS]: MyCustomersScreen,
   [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
   [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
   [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
@@ -92,6 +109,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.TIMESHEETS]: TimesheetsScreen,
   [RouteNames.APPROVALS]: ApprovalsScreen,
   [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
+  ...e2eScreens,
 };
 
 // The stack routes, in registration order.
@@ -135,6 +153,7 @@ export const stackRouteOrder: readonly string[] = [
   RouteNames.ADJUSTWEEKLYTIMESHEET,
   RouteNames.APPROVALDETAILS,
   RouteNames.APPROVALWEEKLYDETAILS,
+  ...Object.keys(e2eScreens),
 ];
 
 export const technicianDrawerRouteOrder: readonly string[] = [

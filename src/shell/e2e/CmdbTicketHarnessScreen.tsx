@@ -25,8 +25,6 @@ import { SelectedCIChipStrip } from '@/cmdb/SelectedCIChip';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { TicketModel } from '@/tickets/TicketModel';
 
-export const CMDB_TICKET_HARNESS = 'CmdbTicketHarness';
-
 interface HarnessProps {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
   route: { params?: { incident?: BusinessObjectRecord } };
