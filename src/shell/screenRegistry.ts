@@ -4,6 +4,7 @@ import { LoginScreen } from '@/launch/LoginScreen';
 import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
 import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
+import { BarcodeDetailScreen } from '@/cmdb/BarcodeDetailScreen';
 import { BarcodeScannerScreen } from '@/cmdb/BarcodeScannerScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
@@ -60,7 +61,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.LOGIN]: LoginScreen,
   [RouteNames.SAML_LOGIN]: SamlLoginScreen,
   [RouteNames.BARCODE_SCANNER]: BarcodeScannerScreen,
-  [RouteNames.BARCODE_DETAIL]: placeholder(RouteNames.BARCODE_DETAIL),
+  [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
   [RouteNames.ANNOUNCEMENT_DETAIL]: placeholder(RouteNames.ANNOUNCEMENT_DETAIL),
   [RouteNames.SYSTEM_ALERT_DETAIL]: placeholder(RouteNames.SYSTEM_ALERT_DETAIL),
   [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
