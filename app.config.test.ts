@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { buildExtra, envNames, makeExpoConfig, readSettings, runtimeSettings } from './app.config';
+import { OPTIONAL_SETTINGS, buildExtra, envNames, makeExpoConfig, readSettings, runtimeSettings } from './app.config';
 import demoSettings from './config/demo-settings.json';
 import secretKeys from './config/secret-setting-keys.json';
 
@@ -43,8 +43,10 @@ describe('readSettings', () => {
     for (const [key, name] of Object.entries(envNames)) expect(settings[key as Key]).toBe(deployment[name]);
   });
 
+  const required = (Object.keys(envNames) as Key[]).filter((key) => !OPTIONAL_SETTINGS.includes(key)).map((key) => envNames[key]);
+
   test.each([
-    ['nothing set', {}, Object.values(envNames)],
+    ['nothing set', {}, required],
     ['two settings unset', without(deployment, 'KORAVEL_ADMIN_PASS', 'KORAVEL_SERVER_DEV_URL'), ['KORAVEL_SERVER_DEV_URL', 'KORAVEL_ADMIN_PASS']],
     ['one set empty', { ...deployment, KORAVEL_MAPS_KEY: '' }, ['KORAVEL_MAPS_KEY']],
   ])('without the demo profile, %s fails naming exactly the missing settings', (_case, env, missing) => {
@@ -57,6 +59,14 @@ describe('readSettings', () => {
     const named = Object.values(envNames).filter((name) => new RegExp(`\\b${name}\\b`).test(message));
     expect(named.sort()).toEqual([...missing].sort());
     expect(message).toMatch(/KORAVEL_PROFILE=demo/);
+  });
+
+  test('the map tile settings may be left unset, and are then empty', () => {
+    const settings = readSettings(without(deployment, 'KORAVEL_MAP_TILE_URL', 'KORAVEL_MAP_TILE_ATTRIBUTION'));
+    expect([settings.mapTileURL, settings.mapTileAttribution]).toEqual(['', '']);
+    expect(() => readSettings({ ...deployment, KORAVEL_MAP_TILE_URL: 'http://tiles.example.com/{z}/{x}/{y}.png' })).toThrow(
+      'KORAVEL_MAP_TILE_URL',
+    );
   });
 
   test('an unknown profile is refused', () => {
@@ -109,6 +119,14 @@ describe('the build configuration', () => {
     const config = makeExpoConfig({}, DEMO);
     expect(config.name).toBe('koravel');
     expect((config.extra as { settings: unknown }).settings).toEqual(buildExtra(DEMO).settings);
+  });
+
+  test.each([
+    ['a phone build hands the map key to the map provider', {}, true],
+    ['a web build keeps it out of its configuration', { KORAVEL_SECRETS_AT_RUNTIME: '1' }, false],
+  ])('%s', (_case, env, carried) => {
+    const config = makeExpoConfig({}, { ...DEMO, ...env });
+    expect(JSON.stringify(config).includes(demoSettings.googleMapsKey)).toBe(carried);
   });
 
   test('fails without the demo profile when settings are missing', () => {

@@ -31,10 +31,16 @@ export const envNames: Record<keyof Settings, string> = {
   comaroundDummyPassword: 'KORAVEL_KB_PASSWORD',
   googleMapsKey: 'KORAVEL_MAPS_KEY',
   mapServiceBaseURL: 'KORAVEL_MAPS_BASE_URL',
+  mapTileURL: 'KORAVEL_MAP_TILE_URL',
+  mapTileAttribution: 'KORAVEL_MAP_TILE_ATTRIBUTION',
   privacyText: 'KORAVEL_PRIVACY_TEXT',
   privacyTextPortuguess: 'KORAVEL_PRIVACY_TEXT_PT',
   webApplicationId: 'KORAVEL_WEB_APPLICATION_ID',
 };
+
+// Settings a deployment may leave unset; they are then empty. Without a tile
+// address the web build's map draws its markers on a plain background.
+export const OPTIONAL_SETTINGS: readonly (keyof Settings)[] = ['mapTileURL', 'mapTileAttribution'];
 
 // The settings that are addresses the app sends requests (and credentials) to.
 const ADDRESS_SETTINGS: (keyof Settings)[] = [
@@ -45,6 +51,7 @@ const ADDRESS_SETTINGS: (keyof Settings)[] = [
   'productCatalogURL',
   'comaroundBaseURL',
   'mapServiceBaseURL',
+  'mapTileURL',
 ];
 
 function isLoopback(hostname: string): boolean {
@@ -61,6 +68,10 @@ export function addressIsSafe(address: string): boolean {
     return false;
   }
   return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+function isUnsetOptional(key: keyof Settings, settings: Partial<Settings>): boolean {
+  return OPTIONAL_SETTINGS.includes(key) && settings[key] === '';
 }
 
 function profileOf(env: Env): string | undefined {
@@ -82,6 +93,7 @@ export function readSettings(env: Env = process.env): Settings {
     const value = env[envNames[key]];
     if (value !== undefined && value !== '') settings[key] = value;
   }
+  for (const key of OPTIONAL_SETTINGS) settings[key] ??= '';
   const missing = keys.filter((key) => settings[key] === undefined).map((key) => envNames[key]);
   if (missing.length > 0) {
     throw new Error(
@@ -89,7 +101,7 @@ export function readSettings(env: Env = process.env): Settings {
         `describes each), or build the demo with KORAVEL_PROFILE=${DEMO_PROFILE}.`,
     );
   }
-  const unsafe = ADDRESS_SETTINGS.filter((key) => !addressIsSafe(settings[key] as string)).map(
+  const unsafe = ADDRESS_SETTINGS.filter((key) => !isUnsetOptional(key, settings) && !addressIsSafe(settings[key] as string)).map(
     (key) => `${envNames[key]} (${settings[key]})`,
   );
   if (unsafe.length > 0) {
@@ -120,7 +132,16 @@ export function runtimeSettings(env: Env = process.env): Partial<Settings> {
   return Object.fromEntries(SECRET_SETTING_KEYS.map((key) => [key, all[key]]));
 }
 
+// The phones' map provider takes the map key at build time; a web build, whose
+// configuration ships in its JavaScript, leaves it out.
+function mapPlugins(extra: ReturnType<typeof buildExtra>): NonNullable<ExpoConfig['plugins']> {
+  const key = extra.settings.googleMapsKey;
+  if (extra.secretsAtRuntime || !key) return [];
+  return [['react-native-maps', { androidGoogleMapsApiKey: key, iosGoogleMapsApiKey: key }]];
+}
+
 export function makeExpoConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfig {
+  const extra = buildExtra(env);
   return {
     ...config,
     name: 'koravel',
@@ -148,8 +169,9 @@ export function makeExpoConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfi
           backgroundColor: '#2B7A78',
         },
       ],
+      ...mapPlugins(extra),
     ],
-    extra: buildExtra(env),
+    extra,
   };
 }
 

@@ -53,3 +53,33 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
+
+// The map is native only; under jest it draws as plain views, becomes ready at
+// once, and its camera commands are recorded in `mapCommands`.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const mapCommands = { fitToElements: jest.fn(), animateToRegion: jest.fn(), animateCamera: jest.fn() };
+  function MapView({ ref, children, onMapReady, ...props }) {
+    React.useImperativeHandle(ref, () => mapCommands);
+    React.useEffect(() => {
+      if (onMapReady) onMapReady();
+    }, [onMapReady]);
+    return React.createElement(View, props, children);
+  }
+  const part = (name) => {
+    const Part = ({ children, ...props }) => React.createElement(View, props, children);
+    Part.displayName = name;
+    return Part;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: part('Marker'),
+    Callout: part('Callout'),
+    Circle: part('Circle'),
+    PROVIDER_GOOGLE: 'google',
+    mapCommands,
+  };
+});

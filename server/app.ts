@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
+import { registerMapRoutes } from './mapRoutes';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
 import { buildDemoSeed } from './seed/features';
@@ -210,6 +211,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     if (entry) entry.status = reply.statusCode;
   });
   registerSamlBridge(app);
+  registerMapRoutes(app, settings);
 
   const bodyText = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
   const bodyBytes = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0));

@@ -138,4 +138,6 @@ export interface DemoSettings {
   adminLogin: string;
   adminPass: string;
   soapNamespace: string;
+  /** The key the map web services take. */
+  googleMapsKey?: string;
 }

@@ -204,7 +204,7 @@ describe('the position upload', () => {
 
   test.each([
     ['with the first address of the answer', { results: [{ formatted_address: '1 Main St' }, { formatted_address: 'other' }] }, '1 Main St'],
-    ['with an empty address when the answer holds no result', { results: [] }, ''],
+    ['with an empty address when the first result has none', { results: [{}] }, ''],
   ])('saves the position %s', async (_label, answer, address) => {
     await signedIn(TECHNICIAN);
     const geocode = jest.spyOn(LocationService, 'getAddress').mockImplementation((_lat, _lng, done) => done(answer));
@@ -214,12 +214,40 @@ describe('the position upload', () => {
     expect(value(user(), UserInfoBO.fields.Address)).toBe(address);
   });
 
-  test('a position that arrives after the sign-out ends the watch and uploads nothing', async () => {
-    const stop = jest.spyOn(LocationService, 'stopTrackingCurrentPosition');
-    const geocode = jest.spyOn(LocationService, 'getAddress');
+  test.each([
+    ['an empty result list', { results: [] }],
+    ['no result list', { status: 'ZERO_RESULTS' }],
+  ])('uploads nothing for a position whose answer has %s', async (_label, answer) => {
+    await signedIn(TECHNICIAN);
+    jest.spyOn(LocationService, 'getAddress').mockImplementation((_lat, _lng, done) => done(answer));
+    const before = value(user(), UserInfoBO.fields.Latitude);
     await call<void>((done) => TechnicianLaunchPreparer.updateLocationOnServer({ latitude: 1, longitude: 2 }, done));
-    expect(stop).toHaveBeenCalledTimes(1);
+    expect(server.requests().some((r) => r.path.includes('savebusinessobject'))).toBe(false);
+    expect(value(user(), UserInfoBO.fields.Latitude)).toBe(before);
+  });
+
+  test('a position that arrives after the sign-out ends only the upload\'s own watch and uploads nothing', async () => {
+    const watch = Location.watchPositionAsync as jest.Mock;
+    const uploadRemove = jest.fn();
+    const otherRemove = jest.fn();
+    watch.mockResolvedValueOnce({ remove: uploadRemove }).mockResolvedValueOnce({ remove: otherRemove });
+    const earlier = watch.mock.calls.length;
+    await signedIn(TECHNICIAN);
+    await prepare();
+    await waitFor(() => watch.mock.calls.length === earlier + 1);
+    LocationService.watchCurrentLocation(() => {});
+    await waitFor(() => watch.mock.calls.length === earlier + 2);
+    await untilSettled();
+    AccountStore.getInstance().setUser({ token: '', info: '' });
+    const geocode = jest.spyOn(LocationService, 'getAddress');
+    const before = server.requests().length;
+
+    const reportToUpload = watch.mock.calls[earlier][1] as (position: { coords: { latitude: number; longitude: number } }) => void;
+    reportToUpload({ coords: { latitude: 1, longitude: 2 } });
+
+    await waitFor(() => uploadRemove.mock.calls.length === 1);
+    expect(otherRemove).not.toHaveBeenCalled();
     expect(geocode).not.toHaveBeenCalled();
-    expect(server.requests()).toHaveLength(0);
+    expect(server.requests()).toHaveLength(before);
   });
 });

@@ -8,7 +8,7 @@ import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
-import { LocationService, type DeviceCoordinates } from '@/location/LocationService';
+import { LocationService, type DeviceCoordinates, type PositionWatchId } from '@/location/LocationService';
 import { UserLocationModel } from '@/location/UserLocationModel';
 import { AnnouncementBO } from '@/notices/AnnouncementBO';
 import { AnnouncementModel } from '@/notices/AnnouncementModel';
@@ -45,6 +45,9 @@ export function drawerOpensOnMyTickets(): boolean {
 }
 
 class TechnicianLaunchPreparerImpl {
+  // The position upload's own watch, while it runs.
+  private positionWatch: PositionWatchId | undefined;
+
   // Completes with the ticker choice, whether or not the team branch (caches,
   // position upload, counters) has finished.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
@@ -247,22 +250,31 @@ class TechnicianLaunchPreparerImpl {
   }
 
   // Runs in offline mode too: colleagues still see where the technician is
-  // whenever the phone has a connection.
+  // whenever the phone has a connection. Only this watch is ended when nobody
+  // is signed in any more; the maps take their own fixes beside it.
   private initFetchTechnicianLocation(): void {
     if (!FeaturesConfig.Crewline) return;
-    LocationService.watchCurrentLocation((position) => this.updateLocationOnServer(position, ignore));
+    if (this.positionWatch !== undefined) LocationService.clearWatch(this.positionWatch);
+    this.positionWatch = LocationService.watchCurrentLocation((position) => this.updateLocationOnServer(position, ignore));
   }
 
   // A position that arrives when nobody is signed in any more ends the watch.
+  // An answer without any result uploads nothing for that position.
   updateLocationOnServer(position: Pick<DeviceCoordinates, 'latitude' | 'longitude'>, done: () => void): void {
     if (AccountStore.getInstance().getUser().info === '') {
       done();
-      LocationService.stopTrackingCurrentPosition();
+      if (this.positionWatch !== undefined) LocationService.clearWatch(this.positionWatch);
+      this.positionWatch = undefined;
       return;
     }
     const { latitude, longitude } = position;
     LocationService.getAddress(latitude, longitude, (answer) => {
-      const address = answer.results?.[0]?.formatted_address ?? '';
+      const first = Array.isArray(answer.results) ? answer.results[0] : undefined;
+      if (!first || typeof first !== 'object') {
+        done();
+        return;
+      }
+      const address = typeof first.formatted_address === 'string' ? first.formatted_address : '';
       UserLocationModel.addUserLocation(latitude, longitude, address, () => done());
     });
   }

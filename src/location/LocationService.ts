@@ -1,9 +1,12 @@
 import * as Location from 'expo-location';
-import type { LocationObjectCoords, LocationSubscription } from 'expo-location';
+import type { LocationObjectCoords } from 'expo-location';
 import { Alert, Linking } from 'react-native';
 import { AppConfig } from '../core/config/AppConfig';
 import { Settings } from '../core/config/Settings';
 import { fetch_timeout } from '../core/utils/CommonUtils';
+import { PositionWatches, type PositionWatchId } from './PositionWatches';
+
+export type { PositionWatchId };
 
 // What the position service delivers; callers read latitude and longitude.
 export type DeviceCoordinates = LocationObjectCoords;
@@ -22,35 +25,22 @@ const FIX_TIMEOUT_MS = 15000;
 const GEOCODE_PATH = 'maps/api/geocode/json';
 
 class LocationServiceImpl {
-  // Every position watch the app has started and not yet ended.
-  private watches: LocationSubscription[] = [];
-  // Raised by every stop, so that a watch still starting when the stop came
-  // is ended as soon as it exists.
-  private stopCount = 0;
+  private watches = new PositionWatches();
 
-  // Whoever starts a watch with watchPositionAsync hands its subscription here,
-  // so that sign-out can end it.
-  trackWatch(subscription: LocationSubscription): void {
-    this.watches.push(subscription);
+  // Ends one watch, leaving every other caller's watch running.
+  clearWatch(id: PositionWatchId): void {
+    this.watches.close(id);
   }
 
+  // Ends every watch of the app, whoever started it (sign-out).
   stopTrackingCurrentPosition(): void {
-    this.stopCount++;
-    const watches = this.watches;
-    this.watches = [];
-    for (const watch of watches) {
-      try {
-        watch.remove();
-      } catch (error) {
-        console.log('Stop position watch failed ===>', error);
-      }
-    }
+    this.watches.closeAll();
   }
 
   // Asked at every call; any answer but "granted" counts as refused.
   getLocationPermission(callback: (granted: boolean) => void): void {
     Location.requestForegroundPermissionsAsync().then(
-      (answer) => callback(answer.status === 'granted'),
+      (answer) => callback(answer?.status === 'granted'),
       (error: unknown) => {
         console.log('Location permission error ===>', error);
         callback(false);
@@ -70,50 +60,63 @@ class LocationServiceImpl {
     );
   }
 
-  // A fix that fails or times out calls nothing back.
-  getCurrentLocation(callback: (coords: DeviceCoordinates | false) => void): void {
+  // A fix that fails or does not come within the time-out calls onNoFix
+  // instead; a fix that arrives after the time-out is dropped.
+  getCurrentLocation(callback: (coords: DeviceCoordinates | false) => void, onNoFix: () => void = () => {}): void {
     this.getLocationPermission((granted) => {
       if (!granted) {
         callback(false);
         this.gotoSettingsScreen();
         return;
       }
-      let timedOut = false;
+      let settled = false;
       const timer = setTimeout(() => {
-        timedOut = true;
+        settled = true;
+        onNoFix();
       }, FIX_TIMEOUT_MS);
       Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }).then(
         (position) => {
+          if (settled) return;
+          settled = true;
           clearTimeout(timer);
-          if (!timedOut) callback(position.coords);
+          callback(position.coords);
         },
         (error: unknown) => {
+          if (settled) return;
+          settled = true;
           clearTimeout(timer);
           console.log('Current position error ===>', error);
+          onNoFix();
         },
       );
     });
   }
 
-  watchCurrentLocation(callback: (coords: DeviceCoordinates) => void): void {
+  // Answers the id that ends this watch alone (clearWatch).
+  watchCurrentLocation(callback: (coords: DeviceCoordinates) => void): PositionWatchId {
+    const id = this.watches.open();
     this.getLocationPermission((granted) => {
+      if (!this.watches.isOpen(id)) return;
       if (!granted) {
+        this.watches.close(id);
         this.gotoSettingsScreen();
         return;
       }
-      const stopsBefore = this.stopCount;
       Location.watchPositionAsync(
         { accuracy: Location.Accuracy.Balanced, timeInterval: WATCH_INTERVAL_MS, distanceInterval: WATCH_MIN_DISTANCE_M },
-        (position) => callback(position.coords),
+        (position) => {
+          if (this.watches.isOpen(id)) callback(position.coords);
+        },
         (reason) => console.log('Position watch error ===>', reason),
       ).then(
-        (subscription) => {
-          if (this.stopCount !== stopsBefore) subscription.remove();
-          else this.trackWatch(subscription);
+        (subscription) => this.watches.attach(id, subscription),
+        (error: unknown) => {
+          this.watches.close(id);
+          console.log('Position watch error ===>', error);
         },
-        (error: unknown) => console.log('Position watch error ===>', error),
       );
     });
+    return id;
   }
 
   // A failed request or an answer that is not JSON calls nothing back.

@@ -8,9 +8,24 @@ import {
   getValueForFieldId,
 } from '../core/utils/CommonUtils';
 
+// In the order of the user table.
+export const COLLEAGUE_FIELDS = [
+  'RecID',
+  'Longitude',
+  'Latitude',
+  'FullName',
+  'Department',
+  'Phone',
+  'Email',
+  'DefaultTeamName',
+  'Avatar',
+] as const satisfies readonly (keyof typeof UserInfoBO.fields)[];
+
 class UserLocationRequestBuilderImpl {
+  // Only what the colleague screens and the forms they open read: everyone's
+  // push token, cell phone and home address stay on the server.
   getUserInfoFields(): string[] {
-    return Object.values(UserInfoBO.fields);
+    return COLLEAGUE_FIELDS.map((name) => UserInfoBO.fields[name]);
   }
 
   // "Greater than nothing": the users whose record holds a position.

@@ -86,7 +86,7 @@ describe('MainNavigator', () => {
   it.each([
     ['CommentsScreen', 'placeholder-CommentsScreen'],
     ['MyTasks', 'placeholder-MyTasks'],
-    ['NearbyTechnician', 'placeholder-NearbyTechnician'],
+    ['NearbyTechnician', 'nearby-technicians'],
     ['CreateTask', 'placeholder-CreateTask'],
     ['Qr Code Scanner', 'placeholder-Qr Code Scanner'],
     ['Time Clock', 'time-clock'],

@@ -6,6 +6,9 @@ import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
 import { BarcodeDetailScreen } from '@/cmdb/BarcodeDetailScreen';
 import { BarcodeScannerScreen } from '@/cmdb/BarcodeScannerScreen';
+import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
+import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
+import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { routeTitles } from '@/core/navigation/routeTitles';
@@ -71,7 +74,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
   [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
-  [RouteNames.TECHNICIAN_DETAILS]: placeholder(RouteNames.TECHNICIAN_DETAILS),
+  [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
   [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
@@ -96,12 +99,12 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
-  [RouteNames.NEARBY_TECHNICIAN]: placeholder(RouteNames.NEARBY_TECHNICIAN),
+  [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
   [RouteNames.PENDING_APPROVAL]: placeholder(RouteNames.PENDING_APPROVAL),
   [RouteNames.CUSTOMERS]: MyCustomersScreen,
   [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
   [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
-  [RouteNames.FIND_NEARBY_TICKETS]: placeholder(RouteNames.FIND_NEARBY_TICKETS),
+  [RouteNames.FIND_NEARBY_TICKETS]: FindNearByTicketsScreen,
   [RouteNames.SETTINGS]: SettingsScreen,
   [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
   [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),

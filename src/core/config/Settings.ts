@@ -20,6 +20,9 @@ export interface DeploymentSettings {
   comaroundDummyPassword: string;
   googleMapsKey: string;
   mapServiceBaseURL: string;
+  // Tile address template of the web map, "" for a plain background.
+  mapTileURL: string;
+  mapTileAttribution: string;
   privacyText: string;
   privacyTextPortuguess: string;
   webApplicationId: string;

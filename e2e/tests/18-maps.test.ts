@@ -1,0 +1,319 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { loadSeed, type LoggedRequest } from '../../server/app';
+import type { StoredRecord } from '../../server/types';
+import { UserInfoBO } from '../../src/core/bo/UserInfoBO';
+import { LoggedInUserBODev } from '../../src/core/loggedInUser/LoggedInUserBODev';
+import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { appTest, e2e, screenshot } from '../support/harness';
+import { assertFitsPhone, currentRoute, waitForRoute } from '../support/hooks';
+import { collectDialogs, openDrawer, signInAsTechnician, visible } from '../support/session';
+
+const F = IncidentBO.fields;
+const U = UserInfoBO.fields;
+const seed = loadSeed();
+const MILE_M = 1609.344;
+const EARTH_RADIUS_M = 6371008.8;
+
+// ---- what the stand-in holds ------------------------------------------------
+
+interface Place {
+  latitude: number;
+  longitude: number;
+}
+
+function metres(a: Place, b: Place): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))));
+}
+
+const value = (record: StoredRecord, fieldId: string) => e2e.server.store.value(record, fieldId);
+
+function placeOf(record: StoredRecord, latitudeId: string, longitudeId: string): Place | undefined {
+  const latitude = value(record, latitudeId);
+  const longitude = value(record, longitudeId);
+  if (latitude === '' || longitude === '') return undefined;
+  return { latitude: Number(latitude), longitude: Number(longitude) };
+}
+
+function openTickets(): StoredRecord[] {
+  return e2e.server.store.all(IncidentBO.busObId).filter((r) => IncidentBO.openIncidentStatuses.includes(value(r, F.Status)));
+}
+
+// The public ids of the open tickets within the radius of the place, in no particular order.
+function ticketsWithin(place: Place, miles: number): string[] {
+  return openTickets()
+    .filter((r) => {
+      const at = placeOf(r, F.Latitude, F.Longitude);
+      return at !== undefined && metres(place, at) <= MILE_M * miles;
+    })
+    .map((r) => value(r, F.PublicID))
+    .sort();
+}
+
+// Where the phone stands for the nearby tickets: the open ticket with the
+// most open tickets within a mile, so that both radii show something.
+function busiestPlace(): Place {
+  let best: { place: Place; count: number } | undefined;
+  for (const ticket of openTickets()) {
+    const place = placeOf(ticket, F.Latitude, F.Longitude);
+    if (!place) continue;
+    const count = ticketsWithin(place, 1).length;
+    if (!best || count > best.count) best = { place, count };
+  }
+  assert.ok(best, 'the stand-in holds no open ticket with a place');
+  return best.place;
+}
+
+// The signed-in colleagues with a position, as the app joins them (sign-ins of the first installation).
+function colleaguesShown(): string[] {
+  const store = e2e.server.store;
+  const users = store.all(UserInfoBO.busObId);
+  return store
+    .all(LoggedInUserBODev.busObId)
+    .filter((r) => value(r, LoggedInUserBODev.fields.ModuleCode) === 'RESTAPI')
+    .flatMap((signIn) => {
+      const user = users.find((u) => value(u, U.RecID) === value(signIn, LoggedInUserBODev.fields.UserBusObRecID));
+      return user && placeOf(user, U.Latitude, U.Longitude) ? [value(user, U.FullName)] : [];
+    })
+    .sort();
+}
+
+function technicianRecord(loginId: string): StoredRecord {
+  const account = seed.technicians.find((t) => t.loginId === loginId);
+  const record = account && e2e.server.store.find(UserInfoBO.busObId, (r) => r.busObRecId === account.userRecId);
+  assert.ok(record, `no user record for ${loginId}`);
+  return record;
+}
+
+function searchesOf(busObId: string, since: Set<LoggedRequest>) {
+  return e2e.server
+    .requests()
+    .filter((r) => !since.has(r) && r.path.toLowerCase().includes('getsearchresults'))
+    .map((r) => r.body as { busObId?: string; fields?: string[]; filters?: { fieldId: string; operator?: string; value: string }[] })
+    .filter((body) => body?.busObId === busObId);
+}
+
+// ---- what the screens show --------------------------------------------------
+
+async function standAt(context: BrowserContext, place: Place): Promise<void> {
+  await context.setGeolocation(place);
+  await context.grantPermissions(['geolocation'], { origin: e2e.appUrl });
+}
+
+// The entry closes the drawer as it navigates; wait until it has slid out.
+async function openFromDrawer(page: Page, title: string, route: string): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByText(title, { exact: true }).click();
+  await waitForRoute(page, route);
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
+    return !box || box.right <= 0;
+  });
+}
+
+// Opens a marker's callout (leaflet fades it in) and answers its text. A
+// marker's click toggles its callout, so one still open is closed first.
+async function openCallout(page: Page, index: number, calloutId: string): Promise<string> {
+  const close = page.locator('.leaflet-popup-close-button');
+  if ((await close.count()) > 0) {
+    await close.first().dispatchEvent('click');
+    await page.locator('.leaflet-popup').waitFor({ state: 'detached' });
+  }
+  await page.locator('.koravel-map-marker').nth(index).dispatchEvent('click');
+  const callout = page.getByTestId(calloutId).filter({ visible: true }).first();
+  await callout.waitFor();
+  await page.waitForTimeout(400);
+  return (await callout.textContent()) ?? '';
+}
+
+// Rows show a ticket's number at the right, a colleague's name as the title.
+type RowSlot = 'row-right-column' | 'row-title-line';
+
+// One text of each list row in view.
+async function listTexts(page: Page, slot: RowSlot): Promise<string[]> {
+  return page.evaluate((slotId) => {
+    const list = [...document.querySelectorAll('[data-testid="business-object-list"]')].find((l) => {
+      const box = l.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.left < window.innerWidth;
+    });
+    return [...(list?.querySelectorAll('[data-testid="row-item"]') ?? [])].map(
+      (row) => row.querySelector(`[data-testid="${slotId}"]`)?.textContent ?? '',
+    );
+  }, slot);
+}
+
+async function expectList(page: Page, slot: RowSlot, expected: string[], what: string): Promise<void> {
+  let shown: string[] = [];
+  for (let waited = 0; waited < 15000; waited += 200) {
+    shown = (await listTexts(page, slot)).sort();
+    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
+    if (loading === 0 && shown.join() === expected.join()) return;
+    await page.waitForTimeout(200);
+  }
+  assert.deepEqual(shown, expected, what);
+}
+
+const markerCount = (page: Page) => page.locator('.koravel-map-marker').count();
+
+async function expectMarkers(page: Page, count: number, what: string): Promise<void> {
+  for (let waited = 0; waited < 15000 && (await markerCount(page)) !== count; waited += 200) await page.waitForTimeout(200);
+  assert.equal(await markerCount(page), count, what);
+}
+
+// Drags the slider's thumb to the right end of its track.
+async function slideToEnd(page: Page): Promise<void> {
+  const track = await visible(page, 'distance-slider-thumb').boundingBox();
+  assert.ok(track, 'no slider in view');
+  await page.mouse.move(track.x + 4, track.y + track.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width / 2, track.y + track.height / 2, { steps: 5 });
+  await page.mouse.move(track.x + track.width + 20, track.y + track.height / 2, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('maps', () => {
+  appTest('nearby tickets: the open tickets within the radius of the phone, as a list and on the map', async ({ page, context, pageErrors }) => {
+    const place = busiestPlace();
+    const near = ticketsWithin(place, 0.1);
+    const withinMile = ticketsWithin(place, 1);
+    assert.ok(near.length >= 1 && withinMile.length > near.length, `near ${near.length}, within a mile ${withinMile.length}`);
+    await standAt(context, place);
+    await signInAsTechnician(page);
+    const before = new Set(e2e.server.requests());
+    await openFromDrawer(page, 'Near by Tickets', 'FindNearByTickets');
+
+    await expectList(page, 'row-right-column', near, 'the tickets within 0.1 mile');
+    const searches = searchesOf(IncidentBO.busObId, before);
+    assert.equal(searches.length, 1);
+    assert.deepEqual(
+      searches[0].filters?.map((f) => f.value),
+      IncidentBO.openIncidentStatuses,
+      'one filter per open status',
+    );
+    await assertFitsPhone(page);
+    await screenshot(page, '18-nearby-tickets-list');
+
+    await visible(page, 'app-header-right').click();
+    await visible(page, 'marker-map-view').waitFor();
+    await expectMarkers(page, near.length, 'a marker per ticket within 0.1 mile');
+    await assertFitsPhone(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, '18-nearby-tickets-map');
+
+    const calloutText = await openCallout(page, 0, 'ticket-callout');
+    assert.ok(near.some((id) => calloutText.includes(`Ticket Number: ${id}`)), `callout "${calloutText}"`);
+    assert.match(calloutText, /Status: \w/);
+    await screenshot(page, '18-nearby-tickets-callout');
+
+    // The slider filters the same reply again: every ticket within a mile, no new request.
+    const beforeSlide = new Set(e2e.server.requests());
+    await slideToEnd(page);
+    await page.getByTestId('distance-slider-value').filter({ hasText: '1.00' }).first().waitFor();
+    await expectMarkers(page, withinMile.length, 'a marker per ticket within a mile');
+    assert.equal(searchesOf(IncidentBO.busObId, beforeSlide).length, 0, 'the slider asked the server');
+    await page.waitForTimeout(500);
+    await screenshot(page, '18-nearby-tickets-map-one-mile');
+
+    await openCallout(page, 0, 'ticket-callout');
+    await page.getByTestId('marker-map-callout').filter({ visible: true }).first().click();
+    await waitForRoute(page, 'TicketDetail');
+    await visible(page, 'app-header-left').click();
+    await waitForRoute(page, 'FindNearByTickets');
+
+    // Back on the list, now of the tickets within a mile; a row opens its ticket.
+    await visible(page, 'app-header-right').click();
+    await expectList(page, 'row-right-column', withinMile, 'the tickets within a mile');
+    await visible(page, 'row-item').click();
+    await waitForRoute(page, 'TicketDetail');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('nearby tickets without a position say so instead of listing tickets near a default place', async ({ page, pageErrors }) => {
+    collectDialogs(page);
+    await signInAsTechnician(page);
+    const before = new Set(e2e.server.requests());
+    await openFromDrawer(page, 'Near by Tickets', 'FindNearByTickets');
+    await page.getByText('Your position is not available').filter({ visible: true }).first().waitFor();
+    assert.equal(searchesOf(IncidentBO.busObId, before).length, 0, 'tickets were searched without a position');
+    await screenshot(page, '18-nearby-tickets-no-position');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('nearby technicians: the signed-in colleagues with a position, and a colleague\'s detail', async ({ page, context, pageErrors }) => {
+    await standAt(context, { latitude: 38.7223, longitude: -9.1393 });
+    await signInAsTechnician(page);
+    const before = new Set(e2e.server.requests());
+    await openFromDrawer(page, 'Crewline', 'NearbyTechnician');
+
+    const expected = colleaguesShown();
+    assert.ok(expected.length >= 5, `only ${expected.length} colleagues`);
+    await expectList(page, 'row-title-line', expected, 'the signed-in colleagues with a position');
+    const asked = searchesOf(UserInfoBO.busObId, before)[0]?.fields ?? [];
+    for (const kept of [U.FCM, U.CellPhone, U.Address]) assert.ok(!asked.includes(kept), `the colleague search asked for ${kept}`);
+    await assertFitsPhone(page);
+    await screenshot(page, '18-nearby-technicians-list');
+
+    await visible(page, 'app-header-right').click();
+    await visible(page, 'marker-map-view').waitFor();
+    await expectMarkers(page, expected.length, 'a marker per colleague');
+    await page.waitForTimeout(800);
+    await screenshot(page, '18-nearby-technicians-map');
+
+    // The place search over the map: suggestions from the map service, and a
+    // chosen place's position asked for by its id.
+    const beforeSearch = new Set(e2e.server.requests());
+    await visible(page, 'place-search-input').fill('Ross');
+    const suggestion = visible(page, 'place-search-suggestion');
+    await suggestion.waitFor();
+    assert.match((await suggestion.textContent()) ?? '', /^Rossio, /);
+    await screenshot(page, '18-place-search');
+    await suggestion.click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="place-search-suggestions"]'));
+    const details = e2e.server.requests().filter((r) => !beforeSearch.has(r) && r.path.includes('place/details/json'));
+    assert.equal(details.length, 1);
+    assert.match(details[0].path, /placeid=koravel-place-rossio/);
+    await page.waitForTimeout(2500);
+    await screenshot(page, '18-place-search-moved');
+
+    const costa = value(technicianRecord('bcosta'), U.FullName);
+    let opened = false;
+    for (let i = 0; i < (await markerCount(page)) && !opened; i++) {
+      opened = (await openCallout(page, i, 'technician-callout')).includes(`Technician: ${costa}`);
+    }
+    assert.ok(opened, `no marker of ${costa}`);
+    await screenshot(page, '18-nearby-technicians-callout');
+    await page.getByTestId('marker-map-callout').filter({ visible: true }).first().click();
+    await waitForRoute(page, 'TechnicianDetail');
+
+    await visible(page, 'technician-name').filter({ hasText: costa }).waitFor();
+    const buttons = await page.locator('[data-testid^="technician-action-"]').filter({ visible: true }).allTextContents();
+    assert.deepEqual(buttons, ['All Work Orders', 'All Tickets', 'Create Work Order']);
+    await page.waitForTimeout(500);
+    await assertFitsPhone(page);
+    await screenshot(page, '18-technician-detail');
+
+    await visible(page, 'technician-action-AllTechnicianTickets').click();
+    await waitForRoute(page, 'AllTechnicianTickets');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a technician without the work-order right is offered a new ticket, which opens the ticket form', async ({ page, pageErrors }) => {
+    await signInAsTechnician(page, { username: 'fhaddad' });
+    await openFromDrawer(page, 'Crewline', 'NearbyTechnician');
+    await expectList(page, 'row-title-line', colleaguesShown(), 'the signed-in colleagues');
+    await page.getByTestId('row-item').filter({ visible: true }).first().click();
+    await waitForRoute(page, 'TechnicianDetail');
+    const buttons = await page.locator('[data-testid^="technician-action-"]').filter({ visible: true }).allTextContents();
+    assert.deepEqual(buttons, ['All Tickets', 'Create Ticket']);
+    await screenshot(page, '18-technician-detail-create-ticket');
+    await visible(page, 'technician-action-CreateTicket').click();
+    await waitForRoute(page, 'CreateTicket');
+    assert.equal(await currentRoute(page), 'CreateTicket');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+});
