@@ -38,6 +38,8 @@ export interface ObjectDef {
    * those of its members, read and changed through either id; new ones are made on a member.
    */
   memberBusObIds?: string[];
+  /** Fields the server works out on every save, each the sum of the listed number fields. */
+  sums?: { fieldId: string; of: string[] }[];
 }
 
 export interface RelationshipDef {

@@ -7,6 +7,10 @@ export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__koravelCurrentRoute?.());
 }
 
+export function currentParams(page: Page): Promise<unknown> {
+  return page.evaluate(() => window.__koravelCurrentParams?.());
+}
+
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__koravelStackRoutes?.() ?? []);
 }

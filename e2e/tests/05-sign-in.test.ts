@@ -1,69 +1,11 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { after, describe } from 'node:test';
+import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, navigate, stackRoutes, waitForRoute } from '../support/hooks';
+import { CUSTOMER, openCustomerApp } from '../support/customerApp';
 import { collectDialogs, signIn, TECHNICIAN, waitUntil } from '../support/session';
-
-const CUSTOMER = 'anna.berg@customer.koravel.test';
-const CUSTOMER_ID = 'com.koravel.ondraviacustomer';
-
-// The build under test is the technician app. The customer app differs only in
-// the application identifier of its settings, so it is served from the same
-// build with that one value changed, instead of a second build of minutes.
-const TECHNICIAN_ID_IN_BUNDLE = /(\\?"webApplicationId\\?"\s*:\s*\\?")com\.koravel\.ondraviatechnician(\\?")/g;
-
-interface CustomerApp {
-  url: string;
-  patchedBundles: () => number;
-  close: () => Promise<void>;
-}
-
-let customerApp: Promise<CustomerApp> | undefined;
-
-function serveCustomerApp(): Promise<CustomerApp> {
-  customerApp ??= (async () => {
-    let patched = 0;
-    const server = http.createServer((request, response) => {
-      void (async () => {
-        const upstream = await fetch(new URL(request.url ?? '/', e2e.appUrl));
-        const type = upstream.headers.get('content-type') ?? 'application/octet-stream';
-        let body = Buffer.from(await upstream.arrayBuffer());
-        if (type.startsWith('text/javascript')) {
-          const text = body.toString('utf8');
-          const changed = text.replace(TECHNICIAN_ID_IN_BUNDLE, `$1${CUSTOMER_ID}$2`);
-          if (changed !== text) patched += 1;
-          body = Buffer.from(changed);
-        }
-        const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-store' };
-        for (const name of ['cross-origin-opener-policy', 'cross-origin-embedder-policy']) {
-          const value = upstream.headers.get(name);
-          if (value) headers[name] = value;
-        }
-        response.writeHead(upstream.status, headers).end(body);
-      })().catch(() => response.writeHead(502).end());
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as AddressInfo;
-    return {
-      url: `http://127.0.0.1:${port}/`,
-      patchedBundles: () => patched,
-      close: () =>
-        new Promise<void>((resolve) => {
-          server.closeAllConnections();
-          server.close(() => resolve());
-        }),
-    };
-  })();
-  return customerApp;
-}
-
-after(async () => {
-  if (customerApp) await (await customerApp).close();
-});
 
 async function waitForDialog(seen: string[]): Promise<string> {
   await waitUntil(() => seen.length > 0, 'an alert');
@@ -160,15 +102,6 @@ describe('technician sign-in', () => {
 });
 
 describe('customer sign-in', () => {
-  async function openCustomerApp(page: Page): Promise<CustomerApp> {
-    const app = await serveCustomerApp();
-    await page.goto(app.url);
-    await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
-    await waitForRoute(page, 'Login');
-    assert.ok(app.patchedBundles() > 0, 'the customer identifier did not reach the bundle');
-    return app;
-  }
-
   appTest('shows the customer form and signs in through the portal onto the customer drawer', async ({ page, pageErrors }) => {
     await openCustomerApp(page);
     await page.getByTestId('login-forgot').waitFor();

@@ -4,12 +4,14 @@
 import type { SeedData } from '../types';
 import { addCmdbData } from './cmdb';
 import { buildSeed } from './generate';
+import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
 import { addTimesheetData } from './timesheets';
 
 const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
+  addNoticeData,
   addCmdbData,
 ];
 

@@ -32,7 +32,7 @@ export const PORTAL_PASSWORD = 'Portal-Demo-2026!';
 
 /** Every date of the demo is counted back from this moment. */
 export const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
-const HOUR = 3600 * 1000;
+export const HOUR = 3600 * 1000;
 export const DAY = 24 * HOUR;
 
 export function mulberry32(seed: number): () => number {

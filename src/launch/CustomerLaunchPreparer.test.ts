@@ -96,7 +96,8 @@ test('the customer preparation: portal alerts in the band, no rights asked, cach
   await waitFor(() => launchCounters.every((name) => events.some((e) => e.name === name)));
   const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
   expect(counts[EventNames.myAnnouncementCount]).toBe(4);
-  expect(counts[EventNames.mySurveysCount]).toBe(0);
+  // Anna Berg has four surveys waiting for her answers in the demo data.
+  expect(counts[EventNames.mySurveysCount]).toBe(4);
   await untilSettled();
   const ticketSearches = server
     .requests()

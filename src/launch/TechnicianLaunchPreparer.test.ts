@@ -13,6 +13,7 @@ import { ProblemBO } from '../notices/ProblemBO';
 import { IncidentBO } from '../tickets/IncidentBO';
 import { LoginModel, tokenOf } from './login/LoginModel';
 import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
+import { DELAYED_COUNT_MS } from './TickerFeed';
 import {
   LIMITED_TECHNICIAN,
   TECHNICIAN,
@@ -98,6 +99,9 @@ beforeEach(async () => {
 afterEach(async () => {
   AccountStore.getInstance().setUser({ token: '', info: '' });
   await untilSettled();
+  // The ticker's count follows its band a moment later; a timer set now fires
+  // after that one, so the count cannot reach the next test's recorder.
+  await new Promise((resolve) => setTimeout(resolve, DELAYED_COUNT_MS));
   jest.restoreAllMocks();
 });
 

@@ -1,25 +1,23 @@
-import { ServerApi } from '../core/api/ServerApi';
-import type { Navigator } from '../core/navigation/NavigationService';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { SearchRequest } from '../core/types';
-import { generateFieldObject } from '../core/utils/CommonUtils';
-import { AnnouncementBO } from './AnnouncementBO';
+import type { Navigator } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { readRecords } from '@/core/api/ReplyReaders';
+import { AnnouncementModel } from './AnnouncementModel';
+import { loadList, type ListDone } from './NoticeLoads';
 
 class AnnouncementControllerImpl {
+  loadAnnouncement(pageNumber: number, isSearching: boolean, searchText: string, callback: ListDone): void {
+    loadList(isSearching, searchText, (done) => AnnouncementModel.getAnnouncements(pageNumber, searchText, done), callback);
+  }
+
   // Opens the announcement of the followed push message, whatever its status;
   // a failed or empty fetch opens nothing.
   notificationNavigateToAnnouncemnt(navigation: Navigator): void {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
-    const body: SearchRequest = {
-      busObId: AnnouncementBO.busObId,
-      fields: Object.values(AnnouncementBO.fields),
-      filters: [generateFieldObject(AnnouncementBO.fields.RecID, notification.parentRecID)],
-    };
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const first = reply.response.hasError ? undefined : reply.response.businessObjects?.[0];
-      if (first) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem: first });
+    AnnouncementModel.getAnnouncmentDetail(notification.parentRecID, (reply) => {
+      const [alertItem] = reply.response.hasError ? [] : readRecords(reply.response);
+      if (alertItem) navigation.navigate(RouteNames.ANNOUNCEMENT_DETAIL, { alertItem });
     });
   }
 }

@@ -1,16 +1,18 @@
-import type { ServerReplyCallback } from '../core/api/ServerApi';
-import { ServerApi } from '../core/api/ServerApi';
-import { EventNames } from '../core/events/EventNames';
-import { emitListCount } from '../core/events/ListCounts';
+import type { ServerReplyCallback } from '@/core/api/ServerApi';
+import { EventNames } from '@/core/events/EventNames';
 import { AnnouncementRequestBuilder } from './AnnouncementRequestBuilder';
+import { searchAndCount } from './NoticeSearch';
 
 class AnnouncementModelImpl {
+  // The drawer counter follows the plain list (no search text); a search or
+  // a failure leaves it as it stands.
   getAnnouncements(pageNumber: number, searchText: string, callback: ServerReplyCallback): void {
     const body = AnnouncementRequestBuilder.generateAnnouncementBody(pageNumber, searchText);
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      emitListCount(EventNames.myAnnouncementCount, reply, searchText);
-      callback(reply);
-    });
+    searchAndCount(body, searchText === '' ? EventNames.myAnnouncementCount : undefined, callback);
+  }
+
+  getAnnouncmentDetail(recId: string, callback: ServerReplyCallback): void {
+    searchAndCount(AnnouncementRequestBuilder.generateAnnouncementDetailBody(recId), undefined, callback);
   }
 }
 

@@ -1,23 +1,21 @@
-import { AppConfig } from '../core/config/AppConfig';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { SearchFilter, SearchRequest } from '../core/types';
-import { generateFieldObject, generateSortingObject } from '../core/utils/CommonUtils';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { SearchFilter, SearchRequest } from '@/core/types';
+import { generateFieldObject, generateSortingObject } from '@/core/utils/CommonUtils';
 import { AnnouncementBO } from './AnnouncementBO';
 
-// Only announcements in force are listed, for either variant.
-export const ANNOUNCEMENT_CUSTOMER_STATUSES: readonly string[] = ['Current'];
-export const ANNOUNCEMENT_TECHNICIAN_STATUSES: readonly string[] = ['Current'];
+const F = AnnouncementBO.fields;
 
 class AnnouncementRequestBuilderImpl {
   getAnnouncementFields(): string[] {
-    return Object.values(AnnouncementBO.fields);
+    return Object.values(F);
   }
 
   getAnnouncementFilters(): SearchFilter[] {
     const statuses = AccountStore.getInstance().getIsTechnician()
-      ? ANNOUNCEMENT_TECHNICIAN_STATUSES
-      : ANNOUNCEMENT_CUSTOMER_STATUSES;
-    return statuses.map((status) => generateFieldObject(AnnouncementBO.fields.Status, status));
+      ? AnnouncementBO.technicianStatuses
+      : AnnouncementBO.customerStatuses;
+    return statuses.map((status) => generateFieldObject(F.Status, status));
   }
 
   generateAnnouncementBody(pageNumber: number, searchText: string): SearchRequest {
@@ -29,7 +27,16 @@ class AnnouncementRequestBuilderImpl {
       filters: this.getAnnouncementFilters(),
       pageNumber: searching ? 1 : pageNumber,
       pageSize: searching ? AppConfig.listSearchPageSize : AppConfig.listPageSize,
-      sorting: [generateSortingObject(AnnouncementBO.fields.lastModifiedDate, 0)],
+      sorting: [generateSortingObject(F.lastModifiedDate, 0)],
+    };
+  }
+
+  // One announcement, whatever its status.
+  generateAnnouncementDetailBody(recId: string): SearchRequest {
+    return {
+      busObId: AnnouncementBO.busObId,
+      fields: this.getAnnouncementFields(),
+      filters: [generateFieldObject(F.RecID, recId)],
     };
   }
 }

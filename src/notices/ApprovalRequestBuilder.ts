@@ -1,37 +1,43 @@
-import { AppConfig } from '../core/config/AppConfig';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { UserInfoBOSelector } from '../core/bo/UserInfoBOSelector';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { SearchFilter, SearchRequest } from '../core/types';
-import { generateFieldObject, generateSortingObject, getValueForFieldId } from '../core/utils/CommonUtils';
+import { AppConfig } from '@/core/config/AppConfig';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { SaveRequest, SearchFilter, SearchRequest } from '@/core/types';
+import {
+  generateCreateFieldObject,
+  generateFieldObject,
+  generateSortingObject,
+} from '@/core/utils/CommonUtils';
 import { ApprovalBO } from './ApprovalBO';
+import { signedInUserValue } from './NoticeSearch';
 
-// An approval is open while it waits for the decision.
-export const APPROVAL_CUSTOMER_STATUSES: readonly string[] = ['Waiting'];
-export const APPROVAL_TECHNICIAN_STATUSES: readonly string[] = ['Waiting'];
+const F = ApprovalBO.fields;
 
 class ApprovalRequestBuilderImpl {
   getApprovalFields(): string[] {
-    return Object.values(ApprovalBO.fields);
+    return Object.values(F);
   }
 
-  // Technicians are matched by their record id, customers by their full name;
-  // the approver and status filters name different fields, so both must hold.
-  getSearchApprovalFilters(): SearchFilter[] {
-    const account = AccountStore.getInstance();
-    const info = account.getUser().info;
-    const fields = info ? info.fields : [];
-    const isTechnician = account.getIsTechnician();
-    const filters: SearchFilter[] = [];
-    if (isTechnician) {
-      filters.push(generateFieldObject(ApprovalBO.fields.ApproverID, getValueForFieldId(UserInfoBO.fields.RecID, '', fields)));
-    } else {
-      const fullNameId = UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName;
-      filters.push(generateFieldObject(ApprovalBO.fields.ApproverName, getValueForFieldId(fullNameId ?? '', '', fields)));
+  // Technicians are addressed by their record id, customers by their full
+  // name. An empty value means there is no approver to match.
+  getApproverFilter(): SearchFilter {
+    if (AccountStore.getInstance().getIsTechnician()) {
+      return generateFieldObject(F.ApproverID, signedInUserValue(UserInfoBO.fields.RecID));
     }
-    const statuses = isTechnician ? APPROVAL_TECHNICIAN_STATUSES : APPROVAL_CUSTOMER_STATUSES;
-    for (const status of statuses) filters.push(generateFieldObject(ApprovalBO.fields.Status, status));
-    return filters;
+    const fullNameId = UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName;
+    return generateFieldObject(F.ApproverName, signedInUserValue(fullNameId));
+  }
+
+  private getStatusFilters(): SearchFilter[] {
+    const statuses = AccountStore.getInstance().getIsTechnician()
+      ? ApprovalBO.technicianStatuses
+      : ApprovalBO.customerStatuses;
+    return statuses.map((status) => generateFieldObject(F.Status, status));
+  }
+
+  // The approver and the status filters name different fields, so both must hold.
+  getSearchApprovalFilters(): SearchFilter[] {
+    return [this.getApproverFilter(), ...this.getStatusFilters()];
   }
 
   generateSearchApprovalBody(pageNumber: number, searchText: string): SearchRequest {
@@ -43,8 +49,30 @@ class ApprovalRequestBuilderImpl {
       filters: this.getSearchApprovalFilters(),
       pageNumber: searching ? 1 : pageNumber,
       pageSize: searching ? AppConfig.listSearchPageSize : AppConfig.listPageSize,
-      sorting: [generateSortingObject(ApprovalBO.fields.lastModifiedDate, 0)],
+      sorting: [generateSortingObject(F.lastModifiedDate, 0)],
     };
+  }
+
+  // A push message names an approval by its record id; only the user's own
+  // waiting approval is found by it, so a forged or stale message opens nothing.
+  getApprovalSearchFilters(recId: string): SearchFilter[] {
+    return [generateFieldObject(F.RecID, recId), ...this.getSearchApprovalFilters()];
+  }
+
+  generateApprovalSearchBody(recId: string): SearchRequest {
+    return {
+      busObId: ApprovalBO.busObId,
+      fields: this.getApprovalFields(),
+      filters: this.getApprovalSearchFilters(recId),
+    };
+  }
+
+  generateApprovalFieldsBody(status: string, comments: string) {
+    return [generateCreateFieldObject(F.Status, status, true), generateCreateFieldObject(F.ApprovalComments, comments, true)];
+  }
+
+  generateApprovalBody(busObId: string, busObRecId: string, status: string, comments: string): SaveRequest {
+    return { busObId, busObRecId, fields: this.generateApprovalFieldsBody(status, comments), persist: true };
   }
 }
 

@@ -1,3 +1,6 @@
+import type { DetailFieldSpec, ListingLayout } from '@/core/bo/BOFile';
+import { readOnlyDetailRow } from '@/core/bo/detailRows';
+
 // The problem business object, which the app shows as system alerts.
 export class ProblemBO {
   static readonly busObId = '9344be92d5b7b4c290437c4110bc5b7147c9e3e98a';
@@ -31,6 +34,32 @@ export class ProblemBO {
 
   static readonly customerStatuses: readonly string[] = ['New', 'Assigned', 'Work in Progress', 'Pending Change'];
   static readonly technicianStatuses: readonly string[] = ['New', 'Assigned', 'Work in Progress', 'Pending Change'];
+
+  static readonly customersFieldsToShowInListing: ListingLayout = {
+    title: { fieldId: ProblemBO.fields.ShortDescription, defaultValue: 'No short description available' },
+    subtitle: { label: 'Status', value: ProblemBO.fields.Status, defaultValue: '' },
+  };
+  static readonly techniciansFieldsToShowInListing: ListingLayout = ProblemBO.customersFieldsToShowInListing;
+
+  // Technicians also see the priority, as the sixth row.
+  static readonly techniciansFieldsToShowInDetail: readonly DetailFieldSpec[] = detailRows(ProblemBO.fields, true);
+  static readonly customersFieldsToShowInDetail: readonly DetailFieldSpec[] = detailRows(ProblemBO.fields, false);
+}
+
+function detailRows(F: typeof ProblemBO.fields, withPriority: boolean): DetailFieldSpec[] {
+  const rows = [
+    readOnlyDetailRow('Problem ID', F.PublicID, ''),
+    readOnlyDetailRow('Short Description', F.ShortDescription, 'No short description available'),
+    readOnlyDetailRow('Status', F.Status, 'No status available'),
+    readOnlyDetailRow('Service', F.Service, 'No service available'),
+    readOnlyDetailRow('Category', F.Category, 'No category available'),
+    readOnlyDetailRow('Priority', F.Priority, 'No priority available'),
+    readOnlyDetailRow('Assigned To', F.OwnedBy, 'Unassigned'),
+    readOnlyDetailRow('Description', F.Description, 'No description available', false),
+    readOnlyDetailRow('Work Around', F.WorkAround, 'No work around available', false),
+    readOnlyDetailRow('Resolution', F.Resolution, 'No resolution available', false),
+  ];
+  return withPriority ? rows : rows.filter((row) => row.nameToDisplay !== 'Priority');
 }
 
 export default ProblemBO;

@@ -1,24 +1,29 @@
-import { ServerApi } from '../core/api/ServerApi';
-import type { Navigator } from '../core/navigation/NavigationService';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import type { SearchRequest } from '../core/types';
-import { generateFieldObject } from '../core/utils/CommonUtils';
-import { SurveyBO } from './SurveyBO';
+import type { Navigator } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { readRecords } from '@/core/api/ReplyReaders';
+import { toEnvelope } from '@/tickets/searchRule';
+import { loadList, type ListDone } from './NoticeLoads';
+import { SurveyModel } from './SurveyModel';
 
 class SurveyControllerImpl {
-  // Opens the survey of the followed push message; a failed or empty fetch opens nothing.
+  // Note the order: the text comes before the flag.
+  loadSurveys(pageNumber: number, searchText: string, isSearching: boolean, callback: ListDone): void {
+    loadList(isSearching, searchText, (done) => SurveyModel.getMySurveys(pageNumber, searchText, done), callback);
+  }
+
+  getSurveyDetailsAgainstRecID(recId: string, callback: ListDone): void {
+    SurveyModel.getSurveyDetails(recId, (reply) => callback(toEnvelope(reply)));
+  }
+
+  // Opens the survey of the followed push message when it is the user's own
+  // and still open; otherwise nothing opens and the notification stays pending.
   notificationNavigateToSurveyDetails(navigation: Navigator): void {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
-    const body: SearchRequest = {
-      busObId: SurveyBO.busObId,
-      includeallfields: true,
-      filters: [generateFieldObject(SurveyBO.fields.RecID, notification.parentRecID)],
-    };
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const first = reply.response.hasError ? undefined : reply.response.businessObjects?.[0];
-      if (first) navigation.navigate(RouteNames.SURVEY_DETAIL, { surveyItem: first });
+    this.getSurveyDetailsAgainstRecID(notification.parentRecID, (result) => {
+      const [surveyItem] = result.success ? readRecords(result.data) : [];
+      if (surveyItem) navigation.navigate(RouteNames.SURVEY_DETAIL, { surveyItem });
     });
   }
 }

@@ -1,26 +1,19 @@
-import type { ServerReplyCallback } from '../core/api/ServerApi';
-import { ServerApi } from '../core/api/ServerApi';
-import { EventNames } from '../core/events/EventNames';
-import { emitListCount } from '../core/events/ListCounts';
-import type { SearchRequest } from '../core/types';
+import type { ServerReplyCallback } from '@/core/api/ServerApi';
+import { EventNames } from '@/core/events/EventNames';
+import { searchAndCount } from './NoticeSearch';
 import { SystemAlertRequestBuilder } from './SystemAlertRequestBuilder';
 
-class SystemAlertModelImpl {
-  // The count goes out before the caller sees the reply, and only for a
-  // successful load without a search text.
-  private search(body: SearchRequest, searchText: string, callback: ServerReplyCallback): void {
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      emitListCount(EventNames.mySystemAlertCount, reply, searchText);
-      callback(reply);
-    });
-  }
+// The drawer counter follows the unfiltered loads (no search text), whether
+// paged or all at once; a search or a failure leaves it as it stands.
+const counterFor = (searchText: string) => (searchText === '' ? EventNames.mySystemAlertCount : undefined);
 
+class SystemAlertModelImpl {
   getSystemAlert(pageNumber: number, searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), searchText, callback);
+    searchAndCount(SystemAlertRequestBuilder.generateSystemAlertBody(pageNumber, searchText), counterFor(searchText), callback);
   }
 
   searchSystemAlerts(searchText: string, callback: ServerReplyCallback): void {
-    this.search(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), searchText, callback);
+    searchAndCount(SystemAlertRequestBuilder.generateSearchSystemAlertsBody(searchText), counterFor(searchText), callback);
   }
 }
 

@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/config/AppConfig';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { SearchFilter, SearchRequest } from '../core/types';
-import { generateFieldObject, generateSortingObject } from '../core/utils/CommonUtils';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { SearchFilter, SearchRequest } from '@/core/types';
+import { generateFieldObject, generateSortingObject } from '@/core/utils/CommonUtils';
 import { ProblemBO } from './ProblemBO';
 
 class SystemAlertRequestBuilderImpl {

@@ -15,6 +15,14 @@ import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
+import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
+import { AnnouncementScreen } from '@/notices/AnnouncementScreen';
+import { PendingApprovalsScreen } from '@/notices/PendingApprovalsScreen';
+import { PendingTicketDetailScreen } from '@/notices/PendingTicketDetailScreen';
+import { SurveyDetailScreen } from '@/notices/SurveyDetailScreen';
+import { SurveyScreen } from '@/notices/SurveyScreen';
+import { SystemAlertDetailScreen } from '@/notices/SystemAlertDetailScreen';
+import { SystemAlertsScreen } from '@/notices/SystemAlertsScreen';
 import { TestScreen } from './TestScreen';
 import { AdjustWeeklyTimeSheetScreen } from '@/TSM/AdjustWeeklyTimeSheetScreen';
 import { ApprovalDetailsScreen } from '@/TSM/ApprovalDetailsScreen';
@@ -65,12 +73,12 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SAML_LOGIN]: SamlLoginScreen,
   [RouteNames.BARCODE_SCANNER]: BarcodeScannerScreen,
   [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
-  [RouteNames.ANNOUNCEMENT_DETAIL]: placeholder(RouteNames.ANNOUNCEMENT_DETAIL),
-  [RouteNames.SYSTEM_ALERT_DETAIL]: placeholder(RouteNames.SYSTEM_ALERT_DETAIL),
+  [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
+  [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
   [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
   [RouteNames.WORK_ORDER_DETAIL]: placeholder(RouteNames.WORK_ORDER_DETAIL),
   [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
-  [RouteNames.PENDING_TICKET_DETAIL]: placeholder(RouteNames.PENDING_TICKET_DETAIL),
+  [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
   [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
@@ -83,7 +91,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MANUAL_CHECKIN]: placeholder(RouteNames.MANUAL_CHECKIN),
   [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
   [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
-  [RouteNames.SURVEY_DETAIL]: placeholder(RouteNames.SURVEY_DETAIL),
+  [RouteNames.SURVEY_DETAIL]: SurveyDetailScreen,
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
   [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
@@ -100,10 +108,10 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
   [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
-  [RouteNames.PENDING_APPROVAL]: placeholder(RouteNames.PENDING_APPROVAL),
+  [RouteNames.PENDING_APPROVAL]: PendingApprovalsScreen,
   [RouteNames.CUSTOMERS]: MyCustomersScreen,
-  [RouteNames.ANNOUNCEMENT]: placeholder(RouteNames.ANNOUNCEMENT),
-  [RouteNames.SYSTEM_ALERT]: placeholder(RouteNames.SYSTEM_ALERT),
+  [RouteNames.ANNOUNCEMENT]: AnnouncementScreen,
+  [RouteNames.SYSTEM_ALERT]: SystemAlertsScreen,
   [RouteNames.FIND_NEARBY_TICKETS]: FindNearByTicketsScreen,
   [RouteNames.SETTINGS]: SettingsScreen,
   [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
@@ -112,7 +120,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.TIME_CLOCK]: TimeClockScreen,
   [RouteNames.TIMESHEETS]: TimesheetsScreen,
   [RouteNames.APPROVALS]: ApprovalsScreen,
-  [RouteNames.SURVEY]: placeholder(RouteNames.SURVEY),
+  [RouteNames.SURVEY]: SurveyScreen,
   ...e2eScreens,
 };
 

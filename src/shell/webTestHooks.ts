@@ -21,6 +21,8 @@ declare global {
     __koravelHeard?: Record<string, unknown[]>;
     __koravelNavigate?: (route: string, params?: object) => void;
     __koravelCurrentRoute?: () => string | undefined;
+    // The parameters the focused route was opened with.
+    __koravelCurrentParams?: () => object | undefined;
     __koravelStackRoutes?: () => string[];
     __koravelShowBanner?: (banner: InAppBanner) => void;
     __koravelShake?: () => void;
@@ -50,6 +52,7 @@ export function installWebTestHooks(): void {
     if (navigationRef.isReady()) navigationRef.navigate(route, params);
   };
   target.__koravelCurrentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+  target.__koravelCurrentParams = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined);
   target.__koravelStackRoutes = () =>
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   target.__koravelShowBanner = (banner) => showInAppBanner(banner);
