@@ -170,6 +170,8 @@ export function makeExpoConfig(config: Partial<ExpoConfig>, env: Env): ExpoConfi
         },
       ],
       ...mapPlugins(extra),
+      // The saved password of the biometric sign-in is read under Face ID on iOS.
+      ['expo-secure-store', { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to release your saved sign-in.' }],
     ],
     extra,
   };

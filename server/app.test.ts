@@ -211,6 +211,27 @@ describe('paths', () => {
 });
 
 describe('records', () => {
+  test.each([
+    ['%2E%2E', '..'],
+    ['%2e', '.'],
+    ['.%2E', '..'],
+  ])('a record id sent as %s is read as the id %j, not as a step in the path', async (sent, id) => {
+    // Sent as written: a URL parser would resolve the segment before it left.
+    const { hostname, port } = new URL(server.url);
+    const path = `/CherwellAPI/api/V1/getbusinessobject/busobid/${ID.incident}/busobrecid/${sent}`;
+    const r = await new Promise<{ status: number; json: { errorMessage: string } }>((resolve, reject) => {
+      const req = http.request({ hostname, port, path, headers: auth, agent: false }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(r.status).toBe(404);
+    expect(r.json.errorMessage).toBe(`Record ${id} was not found`);
+  });
+
   test('user lookup by internal and by Windows login id', async () => {
     const internal = await get('CherwellAPI/api/V3/getuserbyloginid?loginid=AMORGAN&loginidtype=Internal');
     expect(internal.status).toBe(200);
@@ -441,6 +462,8 @@ describe('faults', () => {
   test.each([
     ['a status with a JSON body', { status: 500, body: { errorMessage: 'Boom', hasError: true } }, 500, (r: Answer) => expect(r.json.errorMessage).toBe('Boom')],
     ['a status with an HTML page', { status: 503, html: '<html><body>Down</body></html>' }, 503, (r: Answer) => expect(r.headers['content-type']).toContain('text/html')],
+    ['a status with a plain text', { status: 200, text: 'All fine' }, 200, (r: Answer) => expect([r.text, r.headers['content-type']]).toEqual(['All fine', expect.stringContaining('text/plain')])],
+    ['a text of a given type', { status: 502, text: '<a/>', contentType: 'text/xml' }, 502, (r: Answer) => expect([r.text, r.headers['content-type']]).toEqual(['<a/>', 'text/xml'])],
     ['a 401 signs the app out', { status: 401, body: { error: 'Token gone' } }, 401, (r: Answer) => expect(r.json.error).toBe('Token gone')],
   ])('%s', async (_name, fault, status, check) => {
     server.faults.next('getsearchresults', fault);

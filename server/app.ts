@@ -202,6 +202,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     }
     if (fault.status !== undefined) {
       if (fault.html !== undefined) return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.html);
+      if (fault.text !== undefined) return reply.code(fault.status).type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
       return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? errorBody('INJECTED', 'Injected fault')));
     }
   });

@@ -5,6 +5,9 @@ export interface Fault {
   body?: unknown;
   /** HTML body of that answer (instead of `body`). */
   html?: string;
+  /** A body of any other kind (instead of `body`), sent as `contentType` (plain text unless given). */
+  text?: string;
+  contentType?: string;
   /** Wait this long first; without a status or drop the normal reply follows. */
   delayMs?: number;
   /** Destroy the connection without answering. */

@@ -52,6 +52,11 @@ export function baseUrl(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__koravelBaseUrl?.());
 }
 
+// Chooses a server instance as the sign-in screen's picker would.
+export function chooseInstance(page: Page, name: string): Promise<void> {
+  return page.evaluate((instance) => window.__koravelChooseInstance?.(instance), name);
+}
+
 // Nothing on the page may be wider than the phone: a mobile browser would
 // widen the page and every size taken from the screen width would be off.
 export async function assertFitsPhone(page: Page): Promise<void> {

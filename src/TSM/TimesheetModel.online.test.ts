@@ -145,10 +145,10 @@ describe('the transport', () => {
     expect(signOut).toHaveBeenCalledTimes(signOuts);
   });
 
-  test('a 404 with a JSON body hands the body over', async () => {
+  test('a 404 with a JSON body is a failure, never a list', async () => {
     server.faults.next('fieldvalueslookup', { status: 404, body: { values: ['x'], hasError: false } });
     const reply = await call((done) => TimesheetModel.getWeekList('June', done));
-    expect(reply).toEqual({ kind: 'arrived', status: 404, response: { values: ['x'], hasError: false } });
+    expect(reply).toMatchObject({ kind: 'arrived', status: 404, response: { hasError: true, values: [] } });
   });
 
   test('a week is fetched by its record id, in a path segment of its own', async () => {

@@ -6,7 +6,6 @@ import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/Loadin
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { AppAssets } from '@/core/config/AppAssets';
-import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
@@ -23,6 +22,7 @@ import { CustomerLoginController } from './login/CustomerLoginController';
 import { handleLoginResponse as finishSignIn, LOGIN_ALERT_TITLE } from './login/LoginAlerts';
 import { LoginBaseView } from './login/LoginBaseView';
 import { LoginStyles as styles } from './login/LoginStyles';
+import { SignInSession } from './login/SignInSession';
 import { TechnicianLoginController } from './login/TechnicianLoginController';
 import { TouchIdService } from './login/TouchIdService';
 
@@ -134,13 +134,7 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
     });
   };
 
-  const onDropSelect = (name: string) => {
-    const instance = ServerInstances.instances.find((entry) => entry.name === name);
-    if (!instance) return;
-    const account = AccountStore.getInstance();
-    account.setBaseUrl(instance.url);
-    account.setInstanceName(instance.name);
-  };
+  const onDropSelect = (name: string) => SignInSession.chooseInstance(name);
 
   const showPicker = FeaturesConfig.AuthDropdown;
 

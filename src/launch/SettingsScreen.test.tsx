@@ -15,6 +15,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
 import { OfflineOperations, type OfflineProgress, type OfflineProgressCallback } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
+import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
 import { PushTokenService } from './push/PushTokenService';
@@ -86,6 +87,7 @@ function progressModal() {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  (require('expo-secure-store') as { __reset: () => void }).__reset();
   await AppStateStore.getInstance().setLanguages(LANGUAGES);
   AppStateStore.getInstance().setLanguageIndex(0);
   AppStateStore.getInstance().setIsNetWorkAvailable(true);
@@ -190,18 +192,22 @@ describe('biometric switch', () => {
     expect(switchOf('biometric').props.value).toBe(true);
   });
 
-  it('off removes the stored set-up', async () => {
+  it('off removes the stored set-up and the password kept for it', async () => {
     await LocalStorage._StoreData(StorageKeys.isTouchid, true);
+    await LocalStorage._StoreBehindBiometrics(StorageKeys.biometricPassword, 'cipher');
     await renderSettings();
     await toggle('biometric', false);
     expect(switchOf('biometric').props.value).toBe(false);
     expect(await LocalStorage._GetStoredData(StorageKeys.isTouchid)).toBeUndefined();
+    // Reads of the entry wait for the calls on it that came before.
+    expect(await LocalStorage._GetBehindBiometrics(StorageKeys.biometricPassword, '')).toBeUndefined();
   });
 
   it.each([
     [true, true],
     [false, false],
   ])('on asks for the prompt; a check answering %s leaves the switch %s', async (passed, shown) => {
+    AccountStore.getInstance().setEncryptedData(CredentialVault.seal('amorgan', 'secret', 'Internal'));
     await renderSettings();
     await toggle('biometric', true);
     expect(TouchIdService.init).toHaveBeenCalledWith(true, true, expect.any(Function));
@@ -210,6 +216,10 @@ describe('biometric switch', () => {
     const done = (TouchIdService.init as jest.Mock).mock.calls[0][2];
     act(() => done({ isTouchId: passed }));
     expect(switchOf('biometric').props.value).toBe(shown);
+    // A passed check keeps the password of this session's sign-in behind it.
+    const kept = async () => LocalStorage._GetBehindBiometrics<string>(StorageKeys.biometricPassword, '');
+    if (passed) expect(CredentialVault.open({ username: '', password: (await kept()) ?? '' }).password).toBe('secret');
+    else expect(await kept()).toBeUndefined();
   });
 });
 

@@ -28,6 +28,7 @@ import { OfflineDataService } from '@/offline/OfflineDataService';
 import { OfflineOperations, type OfflineProgress } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
 import { LoginStyles } from './login/LoginStyles';
+import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
 import { PushTokenService } from './push/PushTokenService';
@@ -118,11 +119,14 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   const onTouchFaceIDPress = (value: boolean) => {
     if (value) {
       TouchIdService.init(true, true, (result) => {
+        // The password of this session's sign-in goes behind the check just passed.
+        if (result.isTouchId) void CredentialVault.keepForBiometricSignIn();
         if (mounted.current) setIsTouchId(result.isTouchId);
       });
     } else {
       setIsTouchId(false);
       void LocalStorage._RemoveStoredData(StorageKeys.isTouchid);
+      void CredentialVault.forgetBiometricPassword();
     }
     putBackSwitchRows();
   };

@@ -34,8 +34,11 @@ import {
   stored,
   untilSettled,
   installNodeFetch,
+  recordEscapedErrors,
+  useStandInInstances,
   waitFor,
 } from './testing/launchTestKit';
+import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
 
 let mockApplicationId: string | null = 'com.koravel.ondraviatechnician';
 let mockLanguageCode: string | null = 'en';
@@ -65,6 +68,7 @@ const CUSTOMER_APP = AppConfig.customer_dev_application_id;
 
 let server: StandIn;
 let restoreFetch: () => void;
+let restoreInstances: () => void;
 let storedTechnician: SignedInUser;
 let storedCustomer: SignedInUser;
 
@@ -101,6 +105,8 @@ async function signedInRecord(isTechnician: boolean): Promise<SignedInUser> {
 beforeAll(async () => {
   restoreFetch = installNodeFetch();
   server = await startStandIn();
+  // A stored user is restored on the instance it names, here the stand-in.
+  restoreInstances = useStandInInstances(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(PushNotificationService, 'updateFCMToken').mockImplementation(() => {});
   storedTechnician = await signedInRecord(true);
@@ -108,6 +114,7 @@ beforeAll(async () => {
   jest.restoreAllMocks();
 });
 afterAll(async () => {
+  restoreInstances();
   await server.close();
   restoreFetch();
 });
@@ -210,6 +217,7 @@ describe('the launch', () => {
     expect(failed.route).toBe(RouteNames.LOGIN);
     expect(failed.result).toMatchObject({ success: false, message: '', data: { success: false, message: 'Error in System Alerts' } });
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
+    expect(AccountStore.getInstance().getBaseUrl()).toBe(server.url);
     expect(AppStateStore.getInstance().getSystemAlertTimer()).toBe(false);
     expect(await stored(StorageKeys.User)).toEqual(storedTechnician);
   });
@@ -232,6 +240,45 @@ describe('the launch', () => {
     expect(AppStateStore.getInstance().getIsNetWorkAvailable()).toBe(false);
     listener({ isConnected: null });
     expect(AppStateStore.getInstance().getIsNetWorkAvailable()).toBe(true);
+  });
+});
+
+describe('a launch whose replies have the wrong shape', () => {
+  const TICKER = [EventNames.showTicker, EventNames.mySystemAlertCount, EventNames.myTicketsCount];
+  const RIGHTS = 'getsecuritygroupbusinessobjectpermissions';
+  const record = { busObId: 'b', busObRecId: 'r', busObPublicId: 'p' };
+  test.each([
+    ['permission lists holding null', RIGHTS, { hasError: false, businessObjectPermissions: [null] }],
+    ['permission lists that are a text', RIGHTS, { hasError: false, businessObjectPermissions: 'all' }],
+    ['permission entries that are texts', RIGHTS, { hasError: false, businessObjectPermissions: ['edit', 'view'] }],
+    ['search lists holding null', 'getsearchresults', { hasError: false, businessObjects: [null], totalRows: 1 }],
+    ['search lists that are a text', 'getsearchresults', { hasError: false, businessObjects: 'alerts', totalRows: 'one' }],
+    ['records whose fields are a text', 'getsearchresults', { hasError: false, businessObjects: [{ ...record, fields: 'x' }], totalRows: 1 }],
+    ['records whose fields hold null', 'getsearchresults', { hasError: false, businessObjects: [{ ...record, fields: [null] }], totalRows: 1 }],
+    ['value lists holding null', 'fieldvalueslookup', { hasError: false, values: [null, 7] }],
+  ])('of %s still lands on the drawer, reading them as absent', async (_label, path, body) => {
+    await storeUser(storedTechnician);
+    server.faults.next(path, { status: 200, body }, 50);
+    const escaped = recordEscapedErrors();
+    const events = recordEvents(TICKER);
+    try {
+      const outcome = await launchTo();
+      expect(outcome.route).toBe(RouteNames.TECHNICIAN_DRAWER);
+      await untilSettled();
+      expect(escaped.errors).toEqual([]);
+    } finally {
+      escaped.stop();
+    }
+    // The band shows texts only; a record without its text shows the empty one.
+    for (const band of events.filter((e) => e.name === EventNames.showTicker)) {
+      expect((band.payload as unknown[]).every((text) => typeof text === 'string')).toBe(true);
+    }
+    for (const count of events.filter((e) => e.name !== EventNames.showTicker)) {
+      expect(['number', 'undefined']).toContain(typeof count.payload);
+    }
+    if (path === RIGHTS) expect(RightsCommonDataManager.getInstance().getIncidentsViewable()).toBe(false);
+    const teams = CacheStore.getInstance().getCachedIncidentTeams().response.values;
+    expect(teams.every((team) => typeof team === 'string')).toBe(true);
   });
 });
 

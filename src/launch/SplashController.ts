@@ -4,6 +4,7 @@ import * as BootSplash from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { AppConfig } from '../core/config/AppConfig';
+import { ServerInstances } from '../core/config/ServerInstances';
 import { Settings } from '../core/config/Settings';
 import { EventBus } from '../core/events/EventBus';
 import { EventNames } from '../core/events/EventNames';
@@ -15,13 +16,14 @@ import { AppStateStore } from '../core/stores/AppStateStore';
 import { CacheStore } from '../core/stores/CacheStore';
 import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { KMSTokenStore } from '../core/stores/KMSTokenStore';
-import type { EncryptedCredentials, NotificationObject, ResultEnvelope, SignedInUser } from '../core/types';
+import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
 import { RESPONSE } from '../core/utils/ResponseHelper';
 import { OfflineDatabase } from '../offline/database/OfflineDatabase';
 import { OfflineDataService } from '../offline/OfflineDataService';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
 import { SignInSession } from './login/SignInSession';
+import { readStoredUser } from './login/StoredUser';
 import { TechnicianLaunchPreparer } from './TechnicianLaunchPreparer';
 
 export type LaunchEnvelope = ResultEnvelope<unknown>;
@@ -65,12 +67,6 @@ export function currentApplicationId(): string | null {
 
 export function isCustomerApplicationId(applicationId: string | null | undefined): boolean {
   return applicationId === AppConfig.customer_application_id || applicationId === AppConfig.customer_dev_application_id;
-}
-
-function isStoredUser(value: unknown): value is SignedInUser {
-  if (typeof value !== 'object' || value === null) return false;
-  const { token, info } = value as Partial<SignedInUser>;
-  return typeof token === 'object' && token !== null && typeof info === 'object' && info !== null;
 }
 
 class SplashControllerImpl {
@@ -174,13 +170,19 @@ class SplashControllerImpl {
       );
     }
     void LocalStorage._GetStoredData<unknown>(StorageKeys.User).then(async (stored) => {
-      if (!isStoredUser(stored)) {
+      const restored = readStoredUser(stored);
+      if (!restored) {
+        // A record that cannot be placed is of no further use.
+        if (stored !== undefined) void LocalStorage._RemoveStoredData(StorageKeys.User);
         done(RESPONSE(false, '', ''));
         return;
       }
       // The user BO file depends on the flag, and the preparation reads it.
       account.setIsSAML((await LocalStorage._GetStoredData<boolean>(StorageKeys.isSAML)) === true);
-      account.setUser(stored);
+      // Every request from here on goes to the instance that issued the token.
+      account.setBaseUrl(restored.instance.url);
+      account.setInstanceName(restored.instance.name);
+      account.setUser(restored.user);
       const preparer = account.getIsTechnician() ? TechnicianLaunchPreparer : CustomerLaunchPreparer;
       preparer.prepareForLaunch((result) => {
         if (!result.success) this.releaseRestoredUser();
@@ -196,6 +198,8 @@ class SplashControllerImpl {
     SignInSession.undoLaunchPreparation();
     account.setUser({ token: '', info: '' });
     account.setIsSAML(false);
+    account.setBaseUrl(ServerInstances.instances[0].url);
+    account.setInstanceName(ServerInstances.instances[0].name);
   }
 
   // The boot splash goes whatever the outcome; the splash route is replaced so

@@ -6,7 +6,7 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { ResultEnvelope } from '@/core/types';
-import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { LocationService, type DeviceCoordinates, type PositionWatchId } from '@/location/LocationService';
 import { UserLocationModel } from '@/location/UserLocationModel';
@@ -170,8 +170,7 @@ class TechnicianLaunchPreparerImpl {
     } else if (source === 'systemAlerts') {
       this.fetchSystemAlerts((result) => {
         if (!result.success) {
-          const body = result.data;
-          done(RESPONSE(false, body ? (body.errorMessage ?? '') : '', result));
+          done(RESPONSE(false, result.data ? failureMessage(result.data) : '', result));
           return;
         }
         freeTopInset();

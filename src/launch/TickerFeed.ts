@@ -1,4 +1,5 @@
 import type { ServerReply } from '@/core/api/ApiReply';
+import { readRecords } from '@/core/api/ReplyReaders';
 import { AppConfig } from '@/core/config/AppConfig';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type CountEventName } from '@/core/events/EventNames';
@@ -24,8 +25,12 @@ export interface TickerSource {
   countEvent: CountEventName;
 }
 
+// One text per record, the empty text where the field is absent or holds no text.
 export function tickerTexts(body: ReplyBody, textFieldId: string): string[] {
-  return (body.businessObjects ?? []).map((record) => getValueForFieldId(textFieldId, '', record.fields));
+  return readRecords(body).map((record) => {
+    const text = getValueForFieldId<unknown>(textFieldId, '', record.fields);
+    return typeof text === 'string' ? text : '';
+  });
 }
 
 // One ticker fetch. A successful one records the start time and starts its

@@ -1,4 +1,5 @@
 import type { ServerReply } from '@/core/api/ApiReply';
+import { readListReply } from '@/core/api/ReplyReaders';
 import { ServerApi } from '@/core/api/ServerApi';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
@@ -78,7 +79,7 @@ class ClassificationListModel {
       return;
     }
     ServerApi.getSearchResults(JSON.stringify(builder.generateServicesBody()), (reply) => {
-      cache.set(reply as unknown as CachedReply);
+      cache.set(readListReply(reply) as unknown as CachedReply);
       cb(cache.get());
     });
   }

@@ -84,6 +84,26 @@ describe('team lists', () => {
     expect(await members('Nobody Here')).toEqual({ arrayTeamMembers: [] });
   });
 
+  test.each([
+    ['values holding null and numbers', { hasError: false, values: [null, 'Service Desk', 4] }, ['Service Desk']],
+    ['values that are a text', { hasError: false, values: 'Service Desk' }, []],
+  ])('a team look-up answering %s keeps only the names that are texts', async (_label, body, expected) => {
+    standIn.server().faults.next('fieldvalueslookup', { status: 200, body });
+    expect((await teams('getIncidentTeams')).response.values).toEqual(expected);
+    expect(CacheStore.getInstance().getCachedIncidentTeams().response.values).toEqual(expected);
+  });
+
+  const member = (fields: unknown) => ({ busObId: 'm', busObRecId: 'r', busObPublicId: '', fields });
+  test.each([
+    ['a list holding null', [null]],
+    ['a list that is a text', 'Alex Morgan'],
+    ['members whose fields are a text', [member('FullName')]],
+    ['members whose fields hold null or a name that is no text', [member([null]), member([{ fieldId: 'f', name: 'FullName', value: 3 }])]],
+  ])('a member search answering %s gives no members', async (_label, businessObjects) => {
+    standIn.server().faults.next('getsearchresults', { status: 200, body: { hasError: false, businessObjects } });
+    expect(await members('Service Desk')).toEqual({ arrayTeamMembers: [] });
+  });
+
   test('offline they come from the device tables', async () => {
     const db = openTestDeviceDatabase();
     TeamsSchema.writeAllTeams(['Service Desk', 'Team "Q"'], db);

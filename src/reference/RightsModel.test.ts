@@ -25,6 +25,8 @@ describe('a rights check', () => {
     ['answers both off for a reply without a list', { hasError: false }, { edit: false, view: false }],
     ['answers both off for an error reply', { hasError: true, errorMessage: 'x', businessObjectPermissions: [{ edit: true, view: true }] }, { edit: false, view: false }],
     ['takes only true as a granted right', { hasError: false, businessObjectPermissions: [{ edit: 'true', view: 1 }] }, { edit: false, view: false }],
+    ['answers both off for a null first entry', { hasError: false, businessObjectPermissions: [null, { edit: true, view: true }] }, { edit: false, view: false }],
+    ['answers both off for a list that is a text', { hasError: false, businessObjectPermissions: 'edit,view' }, { edit: false, view: false }],
   ])('%s', async (_label, response, expected) => {
     jest.spyOn(ServerApi, 'getRights').mockImplementation((_id, cb) => cb(reply(response)));
     expect(await rightsOf((cb) => RightsModel.checkIncidentRights(cb))).toEqual(expected);
@@ -68,6 +70,18 @@ describe("the user's teams", () => {
       .mockImplementation((_body, cb) => cb(reply({ hasError: false, businessObjects: [team('Field Services'), team('Field Services'), { ...team(''), fields: [] }] })));
     expect(await teams()).toEqual({ success: true, message: '', data: ['Field Services', 'Field Services', ''] });
     expect(JSON.parse(search.mock.calls[0][0]).filters[0].value).toBe('Alex Morgan');
+  });
+
+  test.each([
+    ['a list holding null', [null], []],
+    ['a list that is a text', 'Service Desk', []],
+    ['records whose fields are a text', [{ busObId: 'm', busObRecId: 'x', busObPublicId: '', fields: 'teamName' }], []],
+    ['a team name that is no text', [{ busObId: 'm', busObRecId: 'x', busObPublicId: '', fields: [null, field('94606e3fa7ec5a2746c3b24910ae59c555f968fcc1', 7 as never)] }], []],
+  ])('a search answering %s gives the teams that can be read', async (_label, businessObjects, expected) => {
+    AccountStore.getInstance().setBaseUrl(ServerInstances.instances[1].url);
+    signIn('Alex Morgan', 'Service Desk');
+    jest.spyOn(ServerApi, 'getSearchResults').mockImplementation((_body, cb) => cb(reply({ hasError: false, businessObjects })));
+    expect(await teams()).toEqual({ success: true, message: '', data: expected });
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import type { ServerReply } from '../core/api/ApiReply';
+import { readFields, readFirstPermission, readRecords } from '../core/api/ReplyReaders';
 import { ServerApi } from '../core/api/ServerApi';
 import { UserInfoBO } from '../core/bo/UserInfoBO';
 import { AccountStore } from '../core/stores/AccountStore';
@@ -21,11 +22,6 @@ export type RightsCallback = (rights: EditViewRights) => void;
 // Objects whose BO files live with features not built yet.
 export const WORK_ORDER_BUS_OB_ID = '93e295c50dec612eb13aa5447d8cd839820d7acd1b';
 export const TASK_BUS_OB_ID = '9355d5ed41e384ff345b014b6cb1c6e748594aea5b';
-
-interface PermissionEntry {
-  edit?: unknown;
-  view?: unknown;
-}
 
 class RightsModelImpl {
   checkIncidentRights(cb: RightsCallback): void {
@@ -54,8 +50,7 @@ class RightsModelImpl {
 
   // Always succeeds: a failed search falls back to the user's default team.
   fetchTeamOfUser(cb: (result: ResultEnvelope<string[]>) => void): void {
-    const info = AccountStore.getInstance().getUser().info;
-    const fields = info ? info.fields : [];
+    const fields = readFields(AccountStore.getInstance().getUser().info);
     const fullName = getValueForFieldId(UserInfoBO.fields.FullName, '', fields);
     const defaultTeam = getValueForFieldId(UserInfoBO.fields.DefaultTeamName, '', fields);
     const memberFile = TeamRequestBuilder.getTeamMemberBOFile();
@@ -65,10 +60,10 @@ class RightsModelImpl {
         cb(RESPONSE(true, '', [defaultTeam]));
         return;
       }
-      const teams = (reply.response.businessObjects ?? []).map((record) =>
-        getValueForFieldId(memberFile.fields.teamName, '', record.fields),
+      const teams = readRecords(reply.response).map((record) =>
+        getValueForFieldId<unknown>(memberFile.fields.teamName, '', record.fields),
       );
-      cb(RESPONSE(true, '', teams));
+      cb(RESPONSE(true, '', teams.filter((team): team is string => typeof team === 'string')));
     });
   }
 
@@ -76,16 +71,10 @@ class RightsModelImpl {
     ServerApi.getRights(busObId, (reply) => this.getEditViewFromResponse(reply, cb));
   }
 
+  // A failed reply, or one without a readable first entry, grants nothing.
   private getEditViewFromResponse(reply: ServerReply, cb: RightsCallback): void {
-    const rights: EditViewRights = { edit: false, view: false };
     const body = reply.response;
-    const permissions = body && !body.hasError ? body.businessObjectPermissions : undefined;
-    if (Array.isArray(permissions) && permissions.length > 0) {
-      const first = permissions[0] as PermissionEntry;
-      rights.edit = first.edit === true;
-      rights.view = first.view === true;
-    }
-    cb(rights);
+    cb((body.hasError ? undefined : readFirstPermission(body)) ?? { edit: false, view: false });
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ServerReply } from '../core/api/ApiReply';
+import { readFieldTexts, readListReply, readRecords } from '../core/api/ReplyReaders';
 import { ServerApi } from '../core/api/ServerApi';
 import { AccountStore } from '../core/stores/AccountStore';
 import { CacheStore } from '../core/stores/CacheStore';
@@ -26,9 +27,10 @@ function hasValues(reply: { response?: { values?: unknown } } | undefined): bool
   return Array.isArray(values) && values.length > 0;
 }
 
-// The caches hold whatever the server answered, error replies included.
+// The caches hold whatever the server answered, error replies included, with
+// its lists read: a value that is no text is no team.
 function asCached(reply: ServerReply): CachedReply {
-  return reply as unknown as CachedReply;
+  return readListReply(reply) as unknown as CachedReply;
 }
 
 function deviceDatabase() {
@@ -101,12 +103,7 @@ class TeamModelImpl {
   private getOnlineTeamMembers(teamName: string, cb: (members: TeamMembers) => void): void {
     const body = TeamRequestBuilder.generateTeamMemberBody(teamName);
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
-      const names: string[] = [];
-      for (const record of reply.response.businessObjects ?? []) {
-        const field = (record.fields ?? []).find((f) => f.name === 'FullName');
-        if (field) names.push(field.value);
-      }
-      cb({ arrayTeamMembers: names });
+      cb({ arrayTeamMembers: readFieldTexts(readRecords(reply.response), 'FullName') });
     });
   }
 

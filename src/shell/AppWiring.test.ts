@@ -130,12 +130,14 @@ describe('logOut', () => {
       'resetLookupCaches',
       '_RemoveStoredData(User)',
       '_RemoveStoredData(showTicker)',
+      '_RemoveStoredData(KMSAccessToken)',
       '_StoreData(isOffline)',
       '_StoreData(isSAML)',
       'setIsSAML(false)',
       'dispatch',
       // Without a biometric sign-in set up, the saved password goes too.
       '_RemoveStoredData(EncryptedArray)',
+      '_RemoveStoredData(EncryptedArrayPassword)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });
@@ -174,6 +176,7 @@ describe('logOut', () => {
     await LocalStorage._StoreData('showTicker', true);
     await LocalStorage._StoreData('isTouchid', true);
     await LocalStorage._StoreData('languageIndex', 3);
+    await LocalStorage._StoreData('KMSAccessToken', { access_token: 'kb', token_type: 'bearer' });
 
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(100);
@@ -182,6 +185,8 @@ describe('logOut', () => {
 
     expect(await LocalStorage._GetStoredData('User')).toBeUndefined();
     expect(await LocalStorage._GetStoredData('showTicker')).toBeUndefined();
+    // The knowledge-base token goes with the session it belonged to.
+    expect(await LocalStorage._GetStoredData('KMSAccessToken')).toBeUndefined();
     expect(await LocalStorage._GetStoredData('isOffline')).toBe(false);
     expect(await LocalStorage._GetStoredData('isSAML')).toBe(false);
     expect(await LocalStorage._GetStoredData('isTouchid')).toBe(true);

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { SignInSession } from '@/launch/login/SignInSession';
 import { showInAppBanner, type InAppBanner } from '@/launch/push/InAppBannerHost';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
@@ -29,6 +30,8 @@ declare global {
     __koravelBaseUrl?: () => string;
     // A code seen by the active camera readers; answers how many took it.
     __koravelScan?: (text: string, type?: string) => number;
+    // What the sign-in screen's instance picker does (off in the shipped build).
+    __koravelChooseInstance?: (name: string) => void;
   }
 }
 
@@ -57,6 +60,7 @@ export function installWebTestHooks(): void {
     navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
   target.__koravelShowBanner = (banner) => showInAppBanner(banner);
   target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
+  target.__koravelChooseInstance = (name) => SignInSession.chooseInstance(name);
   target.__koravelShake = () => shakeOnWeb();
   target.__koravelScan = (text, type) => injectCodeRead(text, type);
 }

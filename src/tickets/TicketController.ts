@@ -1,3 +1,4 @@
+import { readRecords } from '../core/api/ReplyReaders';
 import type { Navigator } from '../core/navigation/NavigationService';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { AccountStore } from '../core/stores/AccountStore';
@@ -31,8 +32,8 @@ class TicketControllerImpl {
     const notification = AppStateStore.getInstance().getNotificationObject();
     if (!notification) return;
     this.getIncidentDetails(notification.parentRecID, (reply) => {
-      const records = reply.response.businessObjects;
-      if (!reply.response.hasError && records && records.length > 0) {
+      const records = readRecords(reply.response);
+      if (!reply.response.hasError && records.length > 0) {
         navigation.navigate(RouteNames.TICKET_DETAIL, { incident: records[0] });
       }
     });

@@ -11,7 +11,9 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '@/core/types';
 import { IncidentBO } from './IncidentBO';
+import { TicketController } from './TicketController';
 import { TicketModel, type TicketReply } from './TicketModel';
+import type { ListEnvelope } from './searchRule';
 import { installNodeFetch } from '@/testing/installNodeFetch';
 
 const F = IncidentBO.fields;
@@ -239,6 +241,40 @@ describe('customer lists', () => {
     const reply = await call(run);
     expect(counts).toStrictEqual(counted ? [expected.length] : []);
     expect(ids(reply)).toEqual(newestFirst(expected).slice(0, 20));
+  });
+});
+
+describe('list replies of the wrong shape', () => {
+  const row = <T,>(fields: T) => ({ busObId: IncidentBO.busObId, busObRecId: 'r1', busObPublicId: '101', fields });
+  const good: BusinessObjectRecord = row([{ fieldId: F.ShortDescription, name: 'ShortDescription', displayName: 'Short description', value: 'Printer jam' }]);
+  const LISTS: [string, (done: (reply: TicketReply) => void) => void][] = [
+    ['"My Tickets"', (done) => TicketModel.getMyIncident(1, '', done)],
+    ['"My Team Tickets"', (done) => TicketModel.getMyTeamUnassignedIncident(1, '', done)],
+    ['a customer list', (done) => TicketModel.getOpenIncidents(1, '', done)],
+  ];
+  const BODIES: [string, unknown, BusinessObjectRecord[], number | undefined][] = [
+    ['a list holding null', { hasError: false, businessObjects: [null, good], totalRows: 2 }, [good], 2],
+    ['a list that is a text', { hasError: false, businessObjects: 'tickets', totalRows: 'two' }, [], undefined],
+    ['records whose fields are a text', { hasError: false, businessObjects: [row('x'), good], totalRows: 2 }, [good], 2],
+    ['a record whose fields hold null', { hasError: false, businessObjects: [row([null, ...good.fields])] }, [good], undefined],
+  ];
+  test.each(LISTS.flatMap(([list, run]) => BODIES.map(([body, answer, rows, count]) => ({ list, run, body, answer, rows, count }))))(
+    '$list answering $body hands on the records it can read',
+    async ({ run, answer, rows, count }) => {
+      server.faults.next('getsearchresults', { status: 200, body: answer });
+      const counts: unknown[] = [];
+      for (const event of ['myTicketsCount', 'myTeamTicketsCount'] as const) EventBus.addEventListener(event, (n) => counts.push(n));
+      const reply = await call(run);
+      expect(reply.response.businessObjects).toEqual(rows);
+      // A reply without a row count sends no count at all.
+      expect(counts).toEqual(count === undefined ? [] : [count]);
+    },
+  );
+
+  test('an error reply without a message reaches the list with the transport text', async () => {
+    server.faults.next('getsearchresults', { status: 200, body: { hasError: true } });
+    const result = await new Promise<ListEnvelope>((resolve) => TicketController.loadMyIncidents(false, 0, '', 1, resolve));
+    expect(result).toEqual({ success: false, message: "You don't have rights", data: '' });
   });
 });
 

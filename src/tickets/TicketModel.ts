@@ -1,4 +1,5 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
+import { readListReply } from '@/core/api/ReplyReaders';
 import { ServerApi } from '@/core/api/ServerApi';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { EventBus } from '@/core/events/EventBus';
@@ -68,7 +69,7 @@ class TicketModelImpl {
   private search(body: object, counted: { event: CountEventName; searchText: string } | undefined, done: TicketCallback): void {
     ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
       if (counted) emitListCount(counted.event, reply, counted.searchText);
-      done(reply);
+      done(readListReply(reply));
     });
   }
 
@@ -573,7 +574,9 @@ class TicketModelImpl {
   }
 
   getLinkedCIs(recId: string, done: TicketCallback): void {
-    ServerApi.getRelatedBusinessObject(JSON.stringify(TicketRequestBuilder.getLinkCIsBody(recId)), done);
+    ServerApi.getRelatedBusinessObject(JSON.stringify(TicketRequestBuilder.getLinkCIsBody(recId)), (reply) =>
+      done(readListReply(reply)),
+    );
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReplyBody, ResultEnvelope } from '../core/types';
-import { RESPONSE } from '../core/utils/ResponseHelper';
+import { RESPONSE, replyEnvelope } from '../core/utils/ResponseHelper';
 import type { TicketReply } from './TicketModel';
 
 export const SEARCH_TOO_SHORT = 'Please enter at least three characters';
@@ -14,7 +14,6 @@ export function refuseShortSearch(isSearching: boolean, searchText: string): Res
 export type ListEnvelope = ResultEnvelope<ReplyBody | ''>;
 
 export function toEnvelope(reply: TicketReply): ListEnvelope {
-  const response: ReplyBody = reply.response;
-  if (response.hasError) return RESPONSE(false, response.errorMessage ?? '', '');
-  return RESPONSE(true, '', response);
+  const result = replyEnvelope(reply.response);
+  return result.success ? result : RESPONSE(false, result.message, '');
 }

@@ -109,6 +109,30 @@ describe('processed replies of sendPostWithAuth', () => {
       false,
     ],
     [
+      '503 with a JSON list, no error flag: a failure with the transport text',
+      () => json(503, { businessObjects: [], totalRows: 0 }),
+      { kind: 'arrived', status: 503, hasError: true, errorMessage: "You don't have rights" },
+      false,
+    ],
+    [
+      '409 with the server text under message',
+      () => json(409, { message: 'Record changed meanwhile' }),
+      { kind: 'arrived', status: 409, hasError: true, errorMessage: 'Record changed meanwhile' },
+      false,
+    ],
+    [
+      '429 with the server text under error',
+      () => json(429, { error: 'Too many requests', hasError: false }),
+      { kind: 'arrived', status: 429, hasError: true, errorMessage: 'Too many requests' },
+      false,
+    ],
+    [
+      '201 with a JSON body is a success',
+      () => json(201, { busObRecId: 'r1', hasError: false, errorMessage: '' }),
+      { kind: 'arrived', status: 201, hasError: false, errorMessage: '' },
+      false,
+    ],
+    [
       '404 with an HTML page',
       () => html(404),
       { kind: 'arrived', status: 500, hasError: true, errorMessage: "You don't have rights" },

@@ -7,6 +7,7 @@ import {
   getUnauthorizedErrorResponseBody,
 } from '@/core/utils/CommonUtils';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
+import { readText } from './ReplyReaders';
 
 // JSON text, or the raw bytes of an attachment (sent unchanged).
 export type RequestBody = BodyInit;
@@ -49,10 +50,9 @@ function readJson(response: Response): Promise<BodyRead> {
   );
 }
 
-function textMember(body: unknown, key: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
+// The server's own reason for a failure, under whichever name it gave it.
+function serverMessage(body: unknown): string | undefined {
+  return ['errorMessage', 'message', 'error'].map((key) => readText(body, key)).find((text) => !!text);
 }
 
 class HttpClientImpl {
@@ -92,18 +92,22 @@ class HttpClientImpl {
       // The sign-out must not wait for the body.
       this.handlers.signOut();
       const read = await reading;
-      const message = read.ok ? textMember(read.body, 'error') : undefined;
+      const message = read.ok ? readText(read.body, 'error') : undefined;
       return { kind: 'arrived', status, response: getUnauthorizedErrorResponseBody(message) };
     }
 
     const read = await reading;
     if (status === 500) {
-      const message = read.ok ? textMember(read.body, 'errorMessage') : undefined;
-      return { kind: 'arrived', status: 500, response: getErrorResponseBody(message) };
+      return { kind: 'arrived', status: 500, response: getErrorResponseBody(read.ok ? serverMessage(read.body) : undefined) };
     }
     // A JSON null or a bare number cannot be read as a reply body either.
     if (!read.ok || typeof read.body !== 'object' || read.body === null) {
       return { kind: 'arrived', status: 500, response: getErrorResponseBody() };
+    }
+    // Only a success status carries a reply: a 404 or a 503 with a JSON body
+    // is a failure whatever the body says.
+    if (status < 200 || status > 299) {
+      return { kind: 'arrived', status, response: getErrorResponseBody(serverMessage(read.body)) };
     }
     return { kind: 'arrived', status, response: read.body as ReplyBody };
   }

@@ -12,6 +12,7 @@ import type { BusinessObjectRecord, FieldEntry, ReplyBody } from '@/core/types';
 //   readRecords(body, 'relatedBusinessObjects')
 //   readRecord(value)                 one record (a user record, a saved record)
 //   readFields(record)                the field entries of a record
+//   readFieldList(fields)             the same for a field list on its own
 //   readValues(body)                  the texts of a value look-up (`values`)
 //   readFieldTexts(records, name)     the texts of one field, record by record
 //                                     (member names, team names)
@@ -36,11 +37,15 @@ export function readText(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-// Entries that are not records of their own (null, a text, a list) are dropped.
-export function readFields(record: unknown): FieldEntry[] {
-  const fields = isPlainObject(record) ? record.fields : undefined;
+// A field list: entries that are not records of their own (null, a text, a
+// list) are dropped, and anything that is no list has no fields.
+export function readFieldList(fields: unknown): FieldEntry[] {
   if (!Array.isArray(fields)) return [];
   return fields.filter(isPlainObject) as FieldEntry[];
+}
+
+export function readFields(record: unknown): FieldEntry[] {
+  return readFieldList(isPlainObject(record) ? record.fields : undefined);
 }
 
 // A record is an object with a list of fields; anything else is no record.

@@ -192,6 +192,47 @@ describe('percent-encoding', () => {
   });
 });
 
+describe('"." and ".." as values', () => {
+  const NOT_SENT = { kind: 'failed', response: expect.objectContaining({ hasError: true, errorMessage: 'Your request could not be sent. Please try again.' }) };
+  test.each([
+    ['a record id', (cb: (r: unknown) => void) => ServerApi.getBusinessObject(BO, '..', cb)],
+    ['an object id', (cb: (r: unknown) => void) => ServerApi.getBusinessObjectSchema('.', cb)],
+    ['a rights object', (cb: (r: unknown) => void) => ServerApi.getRights('..', cb)],
+    ['an attachment list record', (cb: (r: unknown) => void) => ServerApi.getBusinessObjectAttachments('.', REC, cb)],
+    ['a file name', (cb: (r: unknown) => void) => ServerApi.uploadBusinessObjectAttachment(BO, REC, '..', 1, 'x', cb)],
+    ['a link parent', (cb: (r: unknown) => void) => ServerApi.linkRelatedBusinessObject(BO, REL, '..', REC, PARENT_REC, cb)],
+    ['a link record', (cb: (r: unknown) => void) => ServerApi.uploadCIItems(BO, '.', PARENT_BO, PARENT_REC, REL, cb)],
+  ])('%s of "." or ".." sends nothing and answers a failure', async (_label, run) => {
+    expect(await send(run)).toEqual(NOT_SENT);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each(['..', '%2E%2E', '.%2e'])('%j, sent, would move a request to another path', (recId) => {
+    // Why no encoding helps: fetch resolves the segment in every one of its forms.
+    expect(new URL(`${API}api/V1/getbusinessobject/busobid/${BO}/busobrecid/${recId}/x`).pathname).toBe(
+      `/CherwellAPI/api/V1/getbusinessobject/busobid/${BO}/x`,
+    );
+  });
+
+  test.each([
+    ['dots within a name', '..hidden', `${API}api/V1/getbusinessobject/busobid/${BO}/busobrecid/..hidden`],
+    ['three dots', '...', `${API}api/V1/getbusinessobject/busobid/${BO}/busobrecid/...`],
+    ['a percent-encoded dot', '%2E', `${API}api/V1/getbusinessobject/busobid/${BO}/busobrecid/%252E`],
+  ])('%s is an ordinary value', async (_label, recId, url) => {
+    await send((cb) => ServerApi.getBusinessObject(BO, recId, cb));
+    expect(fetchMock.mock.calls[0][0]).toBe(url);
+  });
+
+  test.each(['.', '..'])('a picture named %j has no address', (name) => {
+    expect(ServerApi.getAbsoluteImage(name)).toBe('');
+  });
+
+  test('a login id of ".." is a query value and goes out', async () => {
+    await send((cb) => ServerApi.sendUserInfoRequest('..', false, cb));
+    expect(fetchMock.mock.calls[0][0]).toBe(`${API}api/V3/getuserbyloginid?loginid=..&loginidtype=Internal`);
+  });
+});
+
 describe('getAbsoluteImage', () => {
   test.each([
     ['avatar.png', `${API}api/V1/getgalleryimage/name/avatar.png`],

@@ -1,5 +1,6 @@
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
+import { getErrorResponseBody } from '@/core/utils/CommonUtils';
 import { ApiEndpoints } from './ApiEndpoints';
 import type { ApiReply, FailedReply, NoNetworkReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { HttpClient, type RequestBody } from './HttpClient';
@@ -13,6 +14,18 @@ export type UnguardedRawCallback = (reply: RawResponse | FailedReply) => void;
 // Every value placed in a path segment or a query goes through this, so a
 // file name or login id can never change the path or add query parameters.
 const seg = (value: string | number): string => encodeURIComponent(String(value));
+
+// "." and ".." name no record and no file, and no encoding keeps them in their
+// segment: fetch resolves them, "%2E%2E" included, and the request would go to
+// another path. A request with one is not sent at all.
+const NOT_SENT_TEXT = 'Your request could not be sent. Please try again.';
+
+function holdsDotSegment(path: string): boolean {
+  return path
+    .split('?')[0]
+    .split('/')
+    .some((segment) => segment === '.' || segment === '..');
+}
 
 // How a request goes out, and what the transport hands back for it.
 interface SendForms {
@@ -101,6 +114,12 @@ class ServerApiImpl {
     callback: (reply: SendForms[F] | NoNetworkReply) => void,
   ): void {
     const url = this.getBaseUrl() + request.path;
+    if (holdsDotSegment(request.path)) {
+      // Every send form takes the failed reply.
+      const notSent: FailedReply = { kind: 'failed', response: getErrorResponseBody(NOT_SENT_TEXT) };
+      callback(notSent as SendForms[F]);
+      return;
+    }
     if (!request.alwaysTry && !AppStateStore.getInstance().getIsNetWorkAvailable()) {
       callback(this.getNoNetworkResponse());
       return;
@@ -207,9 +226,11 @@ class ServerApiImpl {
 
   causeValues = this.alwaysPosting(ApiEndpoints.causeCode);
 
-  // Image views load this address themselves; nothing is requested here.
+  // Image views load this address themselves; nothing is requested here. A
+  // name of "." or ".." has no picture and gives no address.
   getAbsoluteImage(name: string): string {
-    return this.getBaseUrl() + ApiEndpoints.getImage + seg(name);
+    const path = ApiEndpoints.getImage + seg(name);
+    return holdsDotSegment(path) ? '' : this.getBaseUrl() + path;
   }
 }
 

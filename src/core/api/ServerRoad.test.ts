@@ -257,7 +257,27 @@ describe('replies of the authorised operations over the socket', () => {
       signOuts: 1,
       touches: 1,
     },
-    { case: '404 with JSON', fault: { status: 404, body: NOT_FOUND }, reply: { kind: 'arrived', status: 404, response: NOT_FOUND }, signOuts: 0, touches: 1 },
+    {
+      case: '404 with JSON',
+      fault: { status: 404, body: NOT_FOUND },
+      reply: { kind: 'arrived', status: 404, response: getErrorResponseBody(NOT_FOUND.errorMessage) },
+      signOuts: 0,
+      touches: 1,
+    },
+    {
+      case: '503 with a JSON list and no error flag',
+      fault: { status: 503, body: { businessObjects: [], totalRows: 0 } },
+      reply: { kind: 'arrived', status: 503, response: getErrorResponseBody() },
+      signOuts: 0,
+      touches: 1,
+    },
+    {
+      case: '502 with the server text under message',
+      fault: { status: 502, body: { message: 'Upstream down' } },
+      reply: { kind: 'arrived', status: 502, response: getErrorResponseBody('Upstream down') },
+      signOuts: 0,
+      touches: 1,
+    },
     {
       case: '404 with HTML',
       fault: { status: 404, html: page('Not Found') },

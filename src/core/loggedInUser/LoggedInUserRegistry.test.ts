@@ -151,7 +151,7 @@ describe('registry', () => {
       'two records',
       {
         status: 200,
-        response: { hasError: false, businessObjects: [{ busObRecId: 'newest' }, { busObRecId: 'older' }] },
+        response: { hasError: false, businessObjects: [{ busObRecId: 'newest', fields: [] }, { busObRecId: 'older', fields: [] }] },
       },
       { success: true },
       'newest',

@@ -1,24 +1,23 @@
 import type { ApiReply, NoNetworkReply } from '../api/ApiReply';
+import { readRecords } from '../api/ReplyReaders';
 import { ServerApi } from '../api/ServerApi';
 import { AccountStore } from '../stores/AccountStore';
 import type { ReplyBody, ResultEnvelope } from '../types';
-import { RESPONSE } from '../utils/ResponseHelper';
+import { replyEnvelope } from '../utils/ResponseHelper';
 import { LoggedInUserRequestBuilder } from './LoggedInUserRequestBuilder';
 
 export type LoggedInUserCallback = (result: ResultEnvelope<ReplyBody>) => void;
 
 function toEnvelope(reply: ApiReply | NoNetworkReply): ResultEnvelope<ReplyBody> {
-  const body = reply.response;
-  if (body && body.hasError) return RESPONSE(false, body.errorMessage ?? '', body);
-  return RESPONSE(true, '', body);
+  return replyEnvelope(reply.response);
 }
 
 // The id the sign-in keeps as `currentUserBusObRecId`: the first record of a
 // successful search, else the empty text.
 export function pickCurrentUserBusObRecId(result: ResultEnvelope<ReplyBody>): string {
   if (!result.success) return '';
-  const first = result.data?.businessObjects?.[0];
-  return first?.busObRecId ?? '';
+  const id = readRecords(result.data)[0]?.busObRecId;
+  return typeof id === 'string' ? id : '';
 }
 
 class LoggedInUserRegistryImpl {

@@ -64,6 +64,8 @@ function resetToLogin(): void {
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);
+  // The stored knowledge-base token goes with the one held in memory.
+  void LocalStorage._RemoveStoredData(StorageKeys.KMSAccessToken);
   // The saved password outlives the sign-out only for a biometric sign-in.
   signOutSteps.forgetSavedPassword();
   void LocalStorage._StoreData(StorageKeys.isOffline, false);

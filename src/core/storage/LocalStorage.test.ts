@@ -83,7 +83,7 @@ describe('every storage key', () => {
   // Each key with the text it is kept under (what an installed app's restart looks
   // for) and a value as its writer hands it in. The clock timer and the timesheets
   // hand in JSON text of their own, which is stored as JSON once more.
-  const samples: Record<keyof typeof StorageKeys, { text: string; value: unknown; json?: true }> = {
+  const samples: Record<keyof typeof StorageKeys, { text: string; value: unknown; json?: true; biometric?: true }> = {
     User: { text: 'User', value: userRecord },
     isSAML: { text: 'isSAML', value: true },
     isTouchid: { text: 'isTouchid', value: true },
@@ -93,6 +93,7 @@ describe('every storage key', () => {
     notificationEnabled: { text: 'notificationEnabled', value: false },
     showTicker: { text: 'showTicker', value: true },
     encryptedArray: { text: 'EncryptedArray', value: { username: 'U2FsdGVkX1+aaa', password: 'U2FsdGVkX1+bbb' } },
+    biometricPassword: { text: 'EncryptedArrayPassword', value: 'U2FsdGVkX1+ccc', biometric: true },
     TimeSheet: {
       text: 'TimeSheet',
       value: [{ weekStart: '2026-12-14', status: 'Draft', days: [{ date: '2026-12-14', hours: 7.5 }] }],
@@ -112,10 +113,23 @@ describe('every storage key', () => {
     ...samples[member],
   }));
 
-  test.each(keys)('$member ("$text") reads back what was stored, and no value when absent', async ({ key, text, value, json }) => {
+  test.each(keys)('$member ("$text") reads back what was stored, and no value when absent', async ({ key, text, value, json, biometric }) => {
     const handedIn = json ? JSON.stringify(value) : value;
     expect(key).toBe(text);
     await expect(LocalStorage._GetStoredData(key)).resolves.toBeUndefined();
+
+    if (biometric) {
+      // Never through the ordinary road, which would keep it without the check.
+      await LocalStorage._StoreData(key, handedIn);
+      expect(plain[text]).toBeUndefined();
+      expect(secure.__entries.has(text)).toBe(false);
+      await LocalStorage._StoreBehindBiometrics(key, handedIn);
+      await expect(LocalStorage._GetBehindBiometrics(key, '')).resolves.toEqual(handedIn);
+      await expect(LocalStorage._GetStoredData(key)).resolves.toBeUndefined();
+      await LocalStorage._RemoveStoredData(key);
+      await expect(LocalStorage._GetBehindBiometrics(key, '')).resolves.toBeUndefined();
+      return;
+    }
 
     await LocalStorage._StoreData(key, handedIn);
 
@@ -266,6 +280,54 @@ describe('secrets', () => {
       await expect(LocalStorage._GetStoredData(StorageKeys.KMSAccessToken)).resolves.toEqual({
         access_token: 'kb',
       });
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('behind the biometric check', () => {
+  const guard = SecureStore as unknown as { __guarded: Set<string>; __authenticate: jest.Mock; canUseBiometricAuthentication: jest.Mock };
+  const KEY = StorageKeys.biometricPassword;
+
+  test('is written with the user check required, and only a passed check reads it', async () => {
+    expect(await LocalStorage._StoreBehindBiometrics(KEY, 'U2FsdGVkX1+pw')).toBe(true);
+    expect(secure.setItemAsync).toHaveBeenCalledWith(KEY, JSON.stringify('U2FsdGVkX1+pw'), expect.objectContaining({ requireAuthentication: true }));
+    expect(guard.__guarded.has(KEY)).toBe(true);
+    expect(plain[KEY]).toBeUndefined();
+
+    await expect(LocalStorage._GetBehindBiometrics(KEY, 'Touch ID for login')).resolves.toBe('U2FsdGVkX1+pw');
+    expect(guard.__authenticate).toHaveBeenCalledWith('Touch ID for login');
+    guard.__authenticate.mockResolvedValueOnce(false);
+    await expect(LocalStorage._GetBehindBiometrics(KEY, 'Touch ID for login')).resolves.toBeUndefined();
+    // The ordinary read never releases it.
+    await expect(LocalStorage._GetStoredData(KEY)).resolves.toBeUndefined();
+  });
+
+  test('a new value replaces the old one, and a removal takes it away', async () => {
+    await LocalStorage._StoreBehindBiometrics(KEY, 'first');
+    await LocalStorage._StoreBehindBiometrics(KEY, 'second');
+    await expect(LocalStorage._GetBehindBiometrics(KEY, '')).resolves.toBe('second');
+    await LocalStorage._RemoveStoredData(KEY);
+    expect(secure.__entries.has(KEY)).toBe(false);
+    await expect(LocalStorage._GetBehindBiometrics(KEY, '')).resolves.toBeUndefined();
+  });
+
+  test('a phone without enrolled biometrics keeps nothing', async () => {
+    guard.canUseBiometricAuthentication.mockReturnValue(false);
+    expect(await LocalStorage._StoreBehindBiometrics(KEY, 'pw')).toBe(false);
+    expect(secure.__entries.has(KEY)).toBe(false);
+  });
+
+  test('on the web, which has neither, it is kept in the plain store', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      expect(await LocalStorage._StoreBehindBiometrics(KEY, 'pw')).toBe(true);
+      expect(plain[KEY]).toBe(JSON.stringify('pw'));
+      await expect(LocalStorage._GetBehindBiometrics(KEY, '')).resolves.toBe('pw');
+      await LocalStorage._RemoveStoredData(KEY);
+      expect(plain[KEY]).toBeUndefined();
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }

@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { decryptSalted, encryptSalted } from './SaltedCipher';
-import { SECRET_STORAGE_KEYS } from './StorageKeys';
+import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
 
 // The app's one way to the device's key-value store. Every value is kept as its
 // JSON text and decoded on the way out. Secrets go to the platform's secure
@@ -26,6 +26,19 @@ const SECURE_OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: Sec
 
 function keepsSecrets(key: string): boolean {
   return Platform.OS !== 'web' && SECRET_STORAGE_KEYS.includes(key);
+}
+
+// Entries that the phone releases only after its own user check (a biometric
+// one, or the device passcode): read and written with the same options, since
+// the store keeps them apart from the others. Never read from another build's
+// copy, never chunked (they are short), and on the device only.
+const BEHIND_BIOMETRICS: SecureStore.SecureStoreOptions = {
+  requireAuthentication: true,
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+function behindBiometrics(key: string): boolean {
+  return Platform.OS !== 'web' && BIOMETRIC_STORAGE_KEYS.includes(key);
 }
 
 function utf8Length(codePoint: number): number {
@@ -140,6 +153,7 @@ function inTurn<T>(key: string, step: () => Promise<T>): Promise<T> {
 }
 
 async function writeText(key: string, text: string): Promise<void> {
+  if (behindBiometrics(key)) throw new Error(`${key} is kept behind the biometric check only`);
   if (keepsSecrets(key)) await inTurn(key, () => writeSecret(key, text));
   else await AsyncStorage.setItem(key, text);
 }
@@ -169,6 +183,8 @@ export const LocalStorage = {
   // The decoded value, or undefined when nothing (or nothing readable) is stored.
   async _GetStoredData<T = unknown>(key: string): Promise<T | undefined> {
     try {
+      // What only the biometric check releases is never read this way.
+      if (behindBiometrics(key)) return undefined;
       const text = keepsSecrets(key)
         ? await inTurn(key, () => readSecret(key))
         : await AsyncStorage.getItem(key);
@@ -183,7 +199,8 @@ export const LocalStorage = {
   // Removing an absent key is no error; a failed removal is silent.
   async _RemoveStoredData(key: string): Promise<void> {
     try {
-      if (keepsSecrets(key)) await inTurn(key, () => removeSecret(key));
+      if (behindBiometrics(key)) await inTurn(key, () => SecureStore.deleteItemAsync(key, BEHIND_BIOMETRICS));
+      else if (keepsSecrets(key)) await inTurn(key, () => removeSecret(key));
       else await AsyncStorage.removeItem(key);
     } catch {
       // deliberately silent
@@ -201,6 +218,44 @@ export const LocalStorage = {
   // The same for writes: a failed write rejects, and the key keeps what it held.
   async _SaveUserDataOrFail(key: string, value: unknown): Promise<void> {
     await writeText(key, encode(value));
+  },
+
+  // Kept so that only the phone's user check releases it; false when the
+  // phone cannot keep it so (no biometrics enrolled) or the write failed. The
+  // browser has neither a secure store nor a check: there it is a plain value.
+  async _StoreBehindBiometrics(key: string, value: unknown): Promise<boolean> {
+    try {
+      const text = encode(value);
+      if (!behindBiometrics(key)) {
+        await AsyncStorage.setItem(key, text);
+        return true;
+      }
+      if (!SecureStore.canUseBiometricAuthentication()) return false;
+      await inTurn(key, async () => {
+        // Written anew rather than updated, which would ask for the check.
+        await SecureStore.deleteItemAsync(key, BEHIND_BIOMETRICS);
+        await SecureStore.setItemAsync(key, text, BEHIND_BIOMETRICS);
+      });
+      return true;
+    } catch (error) {
+      console.log('Store behind biometrics error ===>', messageOf(error));
+      return false;
+    }
+  },
+
+  // The phone asks for its user check with the prompt given; a check that is
+  // cancelled or fails reads as no value.
+  async _GetBehindBiometrics<T = unknown>(key: string, prompt: string): Promise<T | undefined> {
+    try {
+      const text = behindBiometrics(key)
+        ? await inTurn(key, () => SecureStore.getItemAsync(key, { ...BEHIND_BIOMETRICS, authenticationPrompt: prompt }))
+        : await AsyncStorage.getItem(key);
+      if (text === null || text === undefined) return undefined;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      console.log('Get behind biometrics error ===>', messageOf(error));
+      return undefined;
+    }
   },
 
   async _SaveUserData(key: string, value: unknown): Promise<void> {

@@ -11,6 +11,9 @@ export const StorageKeys = {
   notificationEnabled: 'notificationEnabled',
   showTicker: 'showTicker',
   encryptedArray: 'EncryptedArray',
+  // The enciphered password of the saved sign-in, kept apart from its user
+  // name so that only a passed biometric check releases it.
+  biometricPassword: 'EncryptedArrayPassword',
   TimeSheet: 'TimeSheet',
   KMSAccessToken: 'KMSAccessToken',
   onBreak: 'onBreak',
@@ -30,6 +33,9 @@ export const SECRET_STORAGE_KEYS: readonly string[] = [
   StorageKeys.encryptedArray,
   StorageKeys.KMSAccessToken,
 ];
+
+// Values that only a passed biometric check releases on a phone.
+export const BIOMETRIC_STORAGE_KEYS: readonly string[] = [StorageKeys.biometricPassword];
 
 // The passphrase of the saved sign-in credentials. It is a deployment setting,
 // not a storage key: credentials stay readable only under the passphrase they

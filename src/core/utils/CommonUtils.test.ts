@@ -93,6 +93,9 @@ describe('look-ups on records with missing, empty and duplicate fields', () => {
     ['the field with an empty value', [other, status(STATUS, '')], '', '', D, 1],
     ['the field twice, the first with a value', [status(LONG_STATUS, 'New'), status(STATUS, 'Closed')], 'New', 'New', 'New', 0],
     ['the field twice, the first empty', [status(STATUS, ''), status(LONG_STATUS, 'Closed')], '', '', D, 0],
+    // What a server may answer in place of a field list.
+    ['a field list that is a text', 'Status' as never, D, D, D, -1],
+    ['a field list holding null', [null as never, status(STATUS, 'New')], 'New', 'New', 'New', 1],
   ] as [string, FieldEntry[] | undefined, string, string, string, number][])(
     '%s',
     (_label, fields, byName, byDisplayName, byId, foundAt) => {

@@ -10,7 +10,8 @@ import type {
   SearchFilter,
   SortItem,
 } from '../types';
-import { RESPONSE } from './ResponseHelper';
+import { readFieldList } from '../api/ReplyReaders';
+import { RESPONSE, SERVER_FAILURE_TEXT } from './ResponseHelper';
 
 dayjs.extend(relativeTime);
 
@@ -23,8 +24,10 @@ export function getFieldID(fieldId: string): string {
   return afterComma.split(':')[1] ?? '';
 }
 
+// Every look-up reads the list as a server may have sent it: anything that is
+// no list has no fields, and entries that are no records are passed over.
 export function getValueForFieldName(name: string, defaultValue: string, fields: FieldEntry[] | undefined): string {
-  const entry = (fields ?? []).find((f) => f.name === name);
+  const entry = readFieldList(fields).find((f) => f.name === name);
   return entry ? entry.value : defaultValue;
 }
 
@@ -33,7 +36,7 @@ export function getValueForFieldDisplayName(
   defaultValue: string,
   fields: FieldEntry[] | undefined,
 ): string {
-  const entry = (fields ?? []).find((f) => f.displayName === displayName);
+  const entry = readFieldList(fields).find((f) => f.displayName === displayName);
   return entry ? entry.value : defaultValue;
 }
 
@@ -43,7 +46,7 @@ export function getObjectForFieldId(
   fields: FieldEntry[] | undefined,
 ): FieldEntry | undefined {
   if (fieldId === undefined) return undefined;
-  return (fields ?? []).find((f) => getFieldID(f.fieldId) === fieldId);
+  return readFieldList(fields).find((f) => getFieldID(f.fieldId) === fieldId);
 }
 
 export const getFieldForFieldId = getObjectForFieldId;
@@ -105,7 +108,7 @@ function errorBody(message: string | undefined, fallback: string): ErrorReplyBod
 }
 
 export function getErrorResponseBody(message?: string): ErrorReplyBody {
-  return errorBody(message, "You don't have rights");
+  return errorBody(message, SERVER_FAILURE_TEXT);
 }
 
 export function getUnauthorizedErrorResponseBody(message?: string): ErrorReplyBody {

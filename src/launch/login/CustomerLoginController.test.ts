@@ -12,6 +12,7 @@ import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilSett
 import { CUSTOMER_LOGIN_FAILED, CustomerLoginController } from './CustomerLoginController';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';
+import { portalSuccessText, soapEnvelope } from '../../../server/soap';
 
 jest.mock('expo-notifications', () => ({}));
 
@@ -78,9 +79,10 @@ describe('a customer signs in', () => {
     expect(info.busObRecId).toBe(CUSTOMER.customerRecId);
     expect(info.currentUserBusObRecId).toMatch(/\S/);
 
-    expect(await stored<SignedInUser>(StorageKeys.User)).toEqual(JSON.parse(JSON.stringify(user)));
+    expect(await stored<SignedInUser>(StorageKeys.User)).toEqual({ ...JSON.parse(JSON.stringify(user)), instance: { name: 'Koravel Dev', url: server.url } });
     const saved = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
-    expect(CredentialVault.open(saved)).toEqual({ username: CUSTOMER.portalLogin, password: CUSTOMER.portalPassword, authMode: 'Internal' });
+    expect(CredentialVault.open(saved)).toEqual({ username: CUSTOMER.portalLogin, password: '', authMode: 'Internal' });
+    expect(CredentialVault.open()).toEqual({ username: CUSTOMER.portalLogin, password: CUSTOMER.portalPassword, authMode: 'Internal' });
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();
   });
 
@@ -120,6 +122,38 @@ describe('a customer sign-in that fails', () => {
     const password = label.startsWith('a wrong password') ? 'wrong' : CUSTOMER.portalPassword;
     const result = await login(CUSTOMER.portalLogin, password);
     expect(result).toMatchObject({ success: false, message });
+    await expectNobodySignedIn();
+  });
+
+  // What the portal answers in place of its SOAP reply. Each one would hold
+  // the customer's accepted result if it were read as one.
+  const accepted = () => portalSuccessText(CUSTOMER.customerRecId);
+  const soapAnswer = () => soapEnvelope('http://cherwellsoftware.com', accepted());
+  test.each([
+    ['plain text', () => ({ status: 200, text: `<PortalLoginResult>${accepted()}</PortalLoginResult>` })],
+    ['an HTML page holding the result', () => ({ status: 200, html: `<html><body><PortalLoginResult>${accepted()}</PortalLoginResult></body></html>` })],
+    ['XML that is no SOAP envelope', () => ({ status: 200, text: `<Reply><PortalLoginResult>${accepted()}</PortalLoginResult></Reply>`, contentType: 'text/xml' })],
+    ['a SOAP answer under a 500', () => ({ status: 500, text: soapAnswer(), contentType: 'text/xml' })],
+    ['a SOAP answer under a 302', () => ({ status: 302, text: soapAnswer(), contentType: 'text/xml' })],
+  ])('a portal reply that is %s is a refusal', async (_label, fault) => {
+    server.faults.next('api.asmx', fault());
+    const result = await login(CUSTOMER.portalLogin, CUSTOMER.portalPassword);
+    expect(result).toMatchObject({ success: false, message: CUSTOMER_LOGIN_FAILED });
+    expect(tokenCalls()).toHaveLength(0);
+    await expectNobodySignedIn();
+  });
+
+  // The customer search answers 200 with a body of a shape it should not have.
+  const record = (fields: unknown) => ({ busObId: CustomerInternalBO.busObId, busObRecId: CUSTOMER.customerRecId, busObPublicId: 'c', fields });
+  test.each([
+    ['a list holding null', { hasError: false, businessObjects: [null] }],
+    ['a text for the list', { hasError: false, businessObjects: 'customers' }],
+    ['a record whose fields are a text', { hasError: false, businessObjects: [record('RecID')] }],
+    ['a record without its record id', { hasError: false, businessObjects: [record([null, { fieldId: 'f', name: 'FullName', value: 'Anna Berg' }])] }],
+  ])('a customer search answering %s ends in a failure', async (_label, body) => {
+    server.faults.next('getsearchresults', { status: 200, body });
+    const result = await login(CUSTOMER.portalLogin, CUSTOMER.portalPassword);
+    expect(result).toMatchObject({ success: false, message: CUSTOMER_LOGIN_FAILED });
     await expectNobodySignedIn();
   });
 

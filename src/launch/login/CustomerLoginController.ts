@@ -1,8 +1,9 @@
+import { readRecords } from '../../core/api/ReplyReaders';
 import { AppConfig } from '../../core/config/AppConfig';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
 import { AccountStore } from '../../core/stores/AccountStore';
 import type { ReplyBody, UserInfo } from '../../core/types';
-import { fetch_timeout, getValueForFieldName } from '../../core/utils/CommonUtils';
+import { fetch_timeout } from '../../core/utils/CommonUtils';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
 import { PushNotificationService } from '../push/PushNotificationService';
@@ -10,14 +11,14 @@ import { LoginModel, tokenOf } from './LoginModel';
 import { LoginRequestBuilder } from './LoginRequestBuilder';
 import { interpretPortalLoginResult, readPortalLoginResult } from './PortalLoginReply';
 import { CredentialVault } from './SavedCredentials';
-import { SignInSession } from './SignInSession';
+import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 import type { LoginCallback, LoginEnvelope } from './TechnicianLoginController';
 
 export const CUSTOMER_USERNAME_REQUIRED = 'Email/Username is Required';
 export const CUSTOMER_PASSWORD_REQUIRED = 'Password is Required';
 export const PRIVACY_NOT_ACCEPTED = 'Please Accept Privacy Notice';
-// No answer from the portal, an answer without a result, or no customer record.
-export const CUSTOMER_LOGIN_FAILED = 'Login failed. Please try again.';
+// No answer from the portal, an answer that is no portal result, or no customer record.
+export const CUSTOMER_LOGIN_FAILED = SIGN_IN_FAILED;
 
 const PORTAL_TIMEOUT_MS = 30000;
 
@@ -61,12 +62,12 @@ class CustomerLoginControllerImpl {
             fail(RESPONSE(false, search.message, search));
             return;
           }
-          const record = search.data.businessObjects?.[0];
-          if (!record) {
+          const own = readOwnRecord(readRecords(search.data)[0]);
+          if (!own) {
             fail(RESPONSE(false, CUSTOMER_LOGIN_FAILED, search));
             return;
           }
-          const customerRecId = getValueForFieldName('RecID', '', record.fields);
+          const { record, recId: customerRecId } = own;
 
           LoggedInUserRegistry.registerCurrentUserInfo(customerRecId, (registration) => {
             const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
@@ -93,8 +94,9 @@ class CustomerLoginControllerImpl {
   }
 
   loginWithTouchID(privacyAccepted: boolean, done: LoginCallback): void {
-    const saved = CredentialVault.open();
-    this.login(saved.username, saved.password, privacyAccepted, done);
+    void CredentialVault.openForBiometricSignIn().then((saved) =>
+      this.login(saved.username, saved.password, privacyAccepted, done),
+    );
   }
 
   // The portal login alone: the customer's record id, or the portal's refusal.
@@ -106,7 +108,9 @@ class CustomerLoginControllerImpl {
     const envelope = LoginRequestBuilder.customerLoginSoapApiBody(userName, password);
     const url = AccountStore.getInstance().getBaseUrl() + AppConfig.soapUrl;
     this.xmlHttpRequest('POST', url, envelope)
-      .then((response) => response.text())
+      // Only the portal's own answer counts: an error page or a redirect may
+      // carry anything, and is read as no answer at all.
+      .then((response) => (response.status === 200 ? response.text() : ''))
       .then(
         (xml) => {
           const result = readPortalLoginResult(xml);
@@ -125,8 +129,7 @@ class CustomerLoginControllerImpl {
       );
   }
 
-  // Always a POST, without the SOAP action header and without authorisation;
-  // the reply is read whatever its status.
+  // Always a POST, without the SOAP action header and without authorisation.
   xmlHttpRequest(_method: string, url: string, body: string): Promise<Response> {
     return fetch_timeout(url, {
       method: 'POST',

@@ -2,7 +2,7 @@ import type { ApiReply, ArrivedReply, NoNetworkReply, TokenRequestReply } from '
 import { arrivedWith } from '@/core/api/ApiReply';
 import { ServerApi } from '@/core/api/ServerApi';
 import type { ReplyBody, ResultEnvelope, TokenReply } from '@/core/types';
-import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { RESPONSE, replyEnvelope } from '@/core/utils/ResponseHelper';
 import { LoginRequestBuilder } from './LoginRequestBuilder';
 
 export const INVALID_GRANT = 'Invalid Grant';
@@ -31,9 +31,7 @@ export function tokenOf(envelope: TokenEnvelope): TokenReply {
 }
 
 function toRecordEnvelope(reply: ApiReply | NoNetworkReply): UserRecordEnvelope {
-  const body: ReplyBody = reply.response;
-  if (body.hasError) return RESPONSE(false, body.errorMessage ?? '', body);
-  return RESPONSE(true, '', body);
+  return replyEnvelope(reply.response);
 }
 
 class LoginModelImpl {

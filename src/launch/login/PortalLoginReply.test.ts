@@ -12,7 +12,7 @@ describe('reading the result element', () => {
     ['the text as sent, blanks kept', reply('  two  blanks  '), '  two  blanks  '],
     ['entities decoded', reply('a &lt;b&gt; &amp; &quot;c&quot;'), 'a <b> & "c"'],
     ['the first of two result elements', reply('first') + reply('second'), 'first'],
-    ['a prefixed element', '<s:Envelope xmlns:s="urn:s" xmlns:p="urn:p"><p:PortalLoginResult>prefixed</p:PortalLoginResult></s:Envelope>', 'prefixed'],
+    ['a prefixed element', '<s:Envelope xmlns:s="urn:s" xmlns:p="urn:p"><s:Body><p:PortalLoginResult>prefixed</p:PortalLoginResult></s:Body></s:Envelope>', 'prefixed'],
     ['an empty element', reply(''), ''],
   ])('gives %s', (_label, xml, expected) => {
     expect(readPortalLoginResult(xml)).toBe(expected);
@@ -22,6 +22,9 @@ describe('reading the result element', () => {
     ['a fault without a result', '<soap:Envelope><soap:Body><soap:Fault><faultstring>x</faultstring></soap:Fault></soap:Body></soap:Envelope>'],
     ['an HTML error page', '<html><body>Service Unavailable</body></html>'],
     ['no XML at all', 'not xml <<<'],
+    ['a result element on its own', '<PortalLoginResult>Status: Success;</PortalLoginResult>'],
+    ['a web page holding a result element', '<html><body><PortalLoginResult>Status: Success;</PortalLoginResult></body></html>'],
+    ['a result outside the envelope\'s body', '<soap:Envelope><soap:Header><PortalLoginResult>x</PortalLoginResult></soap:Header><soap:Body/></soap:Envelope>'],
   ])('gives nothing for %s', (_label, xml) => {
     expect(readPortalLoginResult(xml)).toBeUndefined();
   });

@@ -40,11 +40,27 @@ function textOf(children: unknown[]): string {
     .join('');
 }
 
-// The text of the first PortalLoginResult element, or undefined when the reply
-// holds none (or is no XML at all).
+// The first element of a node list (declarations and text aside).
+function rootElement(nodes: unknown): { name: string; children: unknown[] } | undefined {
+  if (!Array.isArray(nodes)) return undefined;
+  for (const node of nodes as OrderedNode[]) {
+    for (const [key, children] of Object.entries(node)) {
+      if (key === ':@' || key === '#text' || key.startsWith('?')) continue;
+      return { name: key, children: Array.isArray(children) ? children : [] };
+    }
+  }
+  return undefined;
+}
+
+// The text of the first PortalLoginResult element inside the Body of a SOAP
+// envelope; undefined when the reply is no SOAP answer (plain text, a web
+// page, other XML) or its answer holds no result.
 export function readPortalLoginResult(xml: string): string | undefined {
   try {
-    const element = findFirstElement(parser.parse(xml), 'PortalLoginResult');
+    const envelope = rootElement(parser.parse(xml));
+    if (envelope?.name !== 'Envelope') return undefined;
+    const body = findFirstElement(envelope.children, 'Body');
+    const element = body ? findFirstElement(body, 'PortalLoginResult') : undefined;
     return element ? textOf(element) : undefined;
   } catch {
     return undefined;

@@ -1,9 +1,8 @@
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
 import { AccountStore } from '../../core/stores/AccountStore';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { INVALID_GRANT, LoginModel, tokenOf } from './LoginModel';
 import { CredentialVault } from './SavedCredentials';
+import { SignInSession } from './SignInSession';
 import { PASSWORD_REQUIRED, USERNAME_REQUIRED, type LoginCallback } from './TechnicianLoginController';
 
 class ReLoginControllerImpl {
@@ -28,13 +27,13 @@ class ReLoginControllerImpl {
       }
       const account = AccountStore.getInstance();
       account.setToken(tokenOf(tokenResult));
-      void LocalStorage._StoreData(StorageKeys.User, account.getUser());
+      void SignInSession.storeUser();
       done(RESPONSE(true, '', tokenResult));
     });
   }
 
   loginWithTouchID(isAD: boolean, done: LoginCallback): void {
-    this.login(CredentialVault.open().password, isAD, done);
+    void CredentialVault.openForBiometricSignIn().then((saved) => this.login(saved.password, isAD, done));
   }
 }
 

@@ -5,7 +5,12 @@ import { AccountStore } from '../../core/stores/AccountStore';
 import { FeaturesConfig } from '../../core/stores/FeaturesConfig';
 import { CredentialVault, signInModeOf, type SavedCredentials } from './SavedCredentials';
 
-const secureStore = require('expo-secure-store') as { __entries: Map<string, string>; __reset: () => void };
+const secureStore = require('expo-secure-store') as {
+  __entries: Map<string, string>;
+  __guarded: Set<string>;
+  __authenticate: jest.Mock;
+  __reset: () => void;
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -48,12 +53,57 @@ describe('the saved sign-in', () => {
   });
 });
 
+describe('the saved password', () => {
+  const opened = async () => CredentialVault.open((await LocalStorage._GetStoredData<SavedCredentials>(StorageKeys.encryptedArray))!);
+
+  test('with a biometric sign-in set up, is kept behind the biometric check and nowhere else', async () => {
+    await LocalStorage._StoreData(StorageKeys.isTouchid, true);
+    await CredentialVault.store(CredentialVault.seal('amorgan', 'secret', 'AD'));
+    // User name and mode stay readable for a password re-login.
+    expect(await opened()).toEqual({ username: 'amorgan', password: '', authMode: 'AD' });
+    expect(secureStore.__guarded.has(StorageKeys.biometricPassword)).toBe(true);
+    const guarded = secureStore.__entries.get(StorageKeys.biometricPassword) ?? '';
+    expect(LocalStorage._decrypt(JSON.parse(guarded), getCredentialPassphrase())).toBe('secret');
+  });
+
+  test('without one, is not kept at all', async () => {
+    await CredentialVault.store(CredentialVault.seal('amorgan', 'secret', 'Internal'));
+    expect(await opened()).toEqual({ username: 'amorgan', password: '', authMode: 'Internal' });
+    expect(secureStore.__entries.has(StorageKeys.biometricPassword)).toBe(false);
+  });
+
+  test('after a restart, only a passed biometric check brings it back', async () => {
+    await LocalStorage._StoreData(StorageKeys.isTouchid, true);
+    await CredentialVault.store(CredentialVault.seal('amorgan', 'secret', 'Internal'));
+    // What the launch holds: the stored record, without the password.
+    AccountStore.getInstance().setEncryptedData(await LocalStorage._GetStoredData<SavedCredentials>(StorageKeys.encryptedArray));
+    expect(CredentialVault.open().password).toBe('');
+    await expect(CredentialVault.openForBiometricSignIn()).resolves.toEqual({ username: 'amorgan', password: 'secret', authMode: 'Internal' });
+    secureStore.__authenticate.mockResolvedValueOnce(false);
+    await expect(CredentialVault.openForBiometricSignIn()).resolves.toEqual({ username: 'amorgan', password: '', authMode: 'Internal' });
+  });
+
+  test('set up later, is kept from the sign-in held in memory', async () => {
+    AccountStore.getInstance().setEncryptedData(CredentialVault.seal('amorgan', 'secret', 'Internal'));
+    await CredentialVault.keepForBiometricSignIn();
+    expect(secureStore.__guarded.has(StorageKeys.biometricPassword)).toBe(true);
+    AccountStore.getInstance().setEncryptedData({ username: '', password: '' });
+    expect((await CredentialVault.openForBiometricSignIn()).password).toBe('secret');
+  });
+
+  test('a record of an older build, password and all, still signs in by biometrics', async () => {
+    const older = CredentialVault.seal('amorgan', 'secret', 'Internal');
+    AccountStore.getInstance().setEncryptedData(older);
+    await expect(CredentialVault.openForBiometricSignIn()).resolves.toEqual({ username: 'amorgan', password: 'secret', authMode: 'Internal' });
+  });
+});
+
 describe('at sign-out', () => {
   async function signedOut(touchId: boolean | undefined): Promise<{ stored: unknown; held: unknown }> {
     const saved = CredentialVault.seal('amorgan', 'secret', 'Internal');
+    if (touchId !== undefined) await LocalStorage._StoreData(StorageKeys.isTouchid, touchId);
     await CredentialVault.store(saved);
     AccountStore.getInstance().setEncryptedData(saved);
-    if (touchId !== undefined) await LocalStorage._StoreData(StorageKeys.isTouchid, touchId);
     await CredentialVault.forgetUnlessBiometric();
     return {
       stored: await LocalStorage._GetStoredData(StorageKeys.encryptedArray),
@@ -63,18 +113,21 @@ describe('at sign-out', () => {
 
   test('the saved sign-in stays for a biometric sign-in that is set up', async () => {
     const { stored, held } = await signedOut(true);
-    expect(stored).toEqual(held);
+    expect(CredentialVault.open(stored as SavedCredentials)).toMatchObject({ username: 'amorgan', password: '' });
     expect(CredentialVault.open(held as SavedCredentials).password).toBe('secret');
+    expect((await CredentialVault.openForBiometricSignIn()).password).toBe('secret');
   });
 
   test.each([
     ['no biometric sign-in set up', undefined],
     ['the biometric sign-in switched off', false],
   ])('nothing of it stays with %s', async (_label, touchId) => {
+    // A password kept while the biometric sign-in was still set up goes too.
+    await LocalStorage._StoreBehindBiometrics(StorageKeys.biometricPassword, 'cipher');
     const { stored, held } = await signedOut(touchId);
     expect(stored).toBeUndefined();
     expect(held).toEqual({ username: '', password: '' });
-    expect(secureStore.__entries.has(StorageKeys.encryptedArray)).toBe(false);
+    expect([...secureStore.__entries.keys()]).toEqual([]);
   });
 
   test('nothing of it stays in a build without biometric sign-in', async () => {

@@ -20,7 +20,7 @@ import {
   untilSettled,
   installNodeFetch,
 } from '../testing/launchTestKit';
-import type { SavedCredentials } from './SavedCredentials';
+import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { TechnicianLoginController, type LoginEnvelope } from './TechnicianLoginController';
 
 jest.mock('expo-notifications', () => ({}));
@@ -91,13 +91,17 @@ describe('a technician signs in', () => {
     expect(RightsCommonDataManager.getInstance().getIncidentsEditable()).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
 
+    // Kept with the instance whose token it holds.
     const saved = await stored<SignedInUser>(StorageKeys.User);
-    expect(saved).toEqual(JSON.parse(JSON.stringify(user)));
+    expect(saved).toEqual({ ...JSON.parse(JSON.stringify(user)), instance: { name: 'Koravel Dev', url: server.url } });
     const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
     expect(credentials.authMode).toBe('Internal');
     expect(credentials.username).not.toContain(TECHNICIAN.loginId.toUpperCase());
     expect(LocalStorage._decrypt(credentials.username, getCredentialPassphrase())).toBe(TECHNICIAN.loginId.toUpperCase());
-    expect(LocalStorage._decrypt(credentials.password, getCredentialPassphrase())).toBe(TECHNICIAN.password);
+    // The password stays in memory; without a biometric sign-in set up it is kept nowhere.
+    expect(credentials.password).toBe('');
+    expect(CredentialVault.open().password).toBe(TECHNICIAN.password);
+    expect(await LocalStorage._GetBehindBiometrics(StorageKeys.biometricPassword, '')).toBeUndefined();
     expect(await stored(StorageKeys.isSAML)).toBeUndefined();
   });
 
@@ -128,6 +132,24 @@ describe('a technician signs in', () => {
     const result = await call<LoginEnvelope>((done) => TechnicianLoginController.loginWithTouchID(false, done));
     expect(result.success).toBe(true);
     expect(tokenCalls()[tokenCalls().length - 1].path).toMatch(/auth_mode=LDAP$/);
+  });
+
+  test.each([
+    ['passes', true, true],
+    ['is refused', false, false],
+  ])('after a restart, the biometric sign-in signs in only when the check that releases the password %s', async (_label, passes, signedIn) => {
+    await LocalStorage._StoreData(StorageKeys.isTouchid, true);
+    await login(TECHNICIAN.loginId, TECHNICIAN.password);
+    await untilSettled();
+    // A new process holds what the launch restores: the user name, not the password.
+    AccountStore.getInstance().setUser({ token: '', info: '' });
+    AccountStore.getInstance().setEncryptedData(await stored<SavedCredentials>(StorageKeys.encryptedArray));
+    const tokensBefore = tokenCalls().length;
+    (require('expo-secure-store') as { __authenticate: jest.Mock }).__authenticate.mockResolvedValueOnce(passes);
+
+    const result = await call<LoginEnvelope>((done) => TechnicianLoginController.loginWithTouchID(false, done));
+    expect(result.success).toBe(signedIn);
+    expect(tokenCalls().length - tokensBefore).toBe(signedIn ? 1 : 0);
   });
 
   test('the instance names come in their configured order', () => {
@@ -164,6 +186,22 @@ describe('a technician sign-in that fails', () => {
     arm();
     const password = label === 'a wrong password' ? 'not-the-password' : TECHNICIAN.password;
     const result = await login(TECHNICIAN.loginId, password);
+    expect(result).toMatchObject({ success: false, message });
+    await expectNobodySignedIn();
+  });
+
+  // The user look-up answers 200 with a body of a shape it should not have.
+  const FULL_NAME = { fieldId: 'f', name: 'FullName', displayName: 'Full name', value: 'Alex Morgan' };
+  test.each([
+    ['an empty record', {}, 'Login failed. Please try again.'],
+    ['fields that are a text', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: 'RecID' }, 'Login failed. Please try again.'],
+    ['fields that are null', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: null }, 'Login failed. Please try again.'],
+    ['no record id among the fields', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [null, FULL_NAME] }, 'Login failed. Please try again.'],
+    ['a record id that is no text', { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [{ ...FULL_NAME, name: 'RecID', value: 42 }] }, 'Login failed. Please try again.'],
+    ['an error flag without a message', { hasError: true }, "You don't have rights"],
+  ])('a user look-up answering %s ends the sign-in with a failure', async (_label, body, message) => {
+    server.faults.next('getuserbyloginid', { status: 200, body });
+    const result = await login(TECHNICIAN.loginId, TECHNICIAN.password);
     expect(result).toMatchObject({ success: false, message });
     await expectNobodySignedIn();
   });

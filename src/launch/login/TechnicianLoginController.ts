@@ -1,14 +1,13 @@
 import { ServerInstances } from '../../core/config/ServerInstances';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
 import { AccountStore } from '../../core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope, UserInfo } from '../../core/types';
-import { getValueForFieldName } from '../../core/utils/CommonUtils';
+import type { ResultEnvelope, UserInfo } from '../../core/types';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import { LoginModel, tokenOf } from './LoginModel';
 import { CredentialVault, signInModeOf } from './SavedCredentials';
-import { SignInSession } from './SignInSession';
+import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 
 export type LoginEnvelope = ResultEnvelope<unknown>;
 export type LoginCallback = (result: LoginEnvelope) => void;
@@ -51,8 +50,12 @@ class TechnicianLoginControllerImpl {
           fail(RESPONSE(false, userResult.message, userResult));
           return;
         }
-        const record = userResult.data as unknown as BusinessObjectRecord;
-        const userRecId = getValueForFieldName('RecID', '', record.fields);
+        const own = readOwnRecord(userResult.data);
+        if (!own) {
+          fail(RESPONSE(false, SIGN_IN_FAILED, userResult));
+          return;
+        }
+        const { record, recId: userRecId } = own;
 
         LoggedInUserRegistry.registerCurrentUserInfo(userRecId, (registration) => {
           const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
@@ -79,8 +82,9 @@ class TechnicianLoginControllerImpl {
   // The saved sign-in is replayed in the mode it was made in, so a directory
   // account is not sent to the server as an internal one.
   loginWithTouchID(isAD: boolean, done: LoginCallback): void {
-    const saved = CredentialVault.open();
-    this.login(saved.username, saved.password, isAD || saved.authMode === 'AD', saved.authMode === 'SAML', done);
+    void CredentialVault.openForBiometricSignIn().then((saved) =>
+      this.login(saved.username, saved.password, isAD || saved.authMode === 'AD', saved.authMode === 'SAML', done),
+    );
   }
 
   initInstancesNameArray(done: (result: ResultEnvelope<string[]>) => void): void {

@@ -2,6 +2,7 @@
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -38,8 +39,25 @@ const RIGHT_SETTERS = [
   'setSystemAlertsEditable', 'setSystemAlertsViewable', 'setCMDBEditable', 'setCMDBViewable',
 ] as const;
 
+// The app's three server instances, pointed at the stand-in's installations
+// ("/", "/demo/", "/cherwell/"). Answers the function that puts them back.
+export function useStandInInstances(server: StandIn): () => void {
+  const before = ServerInstances.instances.map((instance) => instance.url);
+  ['', 'demo/', 'cherwell/'].forEach((prefix, position) => {
+    ServerInstances.instances[position].url = server.url + prefix;
+  });
+  return () => before.forEach((url, position) => (ServerInstances.instances[position].url = url));
+}
+
 // Everything a launch or sign-in may have left behind, in memory and stored.
 export async function freshApp(baseUrl: string): Promise<void> {
+  await restartApp(baseUrl);
+  await AsyncStorage.clear();
+  (require('expo-secure-store') as { __reset: () => void }).__reset();
+}
+
+// The app as a new process finds it: nothing in memory, storage as it was.
+export async function restartApp(baseUrl: string): Promise<void> {
   const account = AccountStore.getInstance();
   account.setUser({ token: '', info: '' });
   account.setEncryptedData({ username: '', password: '' });
@@ -47,6 +65,7 @@ export async function freshApp(baseUrl: string): Promise<void> {
   account.setOfflineMode(false);
   account.setIsTechnician(true);
   account.setBaseUrl(baseUrl);
+  account.setInstanceName(ServerInstances.instances[0].name);
   const state = AppStateStore.getInstance();
   state.setSystemAlertTimer(false);
   state.setSystemAlertStartTime(0);
@@ -64,8 +83,6 @@ export async function freshApp(baseUrl: string): Promise<void> {
   const rights = RightsCommonDataManager.getInstance();
   for (const setter of RIGHT_SETTERS) rights[setter](false);
   EventBus.removeAllListeners();
-  await AsyncStorage.clear();
-  (require('expo-secure-store') as { __reset: () => void }).__reset();
 }
 
 // What is kept across restarts under a key (decoded), or undefined.
@@ -82,6 +99,15 @@ export function call<T>(run: (done: (value: T) => void) => void): Promise<T> {
 // test.
 export function untilSettled(): Promise<void> {
   return requestsSettled();
+}
+
+// Errors that escaped a callback while the test ran: a reply that makes a
+// road throw leaves a promise rejected that nobody handles.
+export function recordEscapedErrors(): { errors: unknown[]; stop: () => void } {
+  const errors: unknown[] = [];
+  const keep = (error: unknown) => errors.push(error);
+  process.on('unhandledRejection', keep);
+  return { errors, stop: () => process.off('unhandledRejection', keep) };
 }
 
 // Records every event of the given names with the time it came.
