@@ -41,6 +41,19 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The short-sound player has no native side under jest: players load nothing
+// and play nothing.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(() => ({
+    isLoaded: false,
+    volume: 1,
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
+
 // The map is native only; under jest it draws as plain views, becomes ready at
 // once, and its camera commands are recorded in `mapCommands`.
 jest.mock('react-native-maps', () => {

@@ -179,6 +179,8 @@ export class DataStore {
   // ---- in-process access for tests -------------------------------------------------
 
   all(busObId: string): StoredRecord[] {
+    const members = this.objects.get(busObId)?.memberBusObIds;
+    if (members) return members.flatMap((member) => this.records.get(member) ?? []);
     return this.records.get(busObId) ?? [];
   }
 
@@ -333,6 +335,7 @@ export class DataStore {
       this.workOutSums(o, r);
       return { busObId: o.busObId, busObRecId: r.busObRecId, busObPublicId: r.busObPublicId, created: false };
     }
+    if (o.memberBusObIds) throw new ServerError(400, 'GROUPOBJECT', `${o.name} records are created on one of its members`);
     const busObRecId = newRecId();
     const busObPublicId = this.nextPublicId(o);
     const r: StoredRecord = { busObId: o.busObId, busObRecId, busObPublicId, fields: [] };

@@ -33,6 +33,11 @@ export interface ObjectDef {
   /** Values set on a new record for fields the save did not give. */
   defaults?: Record<string, string>;
   grids?: GridDef[];
+  /**
+   * A group of objects (the generic configuration item over its types): its records are
+   * those of its members, read and changed through either id; new ones are made on a member.
+   */
+  memberBusObIds?: string[];
   /** Fields the server works out on every save, each the sum of the listed number fields. */
   sums?: { fieldId: string; of: string[] }[];
 }

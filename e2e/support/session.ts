@@ -57,15 +57,33 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return drawerOpened(page);
 }
 
-// A tap on the dimmed screen beside the drawer closes it; wait until it has slid out.
-export async function closeDrawer(page: Page): Promise<void> {
-  if (!(await drawerIsOpen(page))) return;
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.click(width - 10, height / 2);
+// Until the drawer has slid all the way out.
+export async function drawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
     return !box || box.right <= 0;
   });
+}
+
+// A tap on the dimmed screen beside the drawer closes it; wait until it has slid out.
+// The drawer must be standing open for the tap: a tap while it slides would go
+// to the screen beneath.
+export async function closeDrawer(page: Page): Promise<void> {
+  if (!(await drawerIsOpen(page))) return;
+  await drawerOpened(page);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.click(width - 10, height / 2);
+  await drawerClosed(page);
+}
+
+// Presses an entry of the drawer. The drawer closes by itself on an entry, so
+// nothing is tapped afterwards: a tap while it slides out would land on the
+// screen that opened.
+export async function openDrawerEntry(page: Page, route: string): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId(`drawer-item-${route}`).click();
+  await waitForRoute(page, route);
+  await drawerClosed(page);
 }
 
 // Browser dialogs are the web build's alerts; each one is answered and kept.

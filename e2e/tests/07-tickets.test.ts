@@ -6,12 +6,13 @@ import { parseServerDate } from '../../server/store';
 import type { StoredRecord } from '../../server/types';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, waitForRoute } from '../support/hooks';
+import { assertFitsPhone } from '../support/hooks';
 import {
   closeDrawer,
   collectDialogs,
   openDrawer,
   signInAsTechnician,
+  openDrawerEntry,
   TECHNICIAN,
   visible,
   waitUntil,
@@ -311,15 +312,9 @@ describe('ticket lists of a technician', () => {
     await page.waitForTimeout(300);
 
     // Away to another list and back through the drawer.
-    let drawer = await openDrawer(page);
-    await drawer.getByTestId('drawer-item-MyTeamTicket').click();
-    await waitForRoute(page, 'MyTeamTicket');
-    await closeDrawer(page);
+    await openDrawerEntry(page, 'MyTeamTicket');
     const sent = markRequests();
-    drawer = await openDrawer(page);
-    await drawer.getByTestId('drawer-item-MyTicket').click();
-    await waitForRoute(page, 'MyTicket');
-    await closeDrawer(page);
+    await openDrawerEntry(page, 'MyTicket');
     await expectRows(page, own.slice(0, PAGE_SIZE), 'page 1 again');
     assert.deepEqual(sent().map((body) => body.pageNumber).slice(0, 1), [1], 'coming back asks for page 1');
     await screenshot(page, '17a-my-tickets-back');
@@ -338,10 +333,7 @@ describe('ticket lists of a technician', () => {
     const open = expectedTickets(teamOpenTicket(teams));
     assert.ok(unassigned.length > 0 && open.length > unassigned.length, 'the seed has too few team tickets');
 
-    const drawer = await openDrawer(page);
-    await drawer.getByTestId('drawer-item-MyTeamTicket').click();
-    await waitForRoute(page, 'MyTeamTicket');
-    await closeDrawer(page);
+    await openDrawerEntry(page, 'MyTeamTicket');
     assert.equal(await visible(page, 'app-header-title').textContent(), 'My Team Tickets');
     await expectRows(page, unassigned.slice(0, PAGE_SIZE), 'the unassigned tickets');
     assert.equal(await footerSpinners(page), unassigned.length > PAGE_SIZE ? 1 : 0);

@@ -7,7 +7,7 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const PAGE_SIZE = 20;
 const DIALOG_STAND = 'DialogStand';
@@ -101,10 +101,7 @@ function openedLinks(page: Page): Promise<string[]> {
 
 async function openMyCustomers(page: Page): Promise<void> {
   await signInAsTechnician(page);
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId('drawer-item-MyCustomers').click();
-  await waitForRoute(page, 'MyCustomers');
-  await closeDrawer(page);
+  await openDrawerEntry(page, 'MyCustomers');
 }
 
 describe('customers', () => {

@@ -11,7 +11,7 @@ import { ProblemBO } from '../../src/notices/ProblemBO';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // ---- what the stand-in holds ------------------------------------------------
 
@@ -104,10 +104,7 @@ async function waitUntilAsync(condition: () => Promise<boolean>, what: string): 
 }
 
 async function openFromDrawer(page: Page, route: string, title: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByTestId(`drawer-item-${route}`).click();
-  await waitForRoute(page, route);
-  await closeDrawer(page);
+  await openDrawerEntry(page, route);
   await page.getByTestId('app-header-title').filter({ hasText: title, visible: true }).first().waitFor();
 }
 

@@ -6,7 +6,7 @@ import { ID, USER } from '../../server/seed/catalog';
 import { TS, TS_DAYS } from '../../server/seed/timesheets';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // A Wednesday morning in the demo's December, in the browser's own time.
 const WEDNESDAY_MORNING = new Date(2026, 11, 16, 8, 30, 0);
@@ -32,11 +32,8 @@ async function openTimesheetEntry(page: Page, route: string): Promise<void> {
   await page.getByTestId('drawer-button-timesheet').click();
   await page.getByTestId(`drawer-item-${route}`).click();
   await waitForRoute(page, route);
-  await closeDrawer(page);
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return !box || box.right <= 0;
-  });
+  // The drawer closes by itself on an entry.
+  await drawerClosed(page);
 }
 
 describe('timesheets', () => {

@@ -2,6 +2,7 @@
 // what the base generator makes (whose output stays pinned as it is).
 
 import type { SeedData } from '../types';
+import { addCmdbData } from './cmdb';
 import { buildSeed } from './generate';
 import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
@@ -12,6 +13,7 @@ const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
   addNoticeData,
+  addCmdbData,
   addWorkOrderData,
 ];
 

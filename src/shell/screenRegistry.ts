@@ -10,6 +10,8 @@ import { LoginScreen } from '@/launch/LoginScreen';
 import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
 import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
+import { BarcodeDetailScreen } from '@/cmdb/BarcodeDetailScreen';
+import { BarcodeScannerScreen } from '@/cmdb/BarcodeScannerScreen';
 import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
 import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
 import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
@@ -54,10 +56,15 @@ const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(
 // end-to-end build has it: the bundler writes the switch in at build time,
 // so every other build drops the branch and the screen with it.
 export const DIALOG_STAND_ROUTE = 'DialogStand';
+// The stand-in ticket screen of the configuration-item pieces comes the same way.
 const e2eScreens: Record<string, ScreenComponent> =
   process.env.EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      { [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen }
+    ? {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        CmdbTicketHarness: (require('./e2e/CmdbTicketHarnessScreen') as typeof import('./e2e/CmdbTicketHarnessScreen')).CmdbTicketHarnessScreen,
+      }
     : {};
 
 // Every screen, by route. The drawer routes are drawer navigators, which the
@@ -71,8 +78,8 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,
   [RouteNames.SAML_LOGIN]: SamlLoginScreen,
-  [RouteNames.BARCODE_SCANNER]: placeholder(RouteNames.BARCODE_SCANNER),
-  [RouteNames.BARCODE_DETAIL]: placeholder(RouteNames.BARCODE_DETAIL),
+  [RouteNames.BARCODE_SCANNER]: BarcodeScannerScreen,
+  [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
   [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
   [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),

@@ -24,10 +24,10 @@ const styles = StyleSheet.create({
   preview: {
     flex: 1,
     backgroundColor: AppStyling.colors.BlACK,
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: wp(8),
-    paddingBottom: hp(3),
+    paddingTop: hp(3),
   },
   caption: {
     color: AppStyling.colors.GREY,
