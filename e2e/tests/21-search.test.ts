@@ -5,6 +5,7 @@ import { ID } from '../../server/seed/catalog';
 import { WORK_ORDER_FIELDS } from '../../server/seed/workOrders';
 import { PORTAL_PASSWORD } from '../../server/seed/generate';
 import { KnowledgeArticleBO } from '../../src/knowledge/KnowledgeArticleBO';
+import { ConfigItemBO } from '../../src/cmdb/ConfigItemBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { CUSTOMER, openCustomerApp } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
@@ -44,12 +45,12 @@ async function backToSearch(page: Page): Promise<void> {
 }
 
 describe('the general search of a technician', () => {
-  appTest('finds a ticket and a work order and opens each; a short text is refused and a tab press starts afresh', async ({ page, pageErrors }) => {
+  appTest('finds a ticket, a work order and a configuration item and opens each; a short text is refused and a tab press starts afresh', async ({ page, pageErrors }) => {
     const dialogs = collectDialogs(page);
     await openSearch(page);
     assert.deepEqual(
       await page.locator('[data-testid^="search-tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.textContent)),
-      ['Incident', 'Work Order', 'Knowledge'],
+      ['Incident', 'Work Order', 'Knowledge', 'CMDB'],
     );
     await assertFitsPhone(page);
     await screenshot(page, '21-11-search');
@@ -86,6 +87,25 @@ describe('the general search of a technician', () => {
     const workOrderParams = await firstRowOpens(page, workOrderTitle, 'WorkOrderDetail');
     const opened = workOrderParams?.workOrder as { busObId?: string } | undefined;
     assert.equal(opened?.busObId, ID.workOrder);
+
+    await backToSearch(page);
+    await visible(page, 'search-tab-cmdb').click();
+    const item = store.all(ConfigItemBO.busObId).find((ci) => store.value(ci, ConfigItemBO.fields.AssetType) !== '');
+    assert.ok(item, 'the stand-in holds a configuration item with an asset tag');
+    const tag = store.value(item, ConfigItemBO.fields.AssetType);
+    await search(page, tag);
+    const itemRow = page.locator('[data-testid="search-screen"] [data-testid="row-item"]', { hasText: tag }).first();
+    await itemRow.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, '21-16-search-cmdb');
+    await itemRow.click();
+    await waitForRoute(page, 'BarcodeDetail');
+    const itemParams = (await currentParams(page)) as { barcodeItem?: { busObRecId?: string }; isBarCode?: boolean; CMDBItem?: { busObRecId?: string } };
+    assert.deepEqual(
+      [itemParams.barcodeItem?.busObRecId, itemParams.isBarCode, itemParams.CMDBItem?.busObRecId],
+      [item.busObRecId, false, item.busObRecId],
+    );
+    await visible(page, 'cmdb-detail-rows').waitFor();
 
     await backToSearch(page);
     await visible(page, 'search-tab-workOrder').click();

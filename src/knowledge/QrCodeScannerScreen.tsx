@@ -8,6 +8,7 @@ import { RouteNames } from '@/core/navigation/RouteNames';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { handleComaroundArticle } from '@/core/utils/CommonUtils';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
+import { BarcodeScannerStyles as marks } from '@/cmdb/BarcodeScannerStyles';
 import { QrCodeScannerStyles as styles } from './QrCodeScannerStyles';
 
 const TITLE = 'Qr Code Scanner';
@@ -79,10 +80,10 @@ export function QrCodeScannerScreen({ navigation }: QrCodeScannerScreenProps): R
           <BarcodeReader testID="qr-reader" kind="qr" paused={!focused} onRead={onRead} style={styles.camera} />
           <View pointerEvents="none" style={styles.frameContainer}>
             <View testID="qr-scan-frame" style={styles.frame}>
-              <View style={styles.topLeftEdge} />
-              <View style={styles.topRightEdge} />
-              <View style={styles.bottomLeftEdge} />
-              <View style={styles.bottomRightEdge} />
+              <View style={marks.topLeftEdge} />
+              <View style={marks.topRightEdge} />
+              <View style={marks.bottomLeftEdge} />
+              <View style={marks.bottomRightEdge} />
             </View>
           </View>
         </View>

@@ -1,3 +1,7 @@
+import { readRecord } from '@/core/api/ReplyReaders';
+import type { BusinessObjectRecord, ResultEnvelope } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { CMDBModel } from '@/cmdb/CMDBModel';
 import { KnowledgeModel } from '@/knowledge/KnowledgeModel';
 import { TicketModel } from '@/tickets/TicketModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
@@ -15,6 +19,20 @@ class SearchControllerImpl {
 
   onKnowledgeSearch(text: string, done: SearchDone): void {
     KnowledgeModel.getKnowledgeSearch(text, (reply) => done(searchEnvelope(reply)));
+  }
+
+  onCMDBSearch(text: string, done: SearchDone): void {
+    CMDBModel.getCMDBSearch(text, (reply) => done(searchEnvelope(reply)));
+  }
+
+  // The whole configuration item; on success the data is the record itself.
+  getCMDBDetails(busObRecId: string, done: (result: ResultEnvelope<BusinessObjectRecord | ''>) => void): void {
+    CMDBModel.getCMDBDetail(busObRecId, (reply) => {
+      const result = searchEnvelope(reply);
+      const record = result.success ? readRecord(result.data) : undefined;
+      if (record) done(RESPONSE(true, '', record));
+      else done(RESPONSE(false, result.message, ''));
+    });
   }
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { CMDBModel } from '@/cmdb/CMDBModel';
+import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
@@ -17,10 +19,13 @@ import { SearchScreen } from './SearchScreen';
 jest.mock('@/tickets/TicketModel', () => ({ TicketModel: { getSearchIncident: jest.fn() } }));
 jest.mock('@/workorders/WorkOrderModel', () => ({ WorkOrderModel: { getSearchWorkOrder: jest.fn() } }));
 jest.mock('@/knowledge/KnowledgeModel', () => ({ KnowledgeModel: { getKnowledgeSearch: jest.fn() } }));
+jest.mock('@/cmdb/CMDBModel', () => ({ CMDBModel: { getCMDBSearch: jest.fn(), getCMDBDetail: jest.fn() } }));
 
 const incidentSearch = TicketModel.getSearchIncident as jest.Mock;
 const workOrderSearch = WorkOrderModel.getSearchWorkOrder as jest.Mock;
 const knowledgeSearch = KnowledgeModel.getKnowledgeSearch as jest.Mock;
+const cmdbSearch = CMDBModel.getCMDBSearch as jest.Mock;
+const cmdbDetail = CMDBModel.getCMDBDetail as jest.Mock;
 
 function record(busObId: string, titleFieldId: string, title: string): BusinessObjectRecord {
   return { busObId, busObRecId: `rec-${title}`, busObPublicId: title, fields: [{ fieldId: titleFieldId, name: '', displayName: '', value: title }] };
@@ -32,6 +37,8 @@ const refused = (errorMessage: string) => ({ kind: 'arrived', status: 500, respo
 const INCIDENT = record(IncidentBO.busObId, IncidentBO.fields.ShortDescription, 'Printer jam');
 const WORK_ORDER = record(WorkOrderBO.busObId, WorkOrderBO.fields.Title, 'Move printer');
 const ARTICLE = record(KnowledgeArticleBO.busObId, KnowledgeArticleBO.fields.Title, 'Printer guide');
+const ITEM = record(ConfigItemBO.busObId, ConfigItemBO.fields.ConfigurationItemTypeName, 'Printer');
+const WHOLE_ITEM = { ...ITEM, fields: [...ITEM.fields, { fieldId: ConfigItemBO.fields.SerialNo, name: '', displayName: '', value: 'SN-1' }] };
 
 type Rights = { incident?: boolean; workOrder?: boolean; cmdb?: boolean };
 
@@ -59,12 +66,16 @@ beforeEach(() => {
   incidentSearch.mockImplementation((_page, _text, done) => done(found([INCIDENT])));
   workOrderSearch.mockImplementation((_text, done) => done(found([WORK_ORDER])));
   knowledgeSearch.mockImplementation((_text, done) => done(found([ARTICLE])));
+  cmdbSearch.mockImplementation((_text, done) => done(found([ITEM])));
+  cmdbDetail.mockImplementation((_id, done) => done({ kind: 'arrived', status: 200, response: { hasError: false, ...WHOLE_ITEM } }));
 });
 
 describe('the tabs by rights', () => {
   test.each([
     ['a customer', false, {}, [], 'Search Knowledge Articles'],
+    ['a technician with every right', true, { incident: true, workOrder: true, cmdb: true }, ['incident', 'workOrder', 'knowledge', 'cmdb'], 'Search Incidents'],
     ['a technician with incident and work-order rights, no CMDB right', true, { incident: true, workOrder: true }, ['incident', 'workOrder', 'knowledge'], 'Search Incidents'],
+    ['a technician with the CMDB right only', true, { cmdb: true }, ['knowledge', 'cmdb'], 'Search Knowledge Articles'],
     ['a technician with the work-order right only', true, { workOrder: true }, ['workOrder', 'knowledge'], 'Search Work Orders'],
     ['a technician with neither right', true, {}, ['knowledge'], 'Search Knowledge Articles'],
   ])('%s: the buttons of the case and its starting tab', (_who, technician, rights, buttons, start) => {
@@ -75,6 +86,7 @@ describe('the tabs by rights', () => {
   });
 
   test.each([
+    [{ incident: true, workOrder: true, cmdb: true }, '23%'],
     [{ incident: true, workOrder: true }, '48%'],
     [{ incident: true, cmdb: true }, '32%'],
     [{}, '48%'],
@@ -167,5 +179,28 @@ describe('searching', () => {
     submitSearch('printer');
     fireEvent.press(within(screen.getByTestId('business-object-list')).getAllByTestId('row-item')[0]);
     expect(navigation.navigate).toHaveBeenCalledWith(route, { [param]: expected });
+  });
+
+  test('a configuration item is fetched whole first, then its detail opens with both records', () => {
+    as(true, { incident: true, workOrder: true, cmdb: true });
+    const navigation = showSearch();
+    fireEvent.press(screen.getByTestId('search-tab-cmdb'));
+    expect(placeholder()).toBe('Search CMDB');
+    submitSearch('printer');
+    expect(cmdbSearch.mock.calls[0][0]).toBe('printer');
+    fireEvent.press(within(screen.getByTestId('business-object-list')).getAllByTestId('row-item')[0]);
+    expect(cmdbDetail.mock.calls[0][0]).toBe(ITEM.busObRecId);
+    expect(navigation.navigate).toHaveBeenCalledWith('BarcodeDetail', { barcodeItem: { ...WHOLE_ITEM, hasError: false }, isBarCode: false, CMDBItem: ITEM });
+  });
+
+  test('a failed fetch of the item opens nothing and says why', () => {
+    as(true, { cmdb: true });
+    cmdbDetail.mockImplementation((_id, done) => done({ kind: 'offline', status: 204, response: { hasError: true, errorMessage: 'No internet connection' } }));
+    const navigation = showSearch();
+    fireEvent.press(screen.getByTestId('search-tab-cmdb'));
+    submitSearch('printer');
+    fireEvent.press(within(screen.getByTestId('business-object-list')).getAllByTestId('row-item')[0]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(AlertHelper.showAlert).toHaveBeenCalledWith('No internet connection', 'Search');
   });
 });

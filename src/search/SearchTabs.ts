@@ -4,6 +4,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
+import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import { KnowledgeArticleBO } from '@/knowledge/KnowledgeArticleBO';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { WorkOrderBO } from '@/workorders/WorkOrderBO';
@@ -39,6 +40,16 @@ const openWith =
   (navigation, record) =>
     navigation.navigate(route, { [param]: record });
 
+// The item's detail wants the whole record: it is fetched first.
+const openConfigurationItem: OpenRecord = (navigation, record, fail) =>
+  SearchController.getCMDBDetails(record.busObRecId, (result) => {
+    if (result.success && result.data !== '') {
+      navigation.navigate(RouteNames.BARCODE_DETAIL, { barcodeItem: result.data, isBarCode: false, CMDBItem: record });
+    } else {
+      fail(result.message);
+    }
+  });
+
 // The tabs, in the order of their buttons.
 export const SEARCH_TABS: readonly SearchTab[] = [
   {
@@ -73,6 +84,17 @@ export const SEARCH_TABS: readonly SearchTab[] = [
     search: (text, done) => SearchController.onKnowledgeSearch(text, done),
     open: openWith(RouteNames.KNOWLEDGE_DETAIL, 'knowledge'),
     offered: () => FeaturesConfig.KnowledgeSearch,
+  },
+  {
+    key: 'cmdb',
+    title: 'CMDB',
+    placeholder: 'Search CMDB',
+    loadingText: 'Loading CMDB Items...',
+    emptyText: 'Search CMDB',
+    boFile: ConfigItemBO,
+    search: (text, done) => SearchController.onCMDBSearch(text, done),
+    open: openConfigurationItem,
+    offered: () => FeaturesConfig.CMDB && rights().getCMDBViewable(),
   },
 ];
 
