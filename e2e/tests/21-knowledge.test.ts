@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, currentRoute, scan, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const ARTICLE = '4101';
 
@@ -19,10 +19,11 @@ async function badge(page: Page, route: string): Promise<string> {
   return (await page.getByTestId(`drawer-item-${route}`).textContent()) ?? '';
 }
 
+// The drawer closes by itself on an entry.
 async function open(page: Page, route: string): Promise<void> {
   await page.getByTestId(`drawer-item-${route}`).click();
   await waitForRoute(page, route);
-  await closeDrawer(page);
+  await drawerClosed(page);
 }
 
 function rowIds(page: Page): Promise<string[]> {

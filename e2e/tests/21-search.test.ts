@@ -10,7 +10,7 @@ import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { CUSTOMER, openCustomerApp } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, drawerOpened, signIn, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerClosed, drawerOpened, signIn, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // The titles of the rows of the search list, top to bottom.
 function shownTitles(page: Page): Promise<string[]> {
@@ -23,7 +23,7 @@ async function openSearch(page: Page): Promise<void> {
   await signInAsTechnician(page);
   await page.getByTestId('drawer-item-Search').click();
   await waitForRoute(page, 'Search');
-  await closeDrawer(page);
+  await drawerClosed(page);
   await visible(page, 'search-screen').waitFor();
 }
 
@@ -123,7 +123,7 @@ describe('the general search of a technician', () => {
     await drawerOpened(page);
     await page.getByTestId('drawer-item-Search').click();
     await waitForRoute(page, 'Search');
-    await closeDrawer(page);
+    await drawerClosed(page);
     assert.equal(await page.locator('[data-testid^="search-tab-"]').count(), 0, 'a customer gets no tab buttons');
     assert.equal(await visible(page, 'search-bar-input').getAttribute('placeholder'), 'Search Knowledge Articles');
 
