@@ -20,6 +20,7 @@ import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
+import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -87,7 +88,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
-  [RouteNames.COMMENTS]: placeholder(RouteNames.COMMENTS),
+  [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),

@@ -1,4 +1,5 @@
 import { AccountStore } from '../stores/AccountStore';
+import { getValueForFieldId } from '../utils/CommonUtils';
 import type { BOFile } from './BOFile';
 import { CustomerInternalBO } from './CustomerInternalBO';
 import { SamlUserInfoBO } from './SamlUserInfoBO';
@@ -20,5 +21,13 @@ export const UserInfoBOSelector = {
     return account.getIsTechnician() ? UserInfoBO : CustomerInternalBO;
   },
 };
+
+// A field of the signed-in user's record, by its name in the current sign-in's
+// BO file; "" when there is no user, no such field or no value.
+export function signedInUserValue(name: UserInfoFieldName): string {
+  const info = AccountStore.getInstance().getUser().info;
+  if (!info || !Array.isArray(info.fields)) return '';
+  return getValueForFieldId(UserInfoBOSelector.getVariantUserInfoBOFile().fields[name], '', info.fields);
+}
 
 export default UserInfoBOSelector;
