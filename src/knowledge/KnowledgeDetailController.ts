@@ -2,7 +2,7 @@ import type { ServerReply } from '@/core/api/ApiReply';
 import { readText } from '@/core/api/ReplyReaders';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
-import { AttachmentModel } from '@/tickets/AttachmentModel';
+import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import { KnowledgeArticleBO } from './KnowledgeArticleBO';
 import { KnowledgeModel } from './KnowledgeModel';
 

@@ -1,15 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import type { BusinessObjectRecord } from '@/core/types';
-import { AttachmentModel } from '@/tickets/AttachmentModel';
+import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import { fakeNavigation } from '@/tickets/testScreenSupport';
 import { KnowledgeArticleBO } from './KnowledgeArticleBO';
 import { KnowledgeDetailScreen } from './KnowledgeDetailScreen';
 import { KnowledgeModel } from './KnowledgeModel';
 
-jest.mock('@/tickets/AttachmentModel', () => ({ AttachmentModel: { getAttachments: jest.fn() } }));
+jest.mock('@/tickets/attachments/AttachmentModel', () => ({ AttachmentModel: { getAttachments: jest.fn() } }));
 jest.mock('./KnowledgeModel', () => ({ KnowledgeModel: { getKnowledgeBodyTextHtml: jest.fn() } }));
+// The phone's file and photo library have no native side under jest.
+jest.mock('@/tickets/attachments/FileTransfer', () => ({
+  downloadToDevice: jest.fn(),
+  openDocument: jest.fn(),
+  saveToPhotoLibrary: jest.fn(),
+  shareDownloaded: jest.fn(),
+}));
 
 const F = KnowledgeArticleBO.fields;
 const attachments = AttachmentModel.getAttachments as jest.Mock;
@@ -65,9 +72,18 @@ describe('the knowledge article', () => {
     );
     show();
     expect(screen.getByTestId('knowledge-detail-attachments')).toBeTruthy();
-    expect(screen.getAllByTestId(/^attachment-tile-/)).toHaveLength(2);
     expect([screen.getByText('guide.pdf'), screen.getByText('shot.png')]).toHaveLength(2);
     expect(screen.queryByText('broken.txt')).toBeNull();
+  });
+
+  test('pressing an attachment opens the viewer for it', () => {
+    attachments.mockImplementation((_b, _r, done) =>
+      done(arrived({ attachments: [{ attachmentFileName: 'guide.pdf', attachmentFileType: '.pdf', links: [link('self'), link('https://srv/files/guide')] }] })),
+    );
+    show();
+    expect(screen.queryByText('Download')).toBeNull();
+    fireEvent.press(screen.getByText('guide.pdf'));
+    expect(screen.getByText('Download')).toBeTruthy();
   });
 
   test.each([

@@ -5,13 +5,15 @@ import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/Scre
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
-import { AccountStore } from '@/core/stores/AccountStore';
+import { HttpClient } from '@/core/api/HttpClient';
 import { readFields } from '@/core/api/ReplyReaders';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getObjectForFieldId, getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
-import { AttachmentPicker } from '@/tickets/AttachmentPicker';
-import { readAttachmentList, type AttachmentListItem } from '@/tickets/AttachmentTypes';
+import { AttachmentDownloadModal } from '@/tickets/attachments/AttachmentDownloadModal';
+import { readAttachmentList } from '@/tickets/attachments/AttachmentListReply';
+import { AttachmentPicker, type PressedAttachment } from '@/tickets/attachments/AttachmentPicker';
+import { ATTACHMENT_BUTTON_ALIGNMENT, type AttachmentListItem } from '@/tickets/attachments/AttachmentTypes';
 import { ArticleWebView } from './ArticleWebView';
 import { KnowledgeArticleBO } from './KnowledgeArticleBO';
 import { KnowledgeDetailController } from './KnowledgeDetailController';
@@ -31,17 +33,14 @@ export function bodyHtmlOf(record: unknown): string {
   return typeof html === 'string' ? html : '';
 }
 
-function authorization(): string {
-  const token = AccountStore.getInstance().getUser().token;
-  return token ? `${token.token_type} ${token.access_token}` : '';
-}
-
 // One of the server's knowledge articles: the title and number of the record
 // the search handed over, its attachments, and its body fetched again.
 export function KnowledgeDetailScreen({ navigation, route }: KnowledgeDetailScreenProps): React.JSX.Element {
   const { knowledge } = route.params;
   const [attachments, setAttachments] = useState<AttachmentListItem[]>([]);
   const [html, setHtml] = useState('');
+  const [chosen, setChosen] = useState<PressedAttachment | undefined>(undefined);
+  const [showDownload, setShowDownload] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -83,10 +82,31 @@ export function KnowledgeDetailScreen({ navigation, route }: KnowledgeDetailScre
                 <LocalizedText text="Attachments" style={styles.number} />
                 <LocalizedText text=" : " style={styles.number} />
               </View>
-              <AttachmentPicker attachmentFiles={attachments} imageSourceHeader={authorization()} attachmentListScroll />
+              <AttachmentPicker
+                showAttachmentButton={false}
+                attachmentButtonAlignment={ATTACHMENT_BUTTON_ALIGNMENT.END}
+                attachmentFiles={attachments}
+                imageSourceHeader={HttpClient.getAuthorization()}
+                attachmentListScroll
+                onAttachmentItemPress={(pressed) => {
+                  setChosen(pressed);
+                  setShowDownload(true);
+                }}
+              />
             </View>
           ) : null}
           <ArticleWebView html={html} style={styles.body} testID="knowledge-detail-body" />
+          {showDownload ? (
+            <AttachmentDownloadModal
+              showAttachmentDownloadModal
+              file={chosen}
+              onHide={() => setShowDownload(false)}
+              onFileDownloadComplete={(message) => {
+                setShowDownload(false);
+                AlertHelper.showAlert(message, TITLE);
+              }}
+            />
+          ) : null}
         </View>
       )}
     />
