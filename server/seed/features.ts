@@ -5,10 +5,12 @@ import type { SeedData } from '../types';
 import { buildSeed } from './generate';
 import { addReferenceData } from './reference';
 import { addTimesheetData } from './timesheets';
+import { addWorkOrderData } from './workOrders';
 
 const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
+  addWorkOrderData,
 ];
 
 /** The whole demo data: the generator's, then each feature's additions in turn. */

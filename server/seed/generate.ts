@@ -31,7 +31,7 @@ export const AD_PASSWORD = 'Ad-Demo-2026!';
 export const PORTAL_PASSWORD = 'Portal-Demo-2026!';
 
 /** Every date of the demo is counted back from this moment. */
-const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
+export const BASE = Date.UTC(2026, 11, 20, 9, 30, 0);
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -80,7 +80,7 @@ export class Dice {
 }
 
 /** US server form, from UTC parts so that the file does not depend on the time zone. */
-function serverDate(ms: number): string {
+export function serverDate(ms: number): string {
   const d = new Date(ms);
   const h = d.getUTCHours();
   const h12 = h % 12 === 0 ? 12 : h % 12;
