@@ -7,12 +7,14 @@ import { buildSeed } from './generate';
 import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
 import { addTimesheetData } from './timesheets';
+import { addWorkOrderData } from './workOrders';
 
 const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addReferenceData,
   addTimesheetData,
   addNoticeData,
   addCmdbData,
+  addWorkOrderData,
 ];
 
 /** The whole demo data: the generator's, then each feature's additions in turn. */
