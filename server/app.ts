@@ -14,6 +14,7 @@ import { buildDemoSeed } from './seed/features';
 import { registerSamlBridge } from './samlBridge';
 import { portalLogin, serviceDescription, soapEnvelope, soapFault } from './soap';
 import { DataStore, ServerError } from './store';
+import { handleTaskCall } from './taskRoutes';
 import { handleTimesheetCall } from './timesheetRoutes';
 import type { DemoSettings, SeedData } from './types';
 
@@ -293,7 +294,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       }
       const host = req.headers.host ?? '127.0.0.1';
       const call = { method, op: opName, params, query: target.query, body: bodyBytes(req), principal, baseUrl: `${req.protocol}://${host}${target.prefix}` };
-      const answer = handleTimesheetCall(call, store) ?? handleApi(call, store, () => seed);
+      const answer = handleTimesheetCall(call, store) ?? handleTaskCall(call, store) ?? handleApi(call, store, () => seed);
       return send(reply, answer);
     }
 

@@ -16,7 +16,7 @@ import { ApprovalModel } from '@/notices/ApprovalModel';
 import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
 import { TicketModel } from '@/tickets/TicketModel';
 import { ClockTimer } from '@/TSM/ClockTimer';
-import { TaskModel } from '@/workorders/TaskModel';
+import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';

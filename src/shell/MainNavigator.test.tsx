@@ -83,8 +83,8 @@ describe('MainNavigator', () => {
     expect(AppStateStore.getInstance().getSafeAreaInset()).toEqual(insets);
   });
 
-  it.each([
-    ['CommentsScreen', 'placeholder-CommentsScreen'],
+  it.each<[string, string, object?]>([
+    ['CommentsScreen', 'comments-input', { parentRecID: 'rec-1', isNotification: true }],
     ['MyTasks', 'placeholder-MyTasks'],
     ['NearbyTechnician', 'nearby-technicians'],
     ['CreateTask', 'placeholder-CreateTask'],
@@ -92,13 +92,13 @@ describe('MainNavigator', () => {
     ['Time Clock', 'time-clock'],
     ['Timsheets', 'timesheets-list'],
     ['Test', 'test-screen-content'],
-  ])('navigation to "%s" reaches its screen', async (route, testID) => {
+  ])('navigation to "%s" reaches its screen', async (route, testID, ...[params]) => {
     const ref = renderStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
     const drawerOnly = ['MyTasks', 'NearbyTechnician', 'Time Clock', 'Timsheets'];
     act(() => {
       if (drawerOnly.includes(route)) ref.navigate('TechnicianDrawerStack', { screen: route });
-      else ref.navigate(route);
+      else ref.navigate(route, params);
     });
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });

@@ -1,7 +1,8 @@
 import type { DetailFieldSpec, ListingLayout } from '@/core/bo/BOFile';
 
-// In this order every work-order search sends its field list; two ids stand
-// under two names each, so they are sent twice.
+// Every work-order search asks for these fields, in this order. The proposed
+// start and target completion dates stand twice, under the names the detail
+// and the create body use.
 const F = {
   RecID: '93e295c50d23f8712da5e847549457d29d04074771',
   PublicID: '93e295c61785da067d727d43abbc26d5683dc5f840',
@@ -37,7 +38,7 @@ const F = {
   Withdraw: '946301a67883d7682ebd334ca690168fd13ddc4bcc',
 } as const;
 
-const OPEN = ['Assigned', 'In Progress', 'New', 'Pending', 'Reopened'] as const;
+const OPEN_STATUSES = ['Assigned', 'In Progress', 'New', 'Pending', 'Reopened'] as const;
 
 const listing: ListingLayout = {
   priority: { fieldId: F.Priority },
@@ -47,90 +48,98 @@ const listing: ListingLayout = {
   rightTitle: { fieldId: F.PublicID, defaultValue: '' },
 };
 
-interface RowOptions {
-  editable?: boolean;
-  // The value stands below the label rather than at its right.
-  below?: boolean;
+function row(
+  nameToDisplay: string,
+  editable: boolean,
+  editType: number,
+  placeHolder: string,
+  fieldIds: readonly string[],
+  toRight = true,
+): DetailFieldSpec {
+  // Joined values stand with a "-" between them.
+  const fieldsToJoin = fieldIds.map((fieldId, i) => ({ fieldId, joinOperator: i < fieldIds.length - 1 ? '-' : '' }));
+  return { nameToDisplay, editable, editType, toRight, placeHolder, fieldsToJoin };
 }
 
-function row(nameToDisplay: string, editType: number, placeHolder: string, fieldIds: readonly string[], options: RowOptions = {}): DetailFieldSpec {
-  return {
-    nameToDisplay,
-    editable: options.editable ?? false,
-    editType,
-    toRight: !options.below,
-    placeHolder,
-    // Joined fields stand with "-" between them.
-    fieldsToJoin: fieldIds.map((fieldId, index) => ({ fieldId, joinOperator: index < fieldIds.length - 1 ? '-' : '' })),
-  };
-}
+const CLASSIFICATION = [F.Service, F.Category, F.SubCategory];
 
-const CLASSIFICATION = [F.Service, F.Category, F.SubCategory] as const;
-
-// The server's work-order business object: identifiers, the status lists of
-// the work-order lists, and the list and detail layouts of both variants.
+// The server's work-order business object: identifiers, the status lists
+// behind every work-order list, the priorities and the layouts of both
+// variants.
 export class WorkOrderBO {
   static readonly busObId = '93e295c50dec612eb13aa5447d8cd839820d7acd1b';
 
-  // Receives the status a work order had before "Pending"; not in `fields`,
-  // so searches never ask for it.
+  // Receives the status a work order had before "Pending"; kept out of
+  // `fields` so that searches never ask for it.
   static readonly pendingPreviousStatus = '93e30bf9b8b52b313d268d42489f4dd45847f88b7c';
+
+  // Where the detail view would put a "Specific Details" row.
   static readonly specificFormIndexInDetail = 4;
+
+  // Work orders carry no impact and urgency: the priority is one of `priorities`.
   static readonly hasImpactUrgency = false;
 
   static readonly fields = F;
 
-  static readonly allWorkOrderStatuses: readonly string[] = ['Assigned', 'Closed', 'In Progress', 'New', 'Pending', 'Reopened', 'Work Completed'];
-  static readonly openWorkOrderStatuses: readonly string[] = [...OPEN];
+  static readonly allWorkOrderStatuses: readonly string[] = [
+    'Assigned',
+    'Closed',
+    'In Progress',
+    'New',
+    'Pending',
+    'Reopened',
+    'Work Completed',
+  ];
+  static readonly openWorkOrderStatuses: readonly string[] = [...OPEN_STATUSES];
   static readonly closedWorkOrderStatuses: readonly string[] = ['Work Completed', 'Closed'];
-  static readonly myWorkOrderStatuses: readonly string[] = [...OPEN];
-  static readonly myTeamUnassignedWorkOrderStatuses: readonly string[] = [...OPEN];
-  static readonly myTeamOpenWorkOrderStatuses: readonly string[] = [...OPEN];
+  static readonly myWorkOrderStatuses: readonly string[] = [...OPEN_STATUSES];
+  static readonly myTeamUnassignedWorkOrderStatuses: readonly string[] = [...OPEN_STATUSES];
+  static readonly myTeamOpenWorkOrderStatuses: readonly string[] = [...OPEN_STATUSES];
 
   static readonly priorities: readonly string[] = ['High', 'Medium', 'Low'];
 
-  // First line: the impacts; each later line: an urgency followed by the
-  // priority for each impact.
+  // Impacts on the first line; each later line an urgency and its priority per impact.
   static readonly WorkOrderPriorityMatrix = 'Must Have,Should Have,Whenever Possible\nExpedite,1,2,3\nStandard,2,3,3';
 
   static readonly techniciansFieldsToShowInListing: ListingLayout = listing;
   static readonly customersFieldsToShowInListing: ListingLayout = listing;
 
   static readonly customersFieldsToShowInDetail: readonly DetailFieldSpec[] = [
-    row('Work Order ID', 0, '', [F.PublicID]),
-    row('Title', 0, 'No title available', [F.Title]),
-    row('Classification', 1, 'No classification available', CLASSIFICATION),
-    row('Work Order Type', 5, 'No work order type available', [F.WorkOrderTypeName]),
-    row('Status', 4, 'No status available', [F.Status]),
-    row('Assigned To', 3, 'Unassigned', [F.OwnedBy]),
-    row('Created Date & Time', 5, 'No date available', [F.CreatedDateTime]),
-    row('Description', 0, 'No description available', [F.Description], { below: true }),
+    row('Work Order ID', false, 0, '', [F.PublicID]),
+    row('Title', false, 0, 'No title available', [F.Title]),
+    row('Classification', false, 1, 'No classification available', CLASSIFICATION),
+    row('Work Order Type', false, 5, 'No work order type available', [F.WorkOrderTypeName]),
+    row('Status', false, 4, 'No status available', [F.Status]),
+    row('Assigned To', false, 3, 'Unassigned', [F.OwnedBy]),
+    row('Created Date & Time', false, 5, 'No date available', [F.CreatedDateTime]),
+    row('Description', false, 0, 'No description available', [F.Description], false),
   ];
 
   static readonly techniciansFieldsToShowInDetail: readonly DetailFieldSpec[] = [
-    row('Work Order ID', 0, '', [F.PublicID]),
-    row('Title', 0, 'No title available', [F.Title]),
-    row('Classification', 1, 'No classification available', CLASSIFICATION, { editable: true }),
-    row('Work Order Type', 10, 'No work order type available', [F.WorkOrderTypeName], { editable: true }),
-    row('Building Code', 9, 'No building code available', [F.BuildingCode], { editable: true }),
-    row('Region/Site', 5, 'No region/site available', [F.Campus]),
-    row('Building Name', 5, 'No building name available', [F.BuildingName]),
-    row('Location/Floor/Area', 5, 'No location/floor/area available', [F.Floor]),
-    row('Cost Center', 5, 'No cost center available', [F.CostCenter]),
-    row('Status', 4, 'No status available', [F.Status], { editable: true }),
-    row('Priority', 2, '', [F.Priority], { editable: true }),
-    row('Assigned To', 3, 'Unassigned', [F.OwnedBy], { editable: true }),
-    row('Requestor', 5, 'No requestor available', [F.CustomerDisplayName], { editable: true }),
-    row('Created Date & Time', 5, 'No date available', [F.CreatedDateTime]),
-    row('Proposed Start Date', 5, 'No date available', [F.ProposedStartDate]),
-    row('Target Completion Date', 5, 'No date available', [F.TargetCompletion]),
-    row('Description', 0, 'No description available', [F.Description], { below: true }),
+    row('Work Order ID', false, 0, '', [F.PublicID]),
+    row('Title', false, 0, 'No title available', [F.Title]),
+    row('Classification', true, 1, 'No classification available', CLASSIFICATION),
+    row('Work Order Type', true, 10, 'No work order type available', [F.WorkOrderTypeName]),
+    row('Building Code', true, 9, 'No building code available', [F.BuildingCode]),
+    row('Region/Site', false, 5, 'No region/site available', [F.Campus]),
+    row('Building Name', false, 5, 'No building name available', [F.BuildingName]),
+    row('Location/Floor/Area', false, 5, 'No location/floor/area available', [F.Floor]),
+    row('Cost Center', false, 5, 'No cost center available', [F.CostCenter]),
+    row('Status', true, 4, 'No status available', [F.Status]),
+    row('Priority', true, 2, '', [F.Priority]),
+    row('Assigned To', true, 3, 'Unassigned', [F.OwnedBy]),
+    row('Requestor', true, 5, 'No requestor available', [F.CustomerDisplayName]),
+    row('Created Date & Time', false, 5, 'No date available', [F.CreatedDateTime]),
+    row('Proposed Start Date', false, 5, 'No date available', [F.ProposedStartDate]),
+    row('Target Completion Date', false, 5, 'No date available', [F.TargetCompletion]),
+    row('Description', false, 0, 'No description available', [F.Description], false),
   ];
 }
 
 // The server's table of work-order types, searched by category and subcategory.
 export class WorkOrderTypeBO {
   static readonly busObId = '9411e8ca7c07bc32f0270e4c2aa8d9830e5530c150';
+
   static readonly fields = {
     CategoryName: '9411e8cb0fd12959ba94234f928807e2ed73f0ec3e',
     SubcategoryName: '9411e8cb57346e77b28afc4011b98e2352d0e9bb52',
