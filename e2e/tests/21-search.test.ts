@@ -109,7 +109,7 @@ describe('the general search of a technician', () => {
 
     await backToSearch(page);
     await visible(page, 'search-tab-workOrder').click();
-    await search(page, 'printer');
+    await search(page, workOrder.busObPublicId);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-item"]').length > 0);
     await visible(page, 'search-tab-incident').click();
     assert.deepEqual(await shownTitles(page), [], 'a tab press empties the list');
