@@ -29,6 +29,7 @@ export const envNames: Record<keyof Settings, string> = {
   comaroundSubscriptionKey: 'KORAVEL_KB_SUBSCRIPTION_KEY',
   comaroundDummyUserName: 'KORAVEL_KB_USER',
   comaroundDummyPassword: 'KORAVEL_KB_PASSWORD',
+  comaroundArticleHost: 'KORAVEL_KB_ARTICLE_HOST',
   googleMapsKey: 'KORAVEL_MAPS_KEY',
   mapServiceBaseURL: 'KORAVEL_MAPS_BASE_URL',
   mapTileURL: 'KORAVEL_MAP_TILE_URL',

@@ -83,3 +83,9 @@ jest.mock('react-native-maps', () => {
     mapCommands,
   };
 });
+
+// The photo library has no native side under jest: its module cannot even load.
+jest.mock('expo-media-library', () => ({
+  Asset: { create: jest.fn(() => Promise.resolve({})) },
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+}));

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { AuthService, type Principal } from './auth';
 import { FaultInjector, type Fault } from './faults';
+import { KnowledgeBaseService, registerKnowledgeBase } from './knowledgeBase';
 import { registerMapRoutes } from './mapRoutes';
 import { errorBody, handleApi, type ApiAnswer } from './routes';
 import { samlAssertionPage, samlLoginPage } from './saml';
@@ -44,6 +45,8 @@ export interface StandIn {
   faults: FaultInjector;
   store: DataStore;
   auth: AuthService;
+  /** The stand-in knowledge-base service under "kb/": its articles, votes and flags. */
+  knowledgeBase: KnowledgeBaseService;
   /** The recent calls, oldest first, without secrets. */
   requests(): LoggedRequest[];
 }
@@ -113,6 +116,16 @@ function loggedBody(req: FastifyRequest): unknown {
   if (!Buffer.isBuffer(body) || body.length === 0) return undefined;
   const type = String(req.headers['content-type'] ?? '');
   const textBody = body.toString('utf8');
+  if (type.includes('x-www-form-urlencoded') && textBody.trimStart().startsWith('{')) {
+    // The knowledge-base token request sends JSON text under the form type.
+    try {
+      const parsed = JSON.parse(textBody) as Record<string, unknown>;
+      if ('password' in parsed) parsed.password = '***';
+      return parsed;
+    } catch {
+      return { bytes: body.length };
+    }
+  }
   if (type.includes('x-www-form-urlencoded')) {
     const form = Object.fromEntries(new URLSearchParams(textBody));
     if ('password' in form) form.password = '***';
@@ -135,7 +148,8 @@ function loggedHeaders(req: FastifyRequest): Record<string, string> {
   for (const [k, v] of Object.entries(req.headers)) {
     if (v === undefined) continue;
     const value = Array.isArray(v) ? v.join(', ') : v;
-    out[k] = k === 'authorization' ? `${value.split(/\s+/)[0]} <redacted>` : value;
+    if (k === 'authorization') out[k] = `${value.split(/\s+/)[0]} <redacted>`;
+    else out[k] = k === 'ocp-apim-subscription-key' ? '<redacted>' : value;
   }
   return out;
 }
@@ -147,6 +161,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   store: DataStore;
   faults: FaultInjector;
   auth: AuthService;
+  knowledgeBase: KnowledgeBaseService;
   requests: () => LoggedRequest[];
 }> {
   const settings = opts.settings ?? loadSettings();
@@ -154,6 +169,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const store = new DataStore(seed);
   const faults = new FaultInjector();
   const auth = new AuthService(settings, () => seed, opts.tokenLifetimeSeconds ?? 20 * 60);
+  const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
 
@@ -168,7 +184,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'SOAPAction'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'SOAPAction', 'Ocp-Apim-Subscription-Key'],
     exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
   });
@@ -213,6 +229,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     if (entry) entry.status = reply.statusCode;
   });
   registerSamlBridge(app);
+  registerKnowledgeBase(app, knowledgeBase);
   registerMapRoutes(app, settings);
 
   const bodyText = (req: FastifyRequest) => (Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '');
@@ -327,6 +344,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       faults.clear();
       seed = opts.seed ?? loadSeed();
       store.reset(seed);
+      knowledgeBase.reset();
       log = [];
       return reply.send({ ok: true });
     }
@@ -336,11 +354,11 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
 
-  return { app, store, faults, auth, requests: () => [...log] };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log] };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, requests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -354,6 +372,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     faults,
     store,
     auth,
+    knowledgeBase,
     requests,
   };
 }

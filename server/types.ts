@@ -140,6 +140,10 @@ export interface DemoSettings {
   adminLogin: string;
   adminPass: string;
   soapNamespace: string;
+  /** The knowledge-base service's subscription key and service account. */
+  comaroundSubscriptionKey: string;
+  comaroundDummyUserName: string;
+  comaroundDummyPassword: string;
   /** The key the map web services take. */
   googleMapsKey?: string;
 }

@@ -1,23 +1,51 @@
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
-import type { ResultEnvelope } from '../core/types';
-import { RESPONSE } from '../core/utils/ResponseHelper';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import type { ResultEnvelope } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { KMSArticleModel } from './KMSArticleModel';
+import { KMSAuthModel } from './KMSAuthModel';
+
+const ignore = () => {};
 
 class KMSLoginControllerImpl {
-  // Without the knowledge-base client there is no service to sign in to, so a
-  // complete sign-in is refused rather than reported as done.
-  login(userName: string, password: string, done: (result: ResultEnvelope<unknown>) => void): void {
+  validateForm(userName: string, password: string, done: (result: ResultEnvelope<''>) => void): void {
     if (!userName) done(RESPONSE(false, 'Email/username is required', ''));
     else if (!password) done(RESPONSE(false, 'password is required', ''));
-    else done(RESPONSE(false, 'The knowledge base is not available', ''));
+    else done(RESPONSE(true, '', ''));
   }
 
-  // The knowledge-base client is not built yet: the three article lists are
-  // taken as empty.
+  // Signs in to the knowledge base with the service account. The caller hears
+  // of the success first; then the token is held, stored in the secure store
+  // and the drawer counters are refreshed.
+  login(userName: string, password: string, done: (result: ResultEnvelope<ResultEnvelope<unknown>>) => void): void {
+    let invalid: ResultEnvelope<''> | undefined;
+    this.validateForm(userName, password, (result) => {
+      if (!result.success) invalid = result;
+    });
+    if (invalid) {
+      done(RESPONSE(false, invalid.message, invalid));
+      return;
+    }
+    KMSAuthModel.getAccessToken(userName, password, (result) => {
+      if (!result.success) {
+        done(RESPONSE(false, result.message, result));
+        return;
+      }
+      done(RESPONSE(true, '', result));
+      const token = result.data.response;
+      KMSTokenStore.getInstance().setAccessToken(token);
+      // A failed write leaves the token held for this run only.
+      void LocalStorage._StoreData(StorageKeys.KMSAccessToken, token);
+      this.getCounts();
+    });
+  }
+
+  // The three lists side by side; each success sends its counter.
   getCounts(): void {
-    EventBus.emit(EventNames.recommendedArticlesCounts, 0);
-    EventBus.emit(EventNames.mostReadArticlesCounts, 0);
-    EventBus.emit(EventNames.newsArticles, 0);
+    KMSArticleModel.getRecommendedArticles(ignore);
+    KMSArticleModel.getMostReadArticles(ignore);
+    KMSArticleModel.getNewsArticles(ignore);
   }
 }
 

@@ -16,6 +16,7 @@ import {
   CUSTOMER,
   call,
   freshApp,
+  holdKnowledgeBaseToken,
   recordEvents,
   resetStandIn,
   seed,
@@ -81,6 +82,7 @@ afterEach(async () => {
 });
 
 test('the customer preparation: portal alerts in the band, no rights asked, caches and counters', async () => {
+  await holdKnowledgeBaseToken();
   const events = recordEvents([...COUNTERS, EventNames.showTicker, EventNames.upperSafeAreaSpace]);
   const result = await prepare();
   expect(result.success).toBe(true);

@@ -19,6 +19,7 @@ import {
   TECHNICIAN,
   call,
   freshApp,
+  holdKnowledgeBaseToken,
   recordEvents,
   resetStandIn,
   seed,
@@ -108,6 +109,7 @@ afterEach(async () => {
 describe('the technician launch preparation', () => {
   test('with every right: rights in series, the system-alert ticker, caches, teams, position and counters', async () => {
     await signedIn(TECHNICIAN);
+    await holdKnowledgeBaseToken();
     const events = recordEvents([...COUNTERS, ...TICKER]);
     const result = await prepare();
 

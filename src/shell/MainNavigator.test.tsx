@@ -88,7 +88,7 @@ describe('MainNavigator', () => {
     ['MyTasks', 'placeholder-MyTasks'],
     ['NearbyTechnician', 'nearby-technicians'],
     ['CreateTask', 'placeholder-CreateTask'],
-    ['Qr Code Scanner', 'placeholder-Qr Code Scanner'],
+    ['Qr Code Scanner', 'qr-scanner'],
     ['Time Clock', 'time-clock'],
     ['Timsheets', 'timesheets-list'],
     ['Test', 'test-screen-content'],

@@ -1,4 +1,10 @@
 import type React from 'react';
+import { ArticleDetailsScreen } from '@/knowledge/ArticleDetailsScreen';
+import { ArticlesScreen } from '@/knowledge/ArticlesScreen';
+import { KnowledgeDetailScreen } from '@/knowledge/KnowledgeDetailScreen';
+import { NewsScreen } from '@/knowledge/NewsScreen';
+import { QrCodeScannerScreen } from '@/knowledge/QrCodeScannerScreen';
+import { RecommendedArticlesScreen } from '@/knowledge/RecommendedArticlesScreen';
 import { ForgotPasswordScreen } from '@/launch/ForgotPasswordScreen';
 import { LoginScreen } from '@/launch/LoginScreen';
 import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
@@ -11,6 +17,7 @@ import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianS
 import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
 import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
+import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
@@ -85,7 +92,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
-  [RouteNames.KNOWLEDGE_DETAIL]: placeholder(RouteNames.KNOWLEDGE_DETAIL),
+  [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
   [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
   [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
@@ -94,8 +101,8 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
   [RouteNames.SURVEY_DETAIL]: SurveyDetailScreen,
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
-  [RouteNames.ARTICLEDETAILS]: placeholder(RouteNames.ARTICLEDETAILS),
-  [RouteNames.QRCODESCANNER]: placeholder(RouteNames.QRCODESCANNER),
+  [RouteNames.ARTICLEDETAILS]: ArticleDetailsScreen,
+  [RouteNames.QRCODESCANNER]: QrCodeScannerScreen,
   [RouteNames.TIMESHEETDETAILS]: TimeSheetDetailsScreen,
   [RouteNames.WEEKLYTIMESHEET]: WeeklyTimeSheetScreen,
   [RouteNames.ADJUSTWEEKLYTIMESHEET]: AdjustWeeklyTimeSheetScreen,
@@ -103,7 +110,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
   [RouteNames.MY_TICKET]: MyTicketScreen,
   [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
-  [RouteNames.SEARCH]: placeholder(RouteNames.SEARCH),
+  [RouteNames.SEARCH]: SearchScreen,
   [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
   [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
@@ -115,9 +122,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SYSTEM_ALERT]: SystemAlertsScreen,
   [RouteNames.FIND_NEARBY_TICKETS]: FindNearByTicketsScreen,
   [RouteNames.SETTINGS]: SettingsScreen,
-  [RouteNames.ARTICLES]: placeholder(RouteNames.ARTICLES),
-  [RouteNames.RECOMMENDED_ARTICLES]: placeholder(RouteNames.RECOMMENDED_ARTICLES),
-  [RouteNames.NEWS]: placeholder(RouteNames.NEWS),
+  [RouteNames.ARTICLES]: ArticlesScreen,
+  [RouteNames.RECOMMENDED_ARTICLES]: RecommendedArticlesScreen,
+  [RouteNames.NEWS]: NewsScreen,
   [RouteNames.TIME_CLOCK]: TimeClockScreen,
   [RouteNames.TIMESHEETS]: TimesheetsScreen,
   [RouteNames.APPROVALS]: ApprovalsScreen,

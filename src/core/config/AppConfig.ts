@@ -57,6 +57,9 @@ export const AppConfig = {
   get comaroundDummyPassword(): string {
     return Settings.comaroundDummyPassword;
   },
+  get comaroundArticleHost(): string {
+    return Settings.comaroundArticleHost;
+  },
   version: '1.0 (2.7)',
   get googleMapsKey(): string {
     return Settings.googleMapsKey;

@@ -18,6 +18,7 @@ export interface DeploymentSettings {
   comaroundSubscriptionKey: string;
   comaroundDummyUserName: string;
   comaroundDummyPassword: string;
+  comaroundArticleHost: string;
   googleMapsKey: string;
   mapServiceBaseURL: string;
   // Tile address template of the web map, "" for a plain background.

@@ -2,6 +2,8 @@
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { AppConfig } from '@/core/config/AppConfig';
+import { installRuntimeSettings } from '@/core/config/Settings';
 import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
 import type { EventName } from '@/core/events/EventNames';
@@ -11,6 +13,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { KMSAuthModel } from '@/knowledge/KMSAuthModel';
 
 export const seed = loadSeed();
 export const TECHNICIAN = seed.technicians[0];
@@ -65,6 +68,8 @@ export async function restartApp(baseUrl: string): Promise<void> {
   account.setOfflineMode(false);
   account.setIsTechnician(true);
   account.setBaseUrl(baseUrl);
+  // The stand-in answers for the knowledge base too, under "kb/".
+  installRuntimeSettings({ comaroundBaseURL: `${baseUrl}kb/` });
   account.setInstanceName(ServerInstances.instances[0].name);
   const state = AppStateStore.getInstance();
   state.setSystemAlertTimer(false);
@@ -83,6 +88,15 @@ export async function restartApp(baseUrl: string): Promise<void> {
   const rights = RightsCommonDataManager.getInstance();
   for (const setter of RIGHT_SETTERS) rights[setter](false);
   EventBus.removeAllListeners();
+}
+
+// A knowledge-base token from the stand-in's service, as a launch restores one.
+export async function holdKnowledgeBaseToken(): Promise<void> {
+  const result = await call<Parameters<Parameters<typeof KMSAuthModel.getAccessToken>[2]>[0]>((done) =>
+    KMSAuthModel.getAccessToken(AppConfig.comaroundDummyUserName, AppConfig.comaroundDummyPassword, done),
+  );
+  if (!result.success) throw new Error(`The knowledge base refused the service account: ${result.message}`);
+  KMSTokenStore.getInstance().setAccessToken(result.data.response);
 }
 
 // What is kept across restarts under a key (decoded), or undefined.

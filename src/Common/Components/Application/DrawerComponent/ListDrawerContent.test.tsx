@@ -374,7 +374,11 @@ describe('knowledge-base button', () => {
     expect(screen.queryByTestId('drawer-item-Articles')).toBeNull();
   });
 
-  it('without a token signs in with the service account and then opens the list', () => {
+  it.each([
+    ['the empty text of a sign-out', ''],
+    ['nothing, as a launch leaves a token never stored', undefined],
+  ])('with %s held signs in with the service account and then opens the list', (_case, held) => {
+    KMSTokenStore.getInstance().setAccessToken(held);
     loginAnswers({ success: true, message: '', data: '' });
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-kms'));

@@ -6,12 +6,12 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
-import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { handleComaroundArticle } from '@/core/utils/CommonUtils';
 import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
+import { hasKMSToken } from '@/knowledge/KMSToken';
 import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import type { DrawerNavigation } from './DrawerActions';
 import {
@@ -47,10 +47,6 @@ function initDrawerData(): DrawerLists {
     comaroundData: FeaturesConfig.KMS ? comaroundDrawerData() : [],
     timeSheetData: FeaturesConfig.TimeSheet ? timeSheetDrawerData() : [],
   };
-}
-
-function hasKMSToken(): boolean {
-  return KMSTokenStore.getInstance().getAccessToken() !== '';
 }
 
 // The side menu: the signed-in user, a row of round buttons, one of three
