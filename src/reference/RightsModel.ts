@@ -3,10 +3,13 @@ import { readFields, readFirstPermission, readRecords } from '../core/api/ReplyR
 import { ServerApi } from '../core/api/ServerApi';
 import { UserInfoBO } from '../core/bo/UserInfoBO';
 import { AccountStore } from '../core/stores/AccountStore';
+import { CacheStore } from '../core/stores/CacheStore';
 import type { ResultEnvelope } from '../core/types';
 import { getValueForFieldId } from '../core/utils/CommonUtils';
 import { RESPONSE } from '../core/utils/ResponseHelper';
 import { ApprovalBO } from '../notices/ApprovalBO';
+import { isDeviceDatabase } from '../offline/database/DeviceDatabase';
+import { RightsSchema } from '../offline/database/RightsSchema';
 import { ProblemBO } from '../notices/ProblemBO';
 import { IncidentBO } from '../tickets/IncidentBO';
 import { ConfigItemIds } from '../tickets/RelatedObjectIds';
@@ -67,8 +70,20 @@ class RightsModelImpl {
     });
   }
 
+  // Offline the rights are those the download stored for the user; an object
+  // it stored nothing for grants nothing.
   private checkRights(busObId: string, cb: RightsCallback): void {
+    if (AccountStore.getInstance().getOfflineMode()) {
+      this.checkRightsOffline(busObId, cb);
+      return;
+    }
     ServerApi.getRights(busObId, (reply) => this.getEditViewFromResponse(reply, cb));
+  }
+
+  private checkRightsOffline(busObId: string, cb: RightsCallback): void {
+    const handle = CacheStore.getInstance().getDatabaseObj();
+    const row = isDeviceDatabase(handle) ? RightsSchema.getRightsOf(handle, busObId) : undefined;
+    cb({ edit: row?.editable ?? false, view: row?.viewable ?? false });
   }
 
   // A failed reply, or one without a readable first entry, grants nothing.
