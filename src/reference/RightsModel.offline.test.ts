@@ -18,7 +18,6 @@ describe('offline, the rights', () => {
   test.each([
     ['come from the stored row of the object', (cb: (r: EditViewRights) => void) => RightsModel.checkIncidentRights(cb), { edit: true, view: false }],
     ['of the task object from its own row', (cb: (r: EditViewRights) => void) => RightsModel.checkTaskRights(cb), { edit: false, view: true }],
-    ['of an object with no stored row grant nothing', (cb: (r: EditViewRights) => void) => RightsModel.checkWorkOrderRights(cb), { edit: false, view: false }],
   ])('%s, and the server is not asked', async (_label, check, expected) => {
     const db = openTestDeviceDatabase();
     RightsSchema.writeBusinessObjectRights('6dd53665c0c24cab86870a21cf6434ae', true, false, db);
@@ -30,8 +29,19 @@ describe('offline, the rights', () => {
     db.close();
   });
 
-  test('without an open database grant nothing', async () => {
+  test.each([
+    ['an object the download stored no rights for', true],
+    ['any object while no database is open', false],
+  ])('of %s are asked of the server', async (_label, withDatabase) => {
+    const db = withDatabase ? openTestDeviceDatabase() : undefined;
+    if (db) RightsSchema.writeBusinessObjectRights('6dd53665c0c24cab86870a21cf6434ae', true, true, db);
     AccountStore.getInstance().setOfflineMode(true);
-    expect(await rightsOf((cb) => RightsModel.checkIncidentRights(cb))).toEqual({ edit: false, view: false });
+    const asked = jest.spyOn(ServerApi, 'getRights').mockImplementation((_id, cb) =>
+      cb({ kind: 'arrived', status: 200, response: { hasError: false, businessObjectPermissions: [{ edit: true, view: true }] } as never }),
+    );
+    const check = withDatabase ? (cb: (r: EditViewRights) => void) => RightsModel.checkWorkOrderRights(cb) : (cb: (r: EditViewRights) => void) => RightsModel.checkIncidentRights(cb);
+    expect(await rightsOf(check)).toEqual({ edit: true, view: true });
+    expect(asked).toHaveBeenCalledTimes(1);
+    db?.close();
   });
 });

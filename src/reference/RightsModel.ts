@@ -70,20 +70,21 @@ class RightsModelImpl {
     });
   }
 
-  // Offline the rights are those the download stored for the user; an object
-  // it stored nothing for grants nothing.
+  // Offline the rights of the objects the download stored rights for come from
+  // the device; the others are asked of the server as online.
   private checkRights(busObId: string, cb: RightsCallback): void {
-    if (AccountStore.getInstance().getOfflineMode()) {
-      this.checkRightsOffline(busObId, cb);
+    const stored = AccountStore.getInstance().getOfflineMode() ? this.storedRights(busObId) : undefined;
+    if (stored) {
+      cb(stored);
       return;
     }
     ServerApi.getRights(busObId, (reply) => this.getEditViewFromResponse(reply, cb));
   }
 
-  private checkRightsOffline(busObId: string, cb: RightsCallback): void {
+  private storedRights(busObId: string): EditViewRights | undefined {
     const handle = CacheStore.getInstance().getDatabaseObj();
     const row = isDeviceDatabase(handle) ? RightsSchema.getRightsOf(handle, busObId) : undefined;
-    cb({ edit: row?.editable ?? false, view: row?.viewable ?? false });
+    return row ? { edit: row.editable, view: row.viewable } : undefined;
   }
 
   // A failed reply, or one without a readable first entry, grants nothing.
