@@ -41,6 +41,10 @@ import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
 import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
 import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
+import { AllTechnicianWorkOrdersScreen } from '@/workorders/AllTechnicianWorkOrdersScreen';
+import { MyTeamWorkOrderScreen } from '@/workorders/MyTeamWorkOrderScreen';
+import { MyWorkOrderScreen } from '@/workorders/MyWorkOrderScreen';
+import { WorkOrderDetailScreen } from '@/workorders/WorkOrderDetailScreen';
 import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
 // The one place that says which component draws which route. A feature that
@@ -72,7 +76,7 @@ const e2eScreens: Record<string, ScreenComponent> =
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
-  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: placeholder(RouteNames.ALL_TECHNICIAN_WORKORDERS),
+  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: AllTechnicianWorkOrdersScreen,
   [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
   [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
   [TEST_ROUTE]: TestScreen,
@@ -84,7 +88,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
   [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
-  [RouteNames.WORK_ORDER_DETAIL]: placeholder(RouteNames.WORK_ORDER_DETAIL),
+  [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
   [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
   [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
@@ -109,10 +113,10 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.APPROVALDETAILS]: ApprovalDetailsScreen,
   [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
   [RouteNames.MY_TICKET]: MyTicketScreen,
-  [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
+  [RouteNames.MY_WORK_ORDER]: MyWorkOrderScreen,
   [RouteNames.SEARCH]: SearchScreen,
   [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
-  [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
+  [RouteNames.MY_TEAM_WORK_ORDER]: MyTeamWorkOrderScreen,
   [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
   [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
   [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
