@@ -45,6 +45,10 @@ import { AllTechnicianWorkOrdersScreen } from '@/workorders/AllTechnicianWorkOrd
 import { MyTeamWorkOrderScreen } from '@/workorders/MyTeamWorkOrderScreen';
 import { MyWorkOrderScreen } from '@/workorders/MyWorkOrderScreen';
 import { WorkOrderDetailScreen } from '@/workorders/WorkOrderDetailScreen';
+import { CreateTaskScreen } from '@/workorders/tasks/CreateTaskScreen';
+import { MyTasksScreen } from '@/workorders/tasks/MyTasksScreen';
+import { MyTeamTaskScreen } from '@/workorders/tasks/MyTeamTaskScreen';
+import { TaskDetailScreen } from '@/workorders/tasks/TaskDetailScreen';
 import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
 // The one place that says which component draws which route. A feature that
@@ -89,9 +93,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
   [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
   [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
-  [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
+  [RouteNames.TASK_DETAIL]: TaskDetailScreen,
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
-  [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
+  [RouteNames.CREATE_TASKS]: CreateTaskScreen,
   [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
@@ -117,8 +121,8 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SEARCH]: SearchScreen,
   [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
   [RouteNames.MY_TEAM_WORK_ORDER]: MyTeamWorkOrderScreen,
-  [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
-  [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
+  [RouteNames.MY_TASK]: MyTasksScreen,
+  [RouteNames.MY_TEAM_TASK]: MyTeamTaskScreen,
   [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
   [RouteNames.PENDING_APPROVAL]: PendingApprovalsScreen,
   [RouteNames.CUSTOMERS]: MyCustomersScreen,
