@@ -42,6 +42,7 @@ import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
 import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
 import { AllTechnicianWorkOrdersScreen } from '@/workorders/AllTechnicianWorkOrdersScreen';
+import { CreateWorkOrderScreen } from '@/workorders/CreateWorkOrderScreen';
 import { MyTeamWorkOrderScreen } from '@/workorders/MyTeamWorkOrderScreen';
 import { MyWorkOrderScreen } from '@/workorders/MyWorkOrderScreen';
 import { WorkOrderDetailScreen } from '@/workorders/WorkOrderDetailScreen';
@@ -102,7 +103,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
   [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
-  [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
+  [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
   [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
   [RouteNames.MANUAL_CHECKIN]: placeholder(RouteNames.MANUAL_CHECKIN),
   [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
