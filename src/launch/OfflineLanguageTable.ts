@@ -763,6 +763,9 @@ export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
   ["The attachment could not be uploaded", "Der Anhang konnte nicht hochgeladen werden", "La pièce jointe n'a pas pu être envoyée", "Vedhæftningen kunne ikke uploades", "Impossibile caricare l'allegato", "Manust ei õnnestunud üles laadida", "Não foi possível carregar o anexo", "Bilagan kunde inte laddas upp", "Liitettä ei voitu ladata palvelimelle", "No se ha podido subir el archivo adjunto"],
   ["The file could not be read", "Die Datei konnte nicht gelesen werden", "Le fichier n'a pas pu être lu", "Filen kunne ikke læses", "Impossibile leggere il file", "Faili ei õnnestunud lugeda", "Não foi possível ler o ficheiro", "Filen kunde inte läsas", "Tiedostoa ei voitu lukea", "No se ha podido leer el archivo"],
   ["This task is not stored for offline use", "Diese Aufgabe ist nicht für die Offlinenutzung gespeichert", "Cette tâche n'est pas enregistrée pour une utilisation hors ligne", "Denne opgave er ikke gemt til offlinebrug", "Questa attività non è salvata per l'uso offline", "Seda ülesannet pole võrguta kasutamiseks salvestatud", "Esta tarefa não está guardada para utilização offline", "Uppgiften är inte sparad för offlineanvändning", "Tätä tehtävää ei ole tallennettu offline-käyttöön", "Esta tarea no está guardada para usarla sin conexión"],
+  ["Please Select Code Cause", "Bitte wählen Sie einen Ursachencode", "Veuillez choisir un code de cause", "Vælg en årsagskode", "Selezionare un codice causa", "Valige põhjuse kood", "Selecione um código de causa", "Välj en orsakskod", "Valitse syykoodi", "Seleccione un código de causa"],
+  ["From", "Von", "De", "Fra", "Da", "Saatja", "De", "Från", "Lähettäjä", "De"],
+  ["To", "An", "À", "Til", "A", "Saaja", "Para", "Till", "Vastaanottaja", "Para"],
 ];
 // A cell holding a comma, a double quote or a line break is quoted, with
 // double quotes inside written twice; nothing else is escaped.

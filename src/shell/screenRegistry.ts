@@ -20,6 +20,7 @@ import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
+import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
@@ -92,7 +93,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
   [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
-  [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
+  [RouteNames.TICKET_DETAIL]: TicketDetailScreen,
   [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
   [RouteNames.TASK_DETAIL]: TaskDetailScreen,
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
