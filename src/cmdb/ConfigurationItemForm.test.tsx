@@ -9,7 +9,8 @@ import { mockMeasure, shownRows } from '@/reference/testDialogSupport';
 import type { CheckInFormEntry } from './CheckInFormEntry';
 import { textEntry, type CITypeBO } from './CITypeBO';
 import { ComputerBO, MobileDeviceBO, ServerBO, SoftwareLicenseBO, SystemBO, TelephonyEquipmentBO } from './CITypeTables';
-import { assignedToTitle, ConfigurationItemForm } from './ConfigurationItemForm';
+import { assignedToTitle } from './CheckInPeople';
+import { ConfigurationItemForm } from './ConfigurationItemForm';
 import { ConfigurationItemFormHelper } from './ConfigurationItemFormHelper';
 import { ProductCatalogBO } from './ProductCatalogBO';
 

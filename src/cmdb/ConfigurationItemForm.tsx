@@ -1,25 +1,19 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { Button } from '@/Common/Components/Global/Button/Button';
-import { DropDown } from '@/Common/Components/Global/DropDown/DropDown';
-import { DropDownRow } from '@/Common/Components/Global/DropDown/DropDownRow';
 import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem';
-import { CreateFormStyles } from '@/Common/Components/Global/FormRowItem/FormStyles';
 import { ScannableTextInput } from '@/Common/Components/Global/ScannableTextInput/ScannableTextInput';
-import { AppAssets } from '@/core/config/AppAssets';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { getValueForFieldId } from '@/core/utils/CommonUtils';
-import { CustomerBO } from '@/reference/customers/CustomerBO';
-import { CustomerPickerModal } from '@/reference/customers/CustomerPickerModal';
-import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
+import { CheckInButtonBar } from './CheckInButtonBar';
+import { useCheckInPeople } from './CheckInPeople';
+import { ModelPickList, TextPickList } from './CheckInPickLists';
 import { isDependantDropDown, masterOf, type CheckInFormEntry } from './CheckInFormEntry';
 import { CHECK_IN_EDIT_TYPE, type CITypeBO } from './CITypeBO';
 import { formatCheckInDateTime } from './ConfigurationItemFormHelper';
 import { ConfigurationItemFormStyles as styles } from './ConfigurationItemFormStyles';
-import { modelNameOf, useCheckInForm } from './useCheckInForm';
+import { useCheckInForm } from './useCheckInForm';
 
 export interface ConfigurationItemFormProps {
   businessObjectConfiguration: CITypeBO;
@@ -30,22 +24,13 @@ export interface ConfigurationItemFormProps {
   creationFields?: readonly unknown[];
 }
 
-// "Team - Member" once a team is chosen.
-export function assignedToTitle(team: string, member: string): string {
-  return team === '' ? '' : `${team} - ${member}`;
-}
-
 // The form of a new configuration item of one type, built from the type's
 // table; it saves nothing and hands what was entered to its host.
 export function ConfigurationItemForm({ businessObjectConfiguration, type, submitPress, cancelPress }: ConfigurationItemFormProps): React.JSX.Element {
   const { entries, setValue, choose } = useCheckInForm(businessObjectConfiguration, type);
   // The date-time entry whose picker is open.
   const [pickerOpen, setPickerOpen] = useState<number | null>(null);
-  const [customerPickerVisible, setCustomerPickerVisible] = useState(false);
-  const [ownerPickerVisible, setOwnerPickerVisible] = useState(false);
-  const [ownedByTeam, setOwnedByTeam] = useState('');
-  const [ownedBy, setOwnedBy] = useState('');
-  const [primaryUserName, setPrimaryUserName] = useState('');
+  const { primaryUserName, ownedByTeam, ownedBy, primaryUserRow, assignedToRow, pickers } = useCheckInPeople();
 
   const togglePicker = (index: number) => setPickerOpen((open) => (open === index ? null : index));
 
@@ -102,32 +87,29 @@ export function ConfigurationItemForm({ businessObjectConfiguration, type, submi
   };
 
   const renderPlain = (entry: CheckInFormEntry, index: number, key: string, testID: string) => (
-    <DropDown<string>
+    <TextPickList
       key={key}
       testID={testID}
-      placeHolder={entry.displayName}
-      defaultValue={String(entry.value)}
+      placeholder={entry.displayName}
+      value={String(entry.value)}
       options={(entry.options ?? []) as readonly string[]}
-      renderRow={(option, _index, highlighted) => <DropDownRow text={option} highlighted={highlighted} />}
-      onSelect={(_at, option) => choose(index, option)}
+      onChoose={(option) => choose(index, option)}
     />
   );
 
   const renderDependant = (entry: CheckInFormEntry, index: number, key: string, testID: string) => (
-    <DropDown<BusinessObjectRecord>
+    <ModelPickList
       key={key}
       testID={testID}
-      placeHolder={entry.displayName}
-      defaultValue={String(entry.value)}
-      options={(entry.options ?? []) as readonly BusinessObjectRecord[]}
-      renderButtonText={modelNameOf}
-      renderRow={(record, _index, highlighted) => <DropDownRow text={modelNameOf(record)} highlighted={highlighted} />}
-      onDropdownWillShow={() => {
+      placeholder={entry.displayName}
+      value={String(entry.value)}
+      records={(entry.options ?? []) as readonly BusinessObjectRecord[]}
+      canOpen={() => {
         if (masterOf(entries, entry)?.value !== '') return true;
         AlertHelper.showAlert(entry.errorMessage ?? '', ScreenTitles.CONFIGURATION_ITEM);
         return false;
       }}
-      onSelect={(_at, record) => setValue(index, modelNameOf(record))}
+      onChoose={(name) => setValue(index, name)}
     />
   );
 
@@ -140,57 +122,11 @@ export function ConfigurationItemForm({ businessObjectConfiguration, type, submi
         showsVerticalScrollIndicator={false}
       >
         {entries.map(renderEntry)}
-        <FormRowItem
-          testID="ci-primary-user"
-          placeHolder="Primary User"
-          title={primaryUserName}
-          showForwardArrow
-          onPress={() => setCustomerPickerVisible(true)}
-        />
-        <FormRowItem
-          testID="ci-assigned-to"
-          placeHolder="Assigned To"
-          title={assignedToTitle(ownedByTeam, ownedBy)}
-          showForwardArrow
-          onPress={() => setOwnerPickerVisible(true)}
-        />
+        {primaryUserRow}
+        {assignedToRow}
       </KeyboardAwareScrollView>
-      <View style={CreateFormStyles.bottomButtonContainer}>
-        <Button
-          testID="ci-cancel"
-          title="Cancel"
-          viewStyle={CreateFormStyles.cancelButton}
-          titleStyle={CreateFormStyles.cancelButtonTitle}
-          onPress={cancelPress}
-        />
-        <Button
-          testID="ci-submit"
-          title="Submit"
-          imageBackground={AppAssets.login_btn}
-          imageBackgroundResizeMode="stretch"
-          viewStyle={CreateFormStyles.submitButton}
-          titleStyle={styles.submitTitle}
-          onPress={() => submitPress(entries, ownedByTeam, ownedBy, primaryUserName)}
-        />
-      </View>
-      <CustomerPickerModal
-        showCustomerModal={customerPickerVisible}
-        onHide={() => setCustomerPickerVisible(false)}
-        onSelectCustomer={(customer) => {
-          setPrimaryUserName(String(getValueForFieldId(CustomerBO.fields.FullName, '', customer.fields)));
-          setCustomerPickerVisible(false);
-        }}
-      />
-      <OwnedByPickerModal
-        showOwnedby={ownerPickerVisible}
-        isOwnedByUpdate={false}
-        onHide={() => setOwnerPickerVisible(false)}
-        onOwnedByComplete={(team, member) => {
-          setOwnedByTeam(team);
-          setOwnedBy(member);
-          setOwnerPickerVisible(false);
-        }}
-      />
+      <CheckInButtonBar onCancel={cancelPress} onSubmit={() => submitPress(entries, ownedByTeam, ownedBy, primaryUserName)} />
+      {pickers}
     </View>
   );
 }

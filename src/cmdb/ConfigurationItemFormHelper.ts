@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
-import type { ServerReply } from '@/core/api/ApiReply';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { buildCheckInEntries, type CheckInFormEntry } from './CheckInFormEntry';
 import type { CITypeBO } from './CITypeBO';
 import { CMDBModel } from './CMDBModel';
-import { toEnvelope } from './CMDBReplies';
+import { envelopeOf } from './CheckInChecks';
 import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
 
 // How a date-time entry holds the instant picked: 03/07/2024 02:05:09 pm.
@@ -26,7 +25,7 @@ class ConfigurationItemFormHelperImpl {
 
   // The server's allowed values of the field, in `data.values`.
   fetchCILookup(ciTypeBO: CITypeBO, fieldId: string, callback: FormEnvelopeCallback<ReplyBody | ''>): void {
-    CMDBModel.getCMDBLookup(ciTypeBO.busObId, fieldId, (reply: ServerReply) => callback(toEnvelope(reply)));
+    CMDBModel.getCMDBLookup(ciTypeBO.busObId, fieldId, envelopeOf(callback));
   }
 
   // The catalogue records of the category whose field holds the value, in
@@ -37,9 +36,7 @@ class ConfigurationItemFormHelperImpl {
     value: string,
     callback: FormEnvelopeCallback<ReplyBody | ''>,
   ): void {
-    ProductCatalogLookupModel.getDependantLookup(category, productCatalogFieldId, value, (reply: ServerReply) =>
-      callback(toEnvelope(reply)),
-    );
+    ProductCatalogLookupModel.getDependantLookup(category, productCatalogFieldId, value, envelopeOf(callback));
   }
 }
 

@@ -21,9 +21,6 @@ export const ConfigurationItemFormStyles = StyleSheet.create({
   uncheckedTitle: {
     color: AppStyling.colors.PLACEHOLDER,
   },
-  submitTitle: {
-    color: AppStyling.colors.WHITE,
-  },
 });
 
 export default ConfigurationItemFormStyles;
