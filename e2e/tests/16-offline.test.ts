@@ -47,6 +47,8 @@ function since(mark: number): LoggedRequest[] {
 describe('offline mode', () => {
   appTest('a technician downloads, works offline on a ticket and syncs it back', async ({ page, context, pageErrors }) => {
     const dialogs = collectDialogs(page);
+    const consoleLines: string[] = [];
+    page.on('console', (line) => consoleLines.push(line.text()));
     await signInAsTechnician(page);
     await openSettings(page);
 
@@ -64,7 +66,11 @@ describe('offline mode', () => {
     assert.deepEqual(await progressShown(page), { message: 'Downloading Customers', percent: '20%' });
     await assertFitsPhone(page);
     await screenshot(page, '16-01-offline-download-progress');
-    await page.waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Parent Tickets');
+    await page
+      .waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Parent Tickets')
+      .catch((error: unknown) => {
+        throw new Error(`The download stopped; page errors: ${pageErrors.map(String).join(' | ')}; console: ${consoleLines.slice(-15).join(' | ')}: ${String(error)}`);
+      });
     assert.deepEqual(await progressShown(page), { message: 'Downloading Parent Tickets', percent: '100%' });
     await screenshot(page, '16-02-offline-download-full');
     await waitUntil(() => dialogs.includes('Data Downloading Completed'), 'the completion alert');

@@ -44,8 +44,9 @@ export interface TableDeclaration<C extends ColumnDeclarations> {
   name: string;
   // The columns after the key `id`, in declared order.
   columns: C;
-  // Columns rows are looked up by, each given an index.
-  indexed?: readonly (keyof C & string)[];
+  // Columns rows are looked up by, each given an index (a list of columns
+  // makes one index over them together).
+  indexed?: readonly ((keyof C & string) | readonly (keyof C & string)[])[];
 }
 
 // One device table: its layout and the few ways its rows are written and read.
@@ -53,7 +54,7 @@ export interface TableDeclaration<C extends ColumnDeclarations> {
 // is one write transaction and reports once it has committed.
 export interface DeviceTable<C extends ColumnDeclarations> {
   readonly tableName: string;
-  readonly indexed: readonly string[];
+  readonly indexed: readonly (string | readonly string[])[];
   layout(): TableLayout;
   // One row per item; reports false after each and true once at the end. An
   // item that makes no storable row (a missing or broken record) is skipped

@@ -69,9 +69,9 @@ export function createTableStatements(layout: TableLayout): string[] {
   return [`CREATE TABLE IF NOT EXISTS ${quote(layout.name)} (${columns.join(', ')})`];
 }
 
-export function createIndexStatement(layout: TableLayout, column: string): string {
-  columnsOf(layout, [column]);
-  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${column}`)} ON ${quote(layout.name)} (${quote(column)})`;
+export function createIndexStatement(layout: TableLayout, column: string | readonly string[]): string {
+  const columns = columnsOf(layout, typeof column === 'string' ? [column] : [...column]);
+  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${columns.join('_')}`)} ON ${quote(layout.name)} (${columns.map(quote).join(', ')})`;
 }
 
 // The primary key of a new row: the clock in milliseconds, plus 1000000000,
