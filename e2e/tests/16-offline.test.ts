@@ -49,6 +49,9 @@ describe('offline mode', () => {
     const dialogs = collectDialogs(page);
     const consoleLines: string[] = [];
     page.on('console', (line) => consoleLines.push(line.text()));
+    page.on('response', (response) => {
+      if (response.status() === 401) consoleLines.push(`401 from ${response.url()}`);
+    });
     await signInAsTechnician(page);
     await openSettings(page);
 
@@ -69,7 +72,7 @@ describe('offline mode', () => {
     await page
       .waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Parent Tickets')
       .catch((error: unknown) => {
-        throw new Error(`The download stopped; page errors: ${pageErrors.map(String).join(' | ')}; console: ${consoleLines.slice(-15).join(' | ')}: ${String(error)}`);
+        throw new Error(`The download stopped; page errors: ${pageErrors.map((e) => `${String(e)} ${e.stack ?? ''}`).join(' | ')}; console: ${consoleLines.slice(-15).join(' | ')}: ${String(error)}`);
       });
     assert.deepEqual(await progressShown(page), { message: 'Downloading Parent Tickets', percent: '100%' });
     await screenshot(page, '16-02-offline-download-full');
