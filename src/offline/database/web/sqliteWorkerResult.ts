@@ -2,9 +2,24 @@
 // page through shared memory: its length in the first four bytes, then the
 // JSON text. expo-sqlite 56.0.6 writes that length through a byte view, which
 // keeps only its lowest byte, so any result longer than 255 bytes arrives cut
-// short and fails to parse. metro.config.js gives the worker this
-// `sendWorkerResult` in place of the library's; it writes the whole length and
-// is otherwise the same.
+// short and fails to parse. metro.config.js puts this module in place of the
+// library's channel: `sendWorkerResult` writes the whole length, and a
+// failure's message rather than an empty object, and is otherwise the same;
+// the page's side is the library's own.
+
+interface PageSide {
+  invokeWorkerAsync: unknown;
+  invokeWorkerSync: unknown;
+  workerMessageHandler: unknown;
+}
+
+// A path, not the package's name, so that this import is not redirected here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const library = require('../../../../node_modules/expo-sqlite/web/WorkerChannel') as PageSide;
+
+export const invokeWorkerAsync = library.invokeWorkerAsync;
+export const invokeWorkerSync = library.invokeWorkerSync;
+export const workerMessageHandler = library.workerMessageHandler;
 
 const UINT8ARRAY_TYPE = '__uint8array__';
 
@@ -29,7 +44,9 @@ export function sendWorkerResult({
   if (syncTrait) {
     const { lockBuffer, resultBuffer } = syncTrait;
     const lock = new Int32Array(lockBuffer);
-    const resultBytes = new TextEncoder().encode(error != null ? serialize({ error }) : serialize({ result }));
+    // An Error turns into {} as JSON; its message is what the page shows.
+    const failure = error instanceof Error ? `${error.name}: ${error.message}` : error;
+    const resultBytes = new TextEncoder().encode(error != null ? serialize({ error: failure }) : serialize({ result }));
     new Uint32Array(resultBuffer, 0, 1)[0] = resultBytes.length;
     new Uint8Array(resultBuffer).set(resultBytes, 4);
     Atomics.store(lock, 0, RESOLVED);
