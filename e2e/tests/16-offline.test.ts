@@ -7,7 +7,7 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const INCIDENT = IncidentBO.busObId;
 const STATUS = IncidentBO.fields.Status;
@@ -83,6 +83,8 @@ describe('offline mode', () => {
     await screenshot(page, '16-02-offline-download-full');
     await waitUntil(() => dialogs.includes('Data Downloading Completed'), 'the completion alert');
     assert.equal(await visible(page, 'settings-offline').locator('input[type="checkbox"]').isChecked(), true);
+    // The drawer opens by itself over the settings once offline mode is on.
+    await drawerOpened(page);
 
     // The network goes; the app works from the device.
     await context.setOffline(true);

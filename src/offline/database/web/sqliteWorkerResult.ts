@@ -1,15 +1,21 @@
 // The browser's SQLite worker hands the result of a synchronous call to the
 // page through shared memory: its length in the first four bytes, then the
-// JSON text. expo-sqlite 56.0.6 writes that length through a byte view, which
-// keeps only its lowest byte, so any result longer than 255 bytes arrives cut
-// short and fails to parse. metro.config.js puts this module in place of the
-// library's channel: `sendWorkerResult` writes the whole length, and a
-// failure's message rather than an empty object, and is otherwise the same;
-// the page's side is the library's own.
+// JSON text, while the page spins until the worker marks it done.
+// metro.config.js puts this module in place of expo-sqlite 56.0.6's channel,
+// which has two faults there:
+// - the worker writes the length through a byte view, which keeps only its
+//   lowest byte, so any result longer than 255 bytes arrived cut short;
+// - the page gives up after a fixed count of spins, a few milliseconds, so a
+//   commit that the browser's file system takes longer over failed on the page
+//   while it went through in the worker.
+// Here the worker writes the whole length (and a failure's message rather
+// than an empty object), and the page waits by the clock. The asynchronous
+// calls are the library's own.
+
+const UINT8ARRAY_TYPE = '__uint8array__';
 
 interface PageSide {
   invokeWorkerAsync: unknown;
-  invokeWorkerSync: unknown;
   workerMessageHandler: unknown;
 }
 
@@ -18,10 +24,39 @@ interface PageSide {
 const library = require('../../../../node_modules/expo-sqlite/web/WorkerChannel') as PageSide;
 
 export const invokeWorkerAsync = library.invokeWorkerAsync;
-export const invokeWorkerSync = library.invokeWorkerSync;
 export const workerMessageHandler = library.workerMessageHandler;
 
-const UINT8ARRAY_TYPE = '__uint8array__';
+// How long the page waits for one synchronous call.
+const SYNC_CALL_LIMIT_MS = 30000;
+const RESULT_BYTES = 1024 * 1024;
+const PENDING = 1;
+let syncCallId = 1_000_000_000;
+
+function deserialize(json: string): unknown {
+  return JSON.parse(json, (_key, value: unknown) =>
+    typeof value === 'object' && value !== null && UINT8ARRAY_TYPE in value && Array.isArray((value as { data?: unknown }).data)
+      ? new Uint8Array((value as unknown as { data: number[] }).data)
+      : value,
+  );
+}
+
+export function invokeWorkerSync(worker: Worker, type: string, data: unknown): unknown {
+  const lockBuffer = new SharedArrayBuffer(4);
+  const lock = new Int32Array(lockBuffer);
+  const resultBuffer = new SharedArrayBuffer(RESULT_BYTES);
+  Atomics.store(lock, 0, PENDING);
+  worker.postMessage({ type, id: syncCallId++, data, isSync: true, lockBuffer, resultBuffer });
+  const deadline = performance.now() + SYNC_CALL_LIMIT_MS;
+  while (Atomics.load(lock, 0) === PENDING) {
+    if (performance.now() > deadline) throw new Error('Sync operation timeout');
+  }
+  const length = new Uint32Array(resultBuffer, 0, 1)[0];
+  const text = new TextDecoder().decode(new Uint8Array(resultBuffer, 4, length).slice());
+  const { result, error } = deserialize(text) as { result?: unknown; error?: unknown };
+  if (error) throw new Error(String(error));
+  return result;
+}
+
 
 // As the library's serializer: byte arrays travel as marked lists of numbers.
 function serialize(value: unknown): string {
