@@ -113,20 +113,25 @@ describe('offline mode', () => {
     await visible(page, 'fab-button').click();
     await visible(page, 'fab-item-1').click();
     await waitForRoute(page, 'CommentsScreen');
-    await visible(page, 'comments-input').getByTestId('text-input-field').fill(NOTE_TEXT);
-    await visible(page, 'comments-input').getByTestId('text-input-right-icon').click();
+    await visible(page, 'comments-input').fill(NOTE_TEXT);
+    await visible(page, 'text-input-right-icon').click();
     await visible(page, 'comments-list').getByText(NOTE_TEXT).waitFor();
     await screenshot(page, '16-04-offline-note');
     assert.deepEqual(since(mark), [], 'the app sent requests while offline');
 
-    // The network is back; switching offline mode off signs in again and syncs.
+    // Back to the list, the network comes back, and switching offline mode off
+    // signs in again and syncs.
+    await visible(page, 'app-header-left').click();
+    await waitForRoute(page, 'TicketDetail');
+    await visible(page, 'app-header-left').click();
+    await waitForRoute(page, 'MyTicket');
     await context.setOffline(false);
     await page.waitForTimeout(300);
     await openSettings(page);
     // A press on the row; on the web a click on the switch itself reaches the row as well.
     await visible(page, 'settings-offline').getByText('Offline Mode').click();
     await visible(page, 'relogin-modal').waitFor();
-    await visible(page, 'relogin-password').getByTestId('text-input-field').fill(TECHNICIAN_PASSWORD);
+    await visible(page, 'relogin-password').fill(TECHNICIAN_PASSWORD);
     await visible(page, 'relogin-login').click();
     await waitUntil(() => dialogs.some((d) => d.startsWith('Data synced Successfully')), 'the sync', 30000);
     await waitForRoute(page, 'Login');
