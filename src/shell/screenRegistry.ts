@@ -21,6 +21,9 @@ import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
+import { CreateTicketScreen } from '@/tickets/create/CreateTicketScreen';
+import { CustomSpecificFormDetailsScreen } from '@/tickets/specifics/CustomSpecificFormDetailsScreen';
+import { SpecificFieldScreen } from '@/tickets/specifics/SpecificFieldScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -91,11 +94,11 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
-  [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
+  [RouteNames.SPECIFIC_FIELD_FORM]: SpecificFieldScreen,
   [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
-  [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
+  [RouteNames.CREATE_TICKET]: CreateTicketScreen,
   [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
-  [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
+  [RouteNames.SPECIFIC_FORM_DETAIL]: CustomSpecificFormDetailsScreen,
   [RouteNames.MANUAL_CHECKIN]: placeholder(RouteNames.MANUAL_CHECKIN),
   [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
   [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
