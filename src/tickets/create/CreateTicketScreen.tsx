@@ -252,7 +252,9 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
               />
             ) : null}
             {isTechnician ? <FormRowItem testID="create-ticket-priority" title={priorityChoice.label} placeHolder="Select a Priority" onPress={openPriority} /> : null}
-            <TextInput testID="create-ticket-title" value={title} placeholder="Title" onChangeText={setTitle} containerStyle={styles.input} />
+            <View testID="create-ticket-title">
+              <TextInput value={title} placeholder="Title" onChangeText={setTitle} containerStyle={styles.input} />
+            </View>
             {isTechnician && !offline ? (
               <View style={styles.section}>
                 <View style={styles.labelRow}>
@@ -287,15 +289,15 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
             ) : null}
             <View style={styles.section}>
               <LocalizedText text="Description" style={styles.label} />
+              <View testID="create-ticket-description">
               <TextInput
-                testID="create-ticket-description"
                 value={description}
                 placeholder="Please enter the description"
                 onChangeText={setDescription}
                 multiline
-                inputStyle={styles.descriptionInput}
-                containerStyle={styles.input}
+                containerStyle={[styles.input, styles.descriptionBox]}
               />
+              </View>
             </View>
             <View style={styles.buttons}>
               <Button testID="create-ticket-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
@@ -384,8 +386,8 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSizes.H5, fontWeight: 'bold', color: AppStyling.colors.GREY_DARK, marginBottom: hp(0.5) },
   add: { width: hp(4), height: hp(4), borderRadius: 4, backgroundColor: AppStyling.colors.BUTTON, alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: hp(2), height: hp(2), tintColor: AppStyling.colors.WHITE },
-  descriptionInput: { minHeight: hp(12), textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(3) },
+  descriptionBox: { height: hp(14) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: hp(4) },
   button: { width: wp(43) },
   cancel: { backgroundColor: AppStyling.colors.RED },
   submit: { backgroundColor: AppStyling.colors.BUTTON },

@@ -65,15 +65,15 @@ export function SpecificFieldScreen({ navigation, route }: SpecificFieldScreenPr
     }
     if (entry.type === 'Text' || entry.type === 'Number') {
       return (
+        <View key={index} testID={testID}>
         <TextInput
-          key={index}
-          testID={testID}
           value={value}
           placeholder={entry.displayName}
           keyboardType={entry.type === 'Number' ? 'numeric' : 'default'}
           containerStyle={styles.input}
           onChangeText={(text) => answer(index, text)}
         />
+        </View>
       );
     }
     if (entry.type === 'DateTime') {
