@@ -199,6 +199,11 @@ export class DataStore {
     return f ? f.value : '';
   }
 
+  /** Every link between records, in the order they were made. */
+  allLinks(): LinkRow[] {
+    return [...this.links];
+  }
+
   linksOf(relationshipId: string, parentBusObRecId: string): LinkRow[] {
     return this.links.filter((l) => l.relationshipId === relationshipId && l.parentBusObRecId === parentBusObRecId);
   }
