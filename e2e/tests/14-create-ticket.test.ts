@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ID, INC, REL, SPECIFICS } from '../../server/seed/catalog';
+import { ID, INC, PROBLEM, REL, SPECIFICS } from '../../server/seed/catalog';
 import { ACCESS_CARD, SPECIFICS_TYPES } from '../../server/seed/specifics';
 import type { StoredRecord } from '../../server/types';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, waitForRoute } from '../support/hooks';
+import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
 import { collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const CREATE = 'CreateTicket';
@@ -183,6 +183,31 @@ describe('creating a ticket', () => {
       ['Service Request', 'Should Have', 'Standard', '3', 'Service Desk', customer ? value(customer, 'FullName') : 'Anna Berg'],
     );
     await waitForRoute(page, 'MyTicket');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+  appTest('"Affects Me Too" on a system alert opens a ticket filled from it, linked to the alert once saved', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
+    const alert = e2e.server.store.all(ID.problem)[0];
+    await signInAsTechnician(page);
+    await navigate(page, 'SystemAlertDetail', { alertItem: alert });
+    await visible(page, 'affects-me-too').click();
+    await waitForRoute(page, CREATE);
+    const title = value(alert, PROBLEM.ShortDescription);
+    assert.equal(await visible(page, 'create-ticket-title').locator('input').inputValue(), title);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="create-ticket-classification"]')?.textContent?.includes(text),
+      `${value(alert, PROBLEM.Service)} - ${value(alert, PROBLEM.Category)}`,
+    );
+    await visible(page, 'create-ticket-description').locator('textarea, input').first().fill('My mail is late too.');
+    await assertFitsPhone(page);
+    await screenshot(page, '14-09-affects-me-too');
+    await visible(page, 'create-ticket-submit').click();
+    await waitUntil(() => dialogs.length > 0, 'the success alert');
+    const ticket = e2e.server.store.find(ID.incident, (r) => value(r, INC.Description) === 'My mail is late too.');
+    assert.ok(ticket, 'the stand-in holds the new ticket');
+    assert.equal(dialogs[0], `Ticket #${ticket.busObPublicId}\n\nYour ticket has been created successfully`);
+    assert.deepEqual([INC.LinkedProblem, INC.ShortDescription, INC.OwnedByTeam].map((id) => value(ticket, id)), [alert.busObRecId, title, value(alert, PROBLEM.OwnedByTeam)]);
+    await waitUntil(() => e2e.server.store.linksOf(REL.problemIncidents, alert.busObRecId).some((l) => l.busObRecId === ticket.busObRecId), 'the link to the alert');
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
