@@ -15,6 +15,7 @@ import { CreateTicketScreen, FINAL_ALERT_DELAY_MS } from './CreateTicketScreen';
 
 // The dialogs are drawn by their own tests; here each is a button that hands
 // back a fixed choice.
+let mockServiceRequest = true;
 jest.mock('@/reference/ClassificationSelectModal', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -23,7 +24,7 @@ jest.mock('@/reference/ClassificationSelectModal', () => {
         <Text
           testID="stub-classification"
           onPress={() => {
-            p.onClassificationComplete('Accounts and Access', 'Permissions', 'Access Card', true, 'Service Desk');
+            p.onClassificationComplete('Accounts and Access', 'Permissions', 'Access Card', mockServiceRequest, 'Service Desk');
             p.onSpecificFields({ busObId: 'SPEC', fieldDefinitions: [{ fieldId: 'BO:SPEC,FI:S', displayName: 'Site', type: 'Text', required: true }] }, [], 'SPEC');
           }}
         >
@@ -35,7 +36,14 @@ jest.mock('@/reference/ClassificationSelectModal', () => {
 jest.mock('@/reference/OwnedByPickerModal', () => ({ OwnedByPickerModal: () => null }));
 jest.mock('@/reference/PriorityModal', () => {
   const { Text } = jest.requireActual('react-native');
-  return { PriorityModal: (p: { onShowPriority: boolean }) => (p.onShowPriority ? <Text testID="stub-priority">priority</Text> : null) };
+  return {
+    PriorityModal: (p: { onShowPriority: boolean; onPriorityComplete: (...a: string[]) => void }) =>
+      p.onShowPriority ? (
+        <Text testID="stub-priority" onPress={() => p.onPriorityComplete('Must Have', 'Expedite', '1', 'Must Have + Expedite = 1')}>
+          priority
+        </Text>
+      ) : null,
+  };
 });
 jest.mock('@/reference/customers/CustomerPickerModal', () => ({ CustomerPickerModal: () => null }));
 jest.mock('@/cmdb/CIPickerModal', () => ({ CIPickerModal: () => null }));
@@ -57,6 +65,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const rowText = (testID: string) => within(screen.getByTestId(testID)).queryAllByText(/.+/).map((t) => t.props.children).join('|');
 
 beforeEach(() => {
+  mockServiceRequest = true;
   jest.useFakeTimers();
   jest.clearAllMocks();
   const account = AccountStore.getInstance();
@@ -128,6 +137,23 @@ describe('the create screen', () => {
     press('create-ticket-submit');
     expect(technician.mock.calls[0][20]).toEqual(filled);
     expect(technician.mock.calls[0][21]).toBe('SPEC');
+  });
+
+  test('another classification of the same kind keeps the priority; switching between incident and service request clears it', () => {
+    show();
+    const classify = () => {
+      press('create-ticket-classification');
+      press('stub-classification');
+    };
+    classify();
+    press('create-ticket-priority');
+    press('stub-priority');
+    expect(rowText('create-ticket-priority')).toContain('Must Have + Expedite = 1');
+    classify();
+    expect(rowText('create-ticket-priority')).toContain('Must Have + Expedite = 1');
+    mockServiceRequest = false;
+    classify();
+    expect(rowText('create-ticket-priority')).not.toContain('Must Have');
   });
 
   test('the priority row asks for a classification first, unless the ticket comes from a system alert', () => {
