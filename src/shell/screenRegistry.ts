@@ -22,6 +22,8 @@ import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
+import { JournalDetailScreen } from '@/tickets/journals/JournalDetailScreen';
+import { JournalScreen } from '@/tickets/journals/JournalScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -74,8 +76,8 @@ const e2eScreens: Record<string, ScreenComponent> =
 export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
   [RouteNames.ALL_TECHNICIAN_WORKORDERS]: placeholder(RouteNames.ALL_TECHNICIAN_WORKORDERS),
-  [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
-  [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
+  [RouteNames.JOURNAL]: JournalScreen,
+  [RouteNames.JOURNAL_DETAIL]: JournalDetailScreen,
   [TEST_ROUTE]: TestScreen,
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,
