@@ -5,7 +5,12 @@ import { loadSeed } from '../../server/app';
 import { parseServerDate } from '../../server/store';
 import type { StoredRecord } from '../../server/types';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { JournalBO } from '../../src/tickets/journals/JournalBO';
+import { JournalCommentBO } from '../../src/tickets/journals/JournalCommentBO';
+import { JournalNoteBO } from '../../src/tickets/journals/JournalNoteBO';
 import { TaskBO } from '../../src/workorders/tasks/TaskBO';
+import { siteReportPdf } from '../../server/seed/ticketMail';
+import fs from 'node:fs';
 import { signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
@@ -53,6 +58,28 @@ function firstPageOfOwnTickets(fullName: string): StoredRecord[] {
     .filter((record) => field(record, F.OwnedBy) === fullName && IncidentBO.myIncidentStatuses.includes(field(record, F.Status)))
     .sort((a, b) => modified(b) - modified(a))
     .slice(0, PAGE_SIZE);
+}
+
+// The number of mails of each subject journaled under the ticket.
+function mailSubjects(record: StoredRecord): Map<string, number> {
+  const store = e2e.server.store;
+  const subjects = new Map<string, number>();
+  for (const link of store.linksOf(JournalBO.relationshipId, record.busObRecId)) {
+    if (link.busObId !== JournalBO.busObId) continue;
+    const mail = store.find(JournalBO.busObId, (candidate) => candidate.busObRecId === link.busObRecId);
+    const subject = mail ? /^Subject: (.*?)\r?$/m.exec(field(mail, JournalBO.fields.Details))?.[1] : undefined;
+    if (subject !== undefined) subjects.set(subject, (subjects.get(subject) ?? 0) + 1);
+  }
+  return subjects;
+}
+
+function journalTexts(record: StoredRecord, journalBusObId: string): string[] {
+  const store = e2e.server.store;
+  return store
+    .linksOf(JournalBO.relationshipId, record.busObRecId)
+    .filter((link) => link.busObId === journalBusObId)
+    .map((link) => store.find(journalBusObId, (candidate) => candidate.busObRecId === link.busObRecId))
+    .map((journal) => (journal ? field(journal, JournalBO.fields.Details) : ''));
 }
 
 // ---- what the screen shows -------------------------------------------------
@@ -109,6 +136,15 @@ async function back(page: Page): Promise<void> {
   await visible(page, 'app-header-left').click();
 }
 
+// Dialogs fade or slide in: the picture is taken once they stand still. The
+// web page is a little taller than the phone's screen, and the driver scrolls
+// it to reach what it taps; the picture shows it as the user sees it.
+async function picture(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await screenshot(page, name);
+}
+
 const MENU = { COMMENTS: 0, NOTES: 1, EMAIL: 2, JOURNAL: 3, RESOLVE: 4 };
 
 describe('ticket detail of a technician', () => {
@@ -128,7 +164,7 @@ describe('ticket detail of a technician', () => {
     await untilRowShows(page, 'Tasks', 'Task');
     await untilRowShows(page, 'Linked CI´s', '');
     assert.ok((await rowText(page, 'Ticket Number')).includes(publicId));
-    await screenshot(page, '13-ticket-detail');
+    await picture(page, '13-ticket-detail');
     await assertFitsPhone(page);
 
     // Priority: the first impact and urgency of the incident matrix.
@@ -136,7 +172,7 @@ describe('ticket detail of a technician', () => {
     await visible(page, 'priority-modal').waitFor();
     await chooseFromDropDown(page, 'priority-impact', 0);
     await chooseFromDropDown(page, 'priority-urgency', 0);
-    await screenshot(page, '13-priority-dialog');
+    await picture(page, '13-priority-dialog');
     await visible(page, 'priority-confirm').click();
     await untilRowShows(page, 'Priority', 'Company + High = 1');
     await waitUntil(() => field(ticketById(publicId), F.Priority) === '1', 'the priority saved');
@@ -159,7 +195,7 @@ describe('ticket detail of a technician', () => {
     await openTicketFromList(page, publicId);
     await visible(page, 'fab-button').click();
     await visible(page, 'fab-items').waitFor();
-    await screenshot(page, '13-fab-menu');
+    await picture(page, '13-fab-menu');
     await visible(page, `fab-item-${MENU.RESOLVE}`).click();
     await visible(page, 'cause-code-modal').waitFor();
     // The description is asked for before the cause.
@@ -169,12 +205,102 @@ describe('ticket detail of a technician', () => {
     await visible(page, 'cause-code-submit').click();
     await waitUntil(() => dialogs.some((text) => text.includes('Please Select Code Cause')), 'the cause asked for');
     await chooseFromDropDown(page, 'cause-code-dropdown', 0);
-    await screenshot(page, '13-cause-code-dialog');
+    await picture(page, '13-cause-code-dialog');
     await visible(page, 'cause-code-submit').click();
     await waitForRoute(page, 'MyTicket');
     await waitUntil(() => field(ticketById(publicId), F.Status) === 'Resolved', 'the ticket resolved');
     assert.equal(field(ticketById(publicId), F.CloseDescription), 'Replaced the worn part');
     assert.notEqual(field(ticketById(publicId), F.CauseCode), '');
+    assert.deepEqual(pageErrors, []);
+  });
+
+  appTest('adds a comment and a note, reads the mail history, and uploads, previews and downloads an attachment', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
+    const fullName = technicianFullName(TECHNICIAN);
+    const chosen = firstPageOfOwnTickets(fullName).find((record) => [...mailSubjects(record).values()].some((count) => count >= 2));
+    assert.ok(chosen, 'the first page holds a ticket with a mail thread');
+    const publicId = chosen.busObPublicId;
+    const stamp = Date.now();
+
+    await signInAsTechnician(page);
+    await closeDrawer(page);
+    await openTicketFromList(page, publicId);
+
+    const comment = `The part arrives on Monday (${stamp})`;
+    await pressMenu(page, MENU.COMMENTS);
+    await waitForRoute(page, 'CommentsScreen');
+    await visible(page, 'comments-input').fill(comment);
+    await visible(page, 'text-input-right-icon').click();
+    await visible(page, 'comments-list').getByText(comment).waitFor();
+    await picture(page, '13-comments');
+    assert.ok(journalTexts(chosen, JournalCommentBO.busObId).includes(comment), 'the comment saved under the ticket');
+    await back(page);
+    await waitForRoute(page, 'TicketDetail');
+
+    const note = `Checked the wiring (${stamp})`;
+    await pressMenu(page, MENU.NOTES);
+    await waitForRoute(page, 'CommentsScreen');
+    await visible(page, 'comments-input').fill(note);
+    await visible(page, 'text-input-right-icon').click();
+    await visible(page, 'comments-list').getByText(note).waitFor();
+    await picture(page, '13-technician-notes');
+    assert.ok(journalTexts(chosen, JournalNoteBO.busObId).includes(note), 'the note saved under the ticket');
+    await back(page);
+    await waitForRoute(page, 'TicketDetail');
+
+    // The mail history: one row per subject, the thread of the longest one.
+    const subjects = mailSubjects(chosen);
+    await pressMenu(page, MENU.JOURNAL);
+    await waitForRoute(page, 'Journal');
+    await visible(page, 'journal-row').waitFor();
+    assert.equal(await page.getByTestId('journal-row').filter({ visible: true }).count(), subjects.size);
+    await picture(page, '13-mail-history');
+    const [longest, count] = [...subjects].sort((a, b) => b[1] - a[1])[0];
+    await page.getByTestId('journal-row').filter({ visible: true }).filter({ hasText: longest }).first().click();
+    await waitForRoute(page, 'JournalDetail');
+    await visible(page, 'journal-mail-body-0').waitFor();
+    assert.equal(await page.locator('[data-testid^="journal-mail-header-"]').filter({ visible: true }).count(), count);
+    await picture(page, '13-mail-thread');
+    await back(page);
+    await waitForRoute(page, 'Journal');
+    await back(page);
+    await waitForRoute(page, 'TicketDetail');
+
+    // Upload a PDF through the browser's file input; the stand-in keeps its bytes.
+    const bytes = siteReportPdf(`Uploaded for ${publicId}`);
+    await untilRowShows(page, 'Attachments', '');
+    await detailRow(page, 'Attachments').click();
+    await visible(page, 'attachments-modal').waitFor();
+    await picture(page, '13-attachments-dialog');
+    await visible(page, 'attachment-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Select File', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'visit.pdf', mimeType: 'application/pdf', buffer: bytes });
+    await visible(page, 'attachment-name-input').fill('site visit');
+    await picture(page, '13-attachment-name');
+    await visible(page, 'attachment-name-done').click();
+    const stored = () => e2e.server.store.attachments(IncidentBO.busObId, chosen.busObRecId).find((row) => row.fileName === 'site visit.pdf');
+    await waitUntil(() => stored() !== undefined, 'the upload stored');
+    assert.ok(Buffer.from(stored()!.data, 'base64').equals(bytes), 'the stand-in holds the exact bytes');
+
+    // The dialog shows the record's list afresh when it opens again.
+    await visible(page, 'modal-cross').click();
+    await untilRowShows(page, 'Attachments', 'Attachments');
+    await detailRow(page, 'Attachments').click();
+    await visible(page, 'attachments-modal').waitFor();
+    const tile = page.locator('[data-testid^="attachment-tile-"]').filter({ visible: true }).filter({ hasText: 'site visit.pdf' }).first();
+    await tile.locator('[data-testid$="-open"]').click();
+    await visible(page, 'pdf-preview').waitFor();
+    await picture(page, '13-attachment-viewer');
+    const download = page.waitForEvent('download');
+    await visible(page, 'download-button').click();
+    const saved = await download;
+    assert.equal(saved.suggestedFilename(), 'site visit.pdf');
+    const file = await saved.path();
+    assert.ok(fs.readFileSync(file).equals(bytes), 'the downloaded file is the attachment');
+    await waitUntil(() => dialogs.some((text) => text.includes('Downloaded Successfully')), 'the download reported');
+    await visible(page, 'ticket-detail').waitFor();
+    assert.equal(await page.getByTestId('attachments-modal').filter({ visible: true }).count(), 0);
     assert.deepEqual(pageErrors, []);
   });
 });
@@ -193,7 +319,7 @@ describe('ticket detail of a customer', () => {
     assert.ok(publicId, 'an open ticket in the customer list');
     await openTicketFromList(page, publicId);
     await untilRowShows(page, 'Attachments', 'Attachment');
-    await screenshot(page, '13-customer-ticket-detail');
+    await picture(page, '13-customer-ticket-detail');
 
     await pressMenu(page, MENU.COMMENTS);
     await waitForRoute(page, 'CommentsScreen');
@@ -201,7 +327,7 @@ describe('ticket detail of a customer', () => {
     await visible(page, 'comments-input').fill(comment);
     await visible(page, 'text-input-right-icon').click();
     await visible(page, 'comments-list').getByText(comment).waitFor();
-    await screenshot(page, '13-customer-comments');
+    await picture(page, '13-customer-comments');
     await back(page);
     await waitForRoute(page, 'TicketDetail');
 

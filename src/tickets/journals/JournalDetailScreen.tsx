@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
@@ -30,7 +30,13 @@ function HeaderLine({ label, value, lines }: { label: string; value: string; lin
 // its header, the newest one open from the start.
 export function JournalDetailScreen({ navigation, route }: JournalDetailScreenProps): React.JSX.Element {
   const threads = route.params.threads ?? [];
-  const [activeSections, setActiveSections] = useState<number[]>(threads.length > 0 ? [0] : []);
+  // The accordion measures a section when it opens; one open before the
+  // first drawing would stay at no height, so the newest mail opens right
+  // after it.
+  const [activeSections, setActiveSections] = useState<number[]>([]);
+  useEffect(() => {
+    if (threads.length > 0) setActiveSections([0]);
+  }, [threads.length]);
 
   return (
     <ScreenContainer
