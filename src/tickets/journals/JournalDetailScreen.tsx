@@ -35,7 +35,9 @@ export function JournalDetailScreen({ navigation, route }: JournalDetailScreenPr
   // after it.
   const [activeSections, setActiveSections] = useState<number[]>([]);
   useEffect(() => {
-    if (threads.length > 0) setActiveSections([0]);
+    if (threads.length === 0) return undefined;
+    const frame = requestAnimationFrame(() => setActiveSections([0]));
+    return () => cancelAnimationFrame(frame);
   }, [threads.length]);
 
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import Collapsible from 'react-native-collapsible';
 import type { BusinessObjectRecord } from '@/core/types';
@@ -89,7 +89,7 @@ describe('one thread of the mail history', () => {
     const header = texts(screen.getByTestId('journal-mail-header-0'));
     expect(header).toEqual(expect.arrayContaining(['Service Desk', 'Anna Berg', 'Printer', '12/01/2026 10:20:AM']));
     const open = () => screen.UNSAFE_getAllByType(Collapsible).map((section) => !section.props.collapsed);
-    expect(open()).toEqual([true, false]);
+    await waitFor(() => expect(open()).toEqual([true, false]));
     fireEvent.press(screen.getByTestId('journal-mail-header-1'));
     await act(async () => {});
     expect(open()).toEqual([true, true]);
