@@ -167,6 +167,16 @@ describe('ticket detail of a technician', () => {
     await picture(page, '13-ticket-detail');
     await assertFitsPhone(page);
 
+    // A ticket raised with a position shows it on the map, and the rows again.
+    if (!['', '0'].includes(field(chosen, F.Latitude)) && !['', '0'].includes(field(chosen, F.Longitude))) {
+      await visible(page, 'app-header-right').click();
+      await visible(page, 'ticket-map').waitFor();
+      assert.equal(await page.getByTestId('fab-button').filter({ visible: true }).count(), 0);
+      await picture(page, '13-ticket-map');
+      await visible(page, 'app-header-right').click();
+      await visible(page, 'fab-button').waitFor();
+    }
+
     // Priority: the first impact and urgency of the incident matrix.
     await detailRow(page, 'Priority').click();
     await visible(page, 'priority-modal').waitFor();
@@ -276,11 +286,14 @@ describe('ticket detail of a technician', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Select File', { exact: true }).click();
     await (await chooser).setFiles({ name: 'visit.pdf', mimeType: 'application/pdf', buffer: bytes });
+    // The naming dialog slides in over the attachments dialog.
+    await visible(page, 'attachment-name-input').waitFor();
+    await page.waitForTimeout(600);
     await visible(page, 'attachment-name-input').fill('site visit');
     await picture(page, '13-attachment-name');
     await visible(page, 'attachment-name-done').click();
     const stored = () => e2e.server.store.attachments(IncidentBO.busObId, chosen.busObRecId).find((row) => row.fileName === 'site visit.pdf');
-    await waitUntil(() => stored() !== undefined, 'the upload stored');
+    await waitUntil(() => stored() !== undefined, `the upload stored (alerts: ${JSON.stringify(dialogs)})`);
     assert.ok(Buffer.from(stored()!.data, 'base64').equals(bytes), 'the stand-in holds the exact bytes');
 
     // The dialog shows the record's list afresh when it opens again.
