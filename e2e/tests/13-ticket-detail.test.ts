@@ -136,12 +136,18 @@ async function back(page: Page): Promise<void> {
   await visible(page, 'app-header-left').click();
 }
 
-// Dialogs fade or slide in: the picture is taken once they stand still. The
-// web page is a little taller than the phone's screen, and the driver scrolls
-// it to reach what it taps; the picture shows it as the user sees it.
+// Dialogs fade or slide in: the picture is taken once they stand still. To
+// reach what it taps the driver scrolls even boxes that clip their content,
+// which no finger can scroll; those are put back, so that the picture shows
+// the screen as the user sees it.
 async function picture(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
-  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => {
+    window.scrollTo(0, 0);
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollTop > 0 && getComputedStyle(element).overflowY === 'hidden') element.scrollTop = 0;
+    }
+  });
   await screenshot(page, name);
 }
 
