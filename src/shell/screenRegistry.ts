@@ -28,6 +28,8 @@ import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
 import { CreateTicketScreen } from '@/tickets/create/CreateTicketScreen';
 import { CustomSpecificFormDetailsScreen } from '@/tickets/specifics/CustomSpecificFormDetailsScreen';
 import { SpecificFieldScreen } from '@/tickets/specifics/SpecificFieldScreen';
+import { JournalDetailScreen } from '@/tickets/journals/JournalDetailScreen';
+import { JournalScreen } from '@/tickets/journals/JournalScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -89,8 +91,8 @@ const e2eScreens: Record<string, ScreenComponent> =
 export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
   [RouteNames.ALL_TECHNICIAN_WORKORDERS]: AllTechnicianWorkOrdersScreen,
-  [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
-  [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
+  [RouteNames.JOURNAL]: JournalScreen,
+  [RouteNames.JOURNAL_DETAIL]: JournalDetailScreen,
   [TEST_ROUTE]: TestScreen,
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,

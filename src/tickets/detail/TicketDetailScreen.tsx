@@ -305,13 +305,9 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
     });
   };
 
-  const resolveWithDescription = (text: string) => {
-    if (text === '') {
-      fail(EMPTY_DESCRIPTION);
-      return;
-    }
-    const status = isTechnician ? 'Resolved' : 'Closed';
-    TicketDetailController.resolveTicket(recId, status, text, '', (result) => {
+  // A resolve that fails keeps its dialog, and what was typed and chosen in it.
+  const sendResolve = (status: string, text: string, causeCode: string) => {
+    TicketDetailController.resolveTicket(recId, status, text, causeCode, (result) => {
       if (!alive()) return;
       if (!result.success) {
         fail(result.message);
@@ -322,21 +318,15 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
     });
   };
 
+  const resolveWithDescription = (text: string) => {
+    if (text === '') fail(EMPTY_DESCRIPTION);
+    else sendResolve(isTechnician ? 'Resolved' : 'Closed', text, '');
+  };
+
   const resolveWithCauseCode = () => {
     const refusal = causeCodeRefusal(causeDescription, codeCause);
-    if (refusal) {
-      fail(refusal);
-      return;
-    }
-    TicketDetailController.resolveTicket(recId, 'Resolved', causeDescription, codeCause, (result) => {
-      if (!alive()) return;
-      if (!result.success) {
-        fail(result.message);
-        return;
-      }
-      hide();
-      leaveSoon();
-    });
+    if (refusal) fail(refusal);
+    else sendResolve('Resolved', causeDescription, codeCause);
   };
 
   const sendEmail = (text: string) => {
