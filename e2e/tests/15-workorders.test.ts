@@ -126,6 +126,8 @@ async function dialogOpen(page: Page): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
+  // A click scrolls the browser's page to bring its target into view; a phone has no such page.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await assertFitsPhone(page);
   await screenshot(page, name);
 }

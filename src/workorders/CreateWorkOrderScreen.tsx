@@ -307,8 +307,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               onSelect={(_index, code) => setBuildingCode(code)}
               containerStyles={styles.dropDown}
             />
-            <TextInput testID="create-work-order-location" placeholder="Enter a Location/Floor/Area" value={location} onChangeText={setLocation} />
-            <TextInput testID="create-work-order-cost-center" placeholder="Enter a Cost Center" value={costCenter} onChangeText={setCostCenter} />
+            <TextInput testID="create-work-order-location" containerStyle={styles.input} placeholder="Enter a Location/Floor/Area" value={location} onChangeText={setLocation} />
+            <TextInput testID="create-work-order-cost-center" containerStyle={styles.input} placeholder="Enter a Cost Center" value={costCenter} onChangeText={setCostCenter} />
             {isTechnician ? (
               <>
                 <FormRowItem
@@ -335,7 +335,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
                 />
               </>
             ) : null}
-            <TextInput testID="create-work-order-title" placeholder="Title" value={title} onChangeText={setTitle} />
+            <TextInput testID="create-work-order-title" containerStyle={styles.input} placeholder="Title" value={title} onChangeText={setTitle} />
             <LocalizedText text="Attachments" style={styles.label} />
             {offline ? null : (
               <AttachmentPicker
@@ -356,7 +356,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               value={description}
               onChangeText={setDescription}
               multiline
-              inputStyle={styles.description}
+              containerStyle={styles.description}
             />
             <View style={styles.buttons}>
               <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
@@ -423,6 +423,15 @@ const styles = StyleSheet.create({
     color: AppStyling.colors.BlACK,
   },
   dropDown: {
+    height: hp(5.5),
+    marginVertical: hp(0.8),
+    paddingHorizontal: wp(1),
+    backgroundColor: AppStyling.colors.WHITE,
+    borderRadius: 4,
+    ...AppStyling.shadow,
+  },
+  input: {
+    height: hp(5.5),
     marginVertical: hp(0.8),
   },
   label: {
@@ -434,7 +443,6 @@ const styles = StyleSheet.create({
   },
   description: {
     height: hp(15),
-    textAlignVertical: 'top',
   },
   buttons: {
     flexDirection: 'row',

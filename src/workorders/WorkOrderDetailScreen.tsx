@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import type { DetailDisplayRow } from '@/Common/Components/Global/BusinessObjectDetailList/BusinessObjectDetailListHelper';
+import { DetailScreenStyles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { FabActionMenu, type FabMenuItem } from '@/Common/Components/Global/FabActionMenu/FabActionMenu';
 import { RadioSelectionModal } from '@/Common/Components/Global/RadioSelectionModal/RadioSelectionModal';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
@@ -16,7 +17,7 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { ClassificationModal } from '@/reference/ClassificationModal';
 import { CustomerDetailModal } from '@/reference/customers/CustomerDetailModal';
@@ -364,18 +365,20 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
       fullscreen
       childView={() => (
         <View testID="work-order-detail-screen" style={styles.body}>
-          <WorkOrderDetailsView
-            workOrder={workOrder}
-            editable={editable}
-            itemPress={showRespectiveModal}
-            navigation={navigation}
-            showTasks={isTechnician}
-            showAttachments={!offline}
-            attachments={setAttachments}
-            tasks={setTasks}
-            updateAttachment={attachmentsChanged}
-            attachmentUpdated={() => setAttachmentsChanged(false)}
-          />
+          <View style={styles.card}>
+            <WorkOrderDetailsView
+              workOrder={workOrder}
+              editable={editable}
+              itemPress={showRespectiveModal}
+              navigation={navigation}
+              showTasks={isTechnician}
+              showAttachments={!offline}
+              attachments={setAttachments}
+              tasks={setTasks}
+              updateAttachment={attachmentsChanged}
+              attachmentUpdated={() => setAttachmentsChanged(false)}
+            />
+          </View>
           <FabActionMenu FabStylesObject={opening.menu} onPressActionItem={onClickActionButton} />
           {isTechnician ? (
             <>
@@ -477,6 +480,10 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+  },
+  card: {
+    ...DetailScreenStyles.contentContainer,
+    margin: hp(1.5),
   },
 });
 

@@ -67,7 +67,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
       childView={() => (
         <View testID="create-task-screen" style={styles.body}>
           <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <View style={DetailScreenStyles.contentContainer}>
+            <View style={styles.card}>
               <TextInput testID="create-task-title" placeholder="Title" value={title} onChangeText={setTitle} />
               <FormRowItem
                 title={owner}
@@ -82,7 +82,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
                 value={description}
                 onChangeText={setDescription}
                 multiline
-                inputStyle={styles.description}
+                containerStyle={styles.description}
               />
             </View>
           </KeyboardAwareScrollView>
@@ -118,12 +118,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     padding: hp(1.5),
   },
+  card: {
+    ...DetailScreenStyles.contentContainer,
+    flex: 0,
+    paddingVertical: hp(1.5),
+  },
   ownerRow: {
-    marginVertical: hp(1),
+    marginVertical: hp(1.5),
   },
   description: {
     height: hp(20),
-    textAlignVertical: 'top',
   },
   buttons: {
     flexDirection: 'row',
