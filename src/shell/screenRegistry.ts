@@ -12,6 +12,9 @@ import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
 import { BarcodeDetailScreen } from '@/cmdb/BarcodeDetailScreen';
 import { BarcodeScannerScreen } from '@/cmdb/BarcodeScannerScreen';
+import { ComputerConfigurationScreen } from '@/cmdb/ComputerConfigurationScreen';
+import { ManualCheckInScreen } from '@/cmdb/ManualCheckInScreen';
+import { MobileConfigurationScreen } from '@/cmdb/MobileConfigurationScreen';
 import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
 import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
 import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
@@ -20,6 +23,7 @@ import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
+import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
@@ -92,7 +96,7 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
   [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
-  [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
+  [RouteNames.TICKET_DETAIL]: TicketDetailScreen,
   [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
   [RouteNames.TASK_DETAIL]: TaskDetailScreen,
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
@@ -105,9 +109,9 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
   [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
   [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
-  [RouteNames.MANUAL_CHECKIN]: placeholder(RouteNames.MANUAL_CHECKIN),
-  [RouteNames.COMPUTER_CONFIGURATION]: placeholder(RouteNames.COMPUTER_CONFIGURATION),
-  [RouteNames.MOBILE_CONFIGURATION]: placeholder(RouteNames.MOBILE_CONFIGURATION),
+  [RouteNames.MANUAL_CHECKIN]: ManualCheckInScreen,
+  [RouteNames.COMPUTER_CONFIGURATION]: ComputerConfigurationScreen,
+  [RouteNames.MOBILE_CONFIGURATION]: MobileConfigurationScreen,
   [RouteNames.SURVEY_DETAIL]: SurveyDetailScreen,
   [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
   [RouteNames.ARTICLEDETAILS]: ArticleDetailsScreen,
