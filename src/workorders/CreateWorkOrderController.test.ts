@@ -1,8 +1,9 @@
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { AccountStore } from '@/core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope, UserInfo } from '@/core/types';
+import type { BusinessObjectRecord, ResultEnvelope, SpecificFieldEntry, UserInfo } from '@/core/types';
 import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import type { PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
+import { SpecificFieldsModel } from '@/tickets/SpecificFieldsModel';
 import { CREATE_CHECKS, CreateWorkOrderController, type CreateRecordResult } from './CreateWorkOrderController';
 import { DATE_ORDER_REFUSED, mayTakeDate } from './workOrderDates';
 import { WorkOrderModel } from './WorkOrderModel';
@@ -11,9 +12,11 @@ jest.mock('./WorkOrderModel', () => ({
   WorkOrderModel: { createWorkOrder: jest.fn(), linkCMDB: jest.fn(), linkSystemAlert: jest.fn() },
 }));
 jest.mock('@/tickets/attachments/AttachmentModel', () => ({ AttachmentModel: { uploadAttachments: jest.fn() } }));
+jest.mock('@/tickets/SpecificFieldsModel', () => ({ SpecificFieldsModel: { uploadWorkOrderSpecificFields: jest.fn() } }));
 
 const model = WorkOrderModel as unknown as Record<'createWorkOrder' | 'linkCMDB' | 'linkSystemAlert', jest.Mock>;
 const upload = AttachmentModel.uploadAttachments as jest.Mock;
+const saveSpecifics = SpecificFieldsModel.uploadWorkOrderSpecificFields as jest.Mock;
 const ME = 'Anna Berg';
 
 type Result = ResultEnvelope<CreateRecordResult | ''>;
@@ -38,6 +41,7 @@ const FILLED = {
   configItem: undefined as BusinessObjectRecord | undefined,
   fromAlert: false,
   fromCMDB: false,
+  entries: [] as SpecificFieldEntry[],
 };
 type Form = typeof FILLED;
 
@@ -46,7 +50,7 @@ function technicianCreate(form: Form, done: (result: Result) => void): void {
   CreateWorkOrderController.createTechnicianWorkOrder(
     f.costCenter, f.type, f.service, f.category, f.subcategory, '', '', f.priority, f.title, f.description, f.customerName,
     f.team, f.member, f.buildingCode, f.location, f.files, f.files.map((x) => x.fileName), f.fromAlert, f.fromCMDB,
-    f.configItem, f.alertRecId, [], '', '01/05/2027', '01/09/2027', done,
+    f.configItem, f.alertRecId, f.entries, 'SPECIFICS-TYPE', '01/05/2027', '01/09/2027', done,
   );
 }
 
@@ -151,6 +155,38 @@ describe('the create chain', () => {
     expect(done).toHaveBeenCalledWith({ success: false, message: 'Cost centre unknown', data: '' });
     expect(upload).not.toHaveBeenCalled();
     expect(model.linkCMDB).not.toHaveBeenCalled();
+  });
+});
+
+describe('the specific form', () => {
+  const entry = (fieldId: string, value: string): SpecificFieldEntry => ({
+    payload: { dirty: true, fieldId, value },
+    type: 'Text',
+    displayName: fieldId,
+    required: false,
+    validated: true,
+  });
+
+  test('only the answered entries are saved, under the new work order, after the create', () => {
+    saveSpecifics.mockImplementation((_wo, _type, _values, cb) => cb({ kind: 'arrived', status: 200, response: { hasError: false, saved: true } }));
+    const done = jest.fn();
+    technicianCreate({ ...FILLED, entries: [entry('A', 'Yes'), entry('B', ''), entry('C', '3')] }, done);
+    expect(saveSpecifics).toHaveBeenCalledWith(
+      { busObId: expect.any(String), busObRecId: 'NEW-REC' },
+      'SPECIFICS-TYPE',
+      [{ dirty: true, fieldId: 'A', value: 'Yes' }, { dirty: true, fieldId: 'C', value: '3' }],
+      expect.any(Function),
+    );
+    expect(done).toHaveBeenCalledWith({ success: true, message: '', data: { busObID: '20999', response: expect.objectContaining({ response: { hasError: false, saved: true } }) } });
+  });
+
+  test('with no answer no save is asked for, and a failed save leaves the create a success', () => {
+    technicianCreate({ ...FILLED, entries: [entry('B', '')] }, jest.fn());
+    expect(saveSpecifics).not.toHaveBeenCalled();
+    saveSpecifics.mockImplementation((_wo, _type, _values, cb) => cb({ kind: 'failed', response: { hasError: true, errorMessage: 'No relationship' } }));
+    const done = jest.fn();
+    technicianCreate({ ...FILLED, entries: [entry('A', 'Yes')] }, done);
+    expect(done).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
   });
 });
 

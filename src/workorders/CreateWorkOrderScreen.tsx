@@ -13,10 +13,13 @@ import { readRecords, readValues } from '@/core/api/ReplyReaders';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
-import type { BusinessObjectRecord } from '@/core/types';
+import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
@@ -28,6 +31,7 @@ import { CustomerBO } from '@/reference/customers/CustomerBO';
 import { CustomerPickerModal } from '@/reference/customers/CustomerPickerModal';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { AttachmentPicker } from '@/tickets/attachments/AttachmentPicker';
+import { CreateTicketController } from '@/tickets/create/CreateTicketController';
 import { ATTACHMENT_BUTTON_ALIGNMENT, ATTACHMENT_PICKER_MODES, type AttachmentEntry, type PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { CreateWorkOrderController, type CreateRecordResult } from './CreateWorkOrderController';
 import { DATE_ORDER_REFUSED, formatPickedDay, mayTakeDate, pickerDay } from './workOrderDates';
@@ -52,12 +56,21 @@ export interface CreateWorkOrderParams {
 
 export interface CreateWorkOrderNavigation extends HeaderNavigation {
   goBack: () => void;
+  navigate: (route: string, params?: object) => void;
 }
 
 export interface CreateWorkOrderScreenProps {
   navigation: CreateWorkOrderNavigation;
   route: { params?: CreateWorkOrderParams };
 }
+
+interface SpecificForm {
+  schema: unknown;
+  records: BusinessObjectRecord[];
+  specificsTypeId: string;
+}
+
+const NO_SPECIFIC_FORM: SpecificForm = { schema: null, records: [], specificsTypeId: '' };
 
 type Picker = 'classification' | 'owner' | 'customer' | 'start' | 'completion' | null;
 
@@ -127,9 +140,19 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
   const [title, setTitle] = useState(opened.start.title);
   const [description, setDescription] = useState('');
   const [attachments, setAttachments] = useState<{ files: PickedAttachment[]; names: string[] }>({ files: [], names: [] });
+  const [specificForm, setSpecificForm] = useState<SpecificForm>(NO_SPECIFIC_FORM);
+  const [entries, setEntries] = useState<SpecificFieldEntry[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+
+  // The specific-fields form hands back the entries as filled when it closes.
+  useEffect(() => {
+    const listener = EventBus.addEventListener(EventNames.specificFields, (filled) => setEntries(filled));
+    return () => {
+      EventBus.removeEventListener(listener);
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -145,9 +168,24 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     setPicker(null);
     setClassification({ service, category, subcategory });
     setTypeName('');
+    setSpecificForm(NO_SPECIFIC_FORM);
+    setEntries([]);
     if (!opened.fromTechnicianDetail) setOwner((current) => ({ ...current, team: defaultTeam }));
     CreateWorkOrderController.getWorkOrderTypeLookup(category, subcategory, (result) => {
       if (mounted.current && result.success) setTypes(readRecords(result.data));
+    });
+  };
+
+  const updateSpecificFields = (schema: unknown, records: BusinessObjectRecord[], specificsTypeId: string) => {
+    setSpecificForm({ schema, records, specificsTypeId });
+    CreateTicketController.generateSpecificFieldsArray(schema, records, setEntries);
+  };
+
+  const goToSpecificFields = () => {
+    const schemaBusObId = (specificForm.schema as { busObId?: unknown } | null)?.busObId;
+    navigation.navigate(RouteNames.SPECIFIC_FIELD_FORM, {
+      specificFieldsBusObId: typeof schemaBusObId === 'string' ? schemaBusObId : specificForm.specificsTypeId,
+      specificFields: entries,
     });
   };
 
@@ -212,8 +250,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
         opened.fromCMDB,
         opened.configItem,
         opened.start.alertRecId,
-        [],
-        '',
+        entries,
+        specificForm.specificsTypeId,
         startDate,
         completionDate,
         handleCreateWorkOrderResponse,
@@ -235,8 +273,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
         opened.fromCMDB,
         opened.configItem,
         opened.start.alertRecId,
-        [],
-        '',
+        entries,
+        specificForm.specificsTypeId,
         '',
         '',
         handleCreateWorkOrderResponse,
@@ -277,6 +315,9 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               showForwardArrow
               onPress={() => setPicker('classification')}
             />
+            {specificForm.records.length > 0 ? (
+              <FormRowItem testID="create-work-order-specifics" title="Specific Details" showForwardArrow onPress={goToSpecificFields} />
+            ) : null}
             <DropDown
               testID="create-work-order-type"
               options={typeNames}
@@ -371,6 +412,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
             subcategory={classification.subcategory}
             onHide={() => setPicker(null)}
             onClassificationComplete={onClassificationComplete}
+            onSpecificFields={updateSpecificFields}
           />
           {isTechnician ? (
             <>
