@@ -6,7 +6,9 @@ import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { BusinessObjectRecord } from '@/core/types';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { AlertHelper } from '@/core/utils/AlertHelper';
+import { ApprovalController } from '@/notices/ApprovalController';
 import { fakeNavigation, mockMeasure, reachEnd, shownTitles, submitSearch } from '@/tickets/testScreenSupport';
 import { AllTechnicianWorkOrdersScreen } from './AllTechnicianWorkOrdersScreen';
 import { MyTeamWorkOrderScreen } from './MyTeamWorkOrderScreen';
@@ -32,6 +34,7 @@ jest.mock('./WorkOrderModel', () => ({
     ].map((name) => [name, jest.fn()]),
   ),
 }));
+jest.mock('@/notices/ApprovalController', () => ({ ApprovalController: { notificationGetApprovalDetails: jest.fn() } }));
 jest.mock('./tasks/TaskModel', () => ({
   TaskModel: Object.fromEntries(['getMyTask', 'getMyTeamOpenTasks', 'getMyTeamUnassignedTasks'].map((name) => [name, jest.fn()])),
 }));
@@ -223,5 +226,27 @@ describe('a task without a parent', () => {
     fireEvent.press(screen.getAllByTestId('row-item')[0]);
     expect(alertSpy).toHaveBeenCalledWith(PARENT_TICKET_NOT_FOUND, title);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('"My Work Orders" as the first screen', () => {
+  it('follows a pending approval to its list and record, and still lists the work orders', () => {
+    AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'Approval', parentRecID: 'A-1' });
+    const navigation = open(lists[0][1]);
+    expect(navigation.navigate).toHaveBeenCalledWith('PendingApprovals');
+    expect(ApprovalController.notificationGetApprovalDetails).toHaveBeenCalledWith(navigation);
+    expect(shownTitles()).toEqual(titles('wo', 0, 20));
+    jest.advanceTimersByTime(1000);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without the right to see tickets, the drawer opens over it', false, 1],
+    ['with it, the ticket list is the first screen', true, 0],
+  ])('%s', (_what, incidentsViewable, opened) => {
+    RightsCommonDataManager.getInstance().setIncidentsViewable(incidentsViewable);
+    const navigation = open(lists[0][1]);
+    jest.advanceTimersByTime(300);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(opened);
   });
 });
