@@ -72,6 +72,11 @@ interface SpecificForm {
 
 const NO_SPECIFIC_FORM: SpecificForm = { schema: null, records: [], specificsTypeId: '' };
 
+const DATE_ROWS = [
+  { which: 'start', testID: 'create-work-order-start-date', placeHolder: 'Select Proposed Start Date' },
+  { which: 'completion', testID: 'create-work-order-completion-date', placeHolder: 'Select Target Completion Date' },
+] as const;
+
 type Picker = 'classification' | 'owner' | 'customer' | 'start' | 'completion' | null;
 
 const fieldOf = (record: BusinessObjectRecord | undefined, fieldId: string): string =>
@@ -350,32 +355,25 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
             />
             <TextInput testID="create-work-order-location" containerStyle={styles.input} placeholder="Enter a Location/Floor/Area" value={location} onChangeText={setLocation} />
             <TextInput testID="create-work-order-cost-center" containerStyle={styles.input} placeholder="Enter a Cost Center" value={costCenter} onChangeText={setCostCenter} />
-            {isTechnician ? (
-              <>
-                <FormRowItem
-                  testID="create-work-order-start-date"
-                  placeHolder="Select Proposed Start Date"
-                  title={startDate}
-                  isDatePicker
-                  datePickerValue={pickerDay(startDate)}
-                  datePickerVisible={picker === 'start'}
-                  onDatePickerPress={() => setPicker('start')}
-                  onDateTimePickerConfirm={(date) => takeDate('start', date)}
-                  onDatePickerCancel={() => setPicker(null)}
-                />
-                <FormRowItem
-                  testID="create-work-order-completion-date"
-                  placeHolder="Select Target Completion Date"
-                  title={completionDate}
-                  isDatePicker
-                  datePickerValue={pickerDay(completionDate)}
-                  datePickerVisible={picker === 'completion'}
-                  onDatePickerPress={() => setPicker('completion')}
-                  onDateTimePickerConfirm={(date) => takeDate('completion', date)}
-                  onDatePickerCancel={() => setPicker(null)}
-                />
-              </>
-            ) : null}
+            {isTechnician
+              ? DATE_ROWS.map(({ which, testID, placeHolder }) => {
+                  const text = which === 'start' ? startDate : completionDate;
+                  return (
+                    <FormRowItem
+                      key={which}
+                      testID={testID}
+                      placeHolder={placeHolder}
+                      title={text}
+                      isDatePicker
+                      datePickerValue={pickerDay(text)}
+                      datePickerVisible={picker === which}
+                      onDatePickerPress={() => setPicker(which)}
+                      onDateTimePickerConfirm={(date) => takeDate(which, date)}
+                      onDatePickerCancel={() => setPicker(null)}
+                    />
+                  );
+                })
+              : null}
             <TextInput testID="create-work-order-title" containerStyle={styles.input} placeholder="Title" value={title} onChangeText={setTitle} />
             <LocalizedText text="Attachments" style={styles.label} />
             {offline ? null : (
