@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { Button } from '@/Common/Components/Global/Button/Button';
@@ -10,9 +10,6 @@ import { LocalizedText } from '@/Common/Components/Global/LocalizedText/Localize
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { readRecords, readValues } from '@/core/api/ReplyReaders';
-import { UserInfoBO } from '@/core/bo/UserInfoBO';
-import { AppStyling } from '@/core/config/AppStyling';
-import { FontSizes } from '@/core/config/FontSizes';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
@@ -22,10 +19,8 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
-import { ProblemBO } from '@/notices/ProblemBO';
 import { ClassificationSelectModal } from '@/reference/ClassificationSelectModal';
 import { CustomerBO } from '@/reference/customers/CustomerBO';
 import { CustomerPickerModal } from '@/reference/customers/CustomerPickerModal';
@@ -34,6 +29,8 @@ import { AttachmentPicker } from '@/tickets/attachments/AttachmentPicker';
 import { CreateTicketController } from '@/tickets/create/CreateTicketController';
 import { ATTACHMENT_BUTTON_ALIGNMENT, ATTACHMENT_PICKER_MODES, type AttachmentEntry, type PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { CreateWorkOrderController, type CreateRecordResult } from './CreateWorkOrderController';
+import { fieldOf, fromRoute, type CreateWorkOrderParams } from './CreateWorkOrderStart';
+import { CreateWorkOrderStyles as styles } from './CreateWorkOrderStyles';
 import { DATE_ORDER_REFUSED, formatPickedDay, mayTakeDate, pickerDay } from './workOrderDates';
 import { WorkOrderBO, WorkOrderTypeBO } from './WorkOrderBO';
 
@@ -41,18 +38,6 @@ const ALERT_TITLE = ScreenTitles.CREATE_WORK_ORDER;
 export const CLASSIFICATION_FIRST = 'Please select a classification first';
 export const SUCCESS_ALERT_DELAY_MS = 100;
 const PICKER_MODES = [ATTACHMENT_PICKER_MODES.CAMERA, ATTACHMENT_PICKER_MODES.FILE, ATTACHMENT_PICKER_MODES.GALLERY];
-
-export interface CreateWorkOrderParams {
-  isComingFromSystemAlerts?: boolean;
-  systemAlertItem?: BusinessObjectRecord;
-  shortDescription?: string;
-  isFromCustomerDetail?: boolean;
-  customerItem?: BusinessObjectRecord;
-  isFromTechnicianDetail?: boolean;
-  technicianData?: BusinessObjectRecord;
-  isFromCMDB?: boolean;
-  CMDBItem?: BusinessObjectRecord;
-}
 
 export interface CreateWorkOrderNavigation extends HeaderNavigation {
   goBack: () => void;
@@ -78,32 +63,6 @@ const DATE_ROWS = [
 ] as const;
 
 type Picker = 'classification' | 'owner' | 'customer' | 'start' | 'completion' | null;
-
-const fieldOf = (record: BusinessObjectRecord | undefined, fieldId: string): string =>
-  String(getValueForFieldId(fieldId, '', record?.fields) ?? '');
-
-// What the form starts with, from the screen it was opened from.
-function fromRoute(params: CreateWorkOrderParams | undefined) {
-  const start = { service: '', category: '', priority: '', title: '', customerName: '', team: '', member: '', alertRecId: '' };
-  if (!params) return start;
-  if (params.isComingFromSystemAlerts && params.systemAlertItem) {
-    const alert = params.systemAlertItem;
-    return {
-      ...start,
-      service: fieldOf(alert, ProblemBO.fields.Service),
-      category: fieldOf(alert, ProblemBO.fields.Category),
-      priority: fieldOf(alert, ProblemBO.fields.Priority),
-      title: params.shortDescription ?? '',
-      alertRecId: alert.busObRecId,
-    };
-  }
-  if (params.isFromCustomerDetail && params.customerItem) return { ...start, customerName: fieldOf(params.customerItem, CustomerBO.fields.FullName) };
-  if (params.isFromTechnicianDetail && params.technicianData) {
-    const technician = params.technicianData;
-    return { ...start, team: fieldOf(technician, UserInfoBO.fields.DefaultTeamName), member: fieldOf(technician, UserInfoBO.fields.FullName) };
-  }
-  return start;
-}
 
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -443,62 +402,5 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-  },
-  form: {
-    flexGrow: 1,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1),
-  },
-  banner: {
-    backgroundColor: AppStyling.colors.YELLOW,
-    padding: hp(1),
-    marginBottom: hp(1),
-  },
-  bannerText: {
-    fontSize: FontSizes.H6,
-    color: AppStyling.colors.BlACK,
-  },
-  dropDown: {
-    height: hp(5.5),
-    marginVertical: hp(0.8),
-    paddingHorizontal: wp(1),
-    backgroundColor: AppStyling.colors.WHITE,
-    borderRadius: 4,
-    ...AppStyling.shadow,
-  },
-  input: {
-    height: hp(5.5),
-    marginVertical: hp(0.8),
-  },
-  label: {
-    fontSize: FontSizes.H6,
-    fontWeight: 'bold',
-    color: AppStyling.colors.BlACK,
-    marginTop: hp(1.5),
-    marginBottom: hp(0.5),
-  },
-  description: {
-    height: hp(15),
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    marginTop: hp(2),
-    marginBottom: hp(1),
-  },
-  button: {
-    width: '45%',
-  },
-  cancel: {
-    backgroundColor: AppStyling.colors.RED,
-  },
-  submit: {
-    backgroundColor: AppStyling.colors.HEADER,
-  },
-});
 
 export default CreateWorkOrderScreen;
