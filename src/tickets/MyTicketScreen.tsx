@@ -37,18 +37,14 @@ export interface MyTicketScreenProps {
 }
 
 export function MyTicketScreen({ navigation }: MyTicketScreenProps): React.JSX.Element {
-  const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
   const isCustomer = !useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
-  // Offline the stored tickets come all at once and the bar filters them on
-  // the phone; nothing is sent for a search.
+  // Offline the stored tickets come page by page as online, and a search
+  // looks through all of them on the phone.
   const list = usePagedList(loadMyTickets, {
     alertTitle: ScreenTitles.MY_TICKET,
     navigation,
     onFocus: () => followNotification(navigation),
     initialFilter: 1,
-    localSearch: offline,
-    serverSearch: !offline,
-    paging: !offline,
   });
 
   useDrawerOverFirstScreen(navigation, true);
