@@ -148,6 +148,7 @@ export function MobileConfigurationScreen({ navigation }: { navigation: Navigati
                 placeholder={placeholder}
                 value={texts[key]}
                 onChangeText={(text) => setTexts((held) => ({ ...held, [key]: text }))}
+                containerStyle={styles.textEntry}
               />
             ))}
             {people.assignedToRow}
