@@ -209,7 +209,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     log.push(entry);
     if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
 
-    const fault: Fault | undefined = faults.take(url);
+    const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {

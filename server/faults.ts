@@ -14,6 +14,10 @@ export interface Fault {
   drop?: boolean;
   /** Let this many matching calls through untouched first (the second of two saves, say). */
   after?: number;
+  /** Only calls whose body holds this text match (one record of a sync, say). */
+  bodyContains?: string;
+  /** Only calls of this method match (GET, POST, ...). */
+  method?: string;
 }
 
 interface Armed {
@@ -36,8 +40,13 @@ export class FaultInjector {
   }
 
   /** The fault for a call, used up as it is taken; the earliest armed match wins. */
-  take(path: string): Fault | undefined {
-    const hit = this.armed.find((a) => path.includes(a.pathContains));
+  take(path: string, body = '', method?: string): Fault | undefined {
+    const hit = this.armed.find(
+      (a) =>
+        path.includes(a.pathContains) &&
+        (a.fault.bodyContains === undefined || body.includes(a.fault.bodyContains)) &&
+        (a.fault.method === undefined || method === undefined || a.fault.method.toUpperCase() === method.toUpperCase()),
+    );
     if (!hit) return undefined;
     if (hit.passed < (hit.fault.after ?? 0)) {
       hit.passed += 1;

@@ -1,5 +1,5 @@
 import type { Principal } from './auth';
-import { ServerError, type DataStore, type FieldInput, type FilterInput, type SaveInput, type SortInput } from './store';
+import { ServerError, longFieldId, type DataStore, type FieldInput, type FilterInput, type SaveInput, type SortInput } from './store';
 import type { Rights, SeedData, StoredRecord } from './types';
 
 /** One call under "CherwellAPI/api/": the operation and its path pairs, already decoded. */
@@ -247,8 +247,9 @@ export function handleApi(call: ApiCall, store: DataStore, seed: () => SeedData)
           busObId: o.busObId,
           name: o.name,
           displayName: o.name,
+          // The schema names each field in the long form, as the real server does.
           fieldDefinitions: o.fields.map((f) => ({
-            fieldId: f.fieldId,
+            fieldId: longFieldId(o.busObId, f.fieldId),
             name: f.name,
             displayName: f.displayName,
             type: f.type ?? 'Text',
@@ -257,7 +258,7 @@ export function handleApi(call: ApiCall, store: DataStore, seed: () => SeedData)
             validated: f.validated ?? false,
           })),
           gridDefinitions: (o.grids ?? []).map((g) => ({ gridId: g.gridId, name: g.displayName, displayName: g.displayName })),
-          relationships: [],
+          relationships: store.relationshipsFrom(o.busObId).map((r) => ({ relationshipId: r.relationshipId, displayName: r.name, target: r.childBusObIds[0] ?? '', targets: r.childBusObIds })),
         }),
       };
     }

@@ -100,7 +100,8 @@ describe('search', () => {
     const [all] = store.search({ busObId: OBJ, fields: [F.title], includeAllFields: true, pageNumber: 1, pageSize: 1 }).businessObjects;
     expect(all.fields).toHaveLength(5);
     const [grid] = store.search({ busObId: OBJ, customGridDefId: 'g1', pageNumber: 0, pageSize: 1 }).businessObjects;
-    expect(grid.fields.map((f) => f.fieldId)).toEqual([F.title, F.status]);
+    // A grid's rows name their fields in the long form, as the schema does.
+    expect(grid.fields.map((f) => f.fieldId)).toEqual([F.title, F.status].map((id) => `BO:${OBJ},FI:${id}`));
   });
 
   test('an unknown object, grid or operator is refused in the error form', () => {

@@ -80,6 +80,11 @@ export interface RelatedInput {
   pageSize?: number;
 }
 
+/** A field id in the long form of schemas and grid rows: "BO:<object>,FI:<field>". */
+export function longFieldId(busObId: string, fieldId: string): string {
+  return `BO:${busObId},FI:${bareFieldId(fieldId)}`;
+}
+
 /**
  * Ids in replies sometimes come in the long form "BO:<busObId>,FI:<fieldId>";
  * everything here compares bare ids.
@@ -194,6 +199,11 @@ export class DataStore {
     return f ? f.value : '';
   }
 
+  /** Every link between records, in the order they were made. */
+  allLinks(): LinkRow[] {
+    return [...this.links];
+  }
+
   linksOf(relationshipId: string, parentBusObRecId: string): LinkRow[] {
     return this.links.filter((l) => l.relationshipId === relationshipId && l.parentBusObRecId === parentBusObRecId);
   }
@@ -305,7 +315,10 @@ export class DataStore {
     } else if (!input.includeAllFields && input.fields && input.fields.length > 0) {
       fieldIds = input.fields;
     }
-    return { businessObjects: rows.map((r) => this.project(o, r, fieldIds)), totalRows };
+    const projected = rows.map((r) => this.project(o, r, fieldIds));
+    // A grid's rows name their fields in the long form, as its schema does.
+    if (input.customGridDefId) for (const r of projected) for (const f of r.fields) f.fieldId = longFieldId(o.busObId, f.fieldId);
+    return { businessObjects: projected, totalRows };
   }
 
   private sorted(o: ObjectDef, rows: StoredRecord[], sorting: SortInput[]): StoredRecord[] {
@@ -392,6 +405,11 @@ export class DataStore {
   }
 
   // ---- relationships -----------------------------------------------------------------
+
+  /** The relationships whose parent is this object, for its schema. */
+  relationshipsFrom(busObId: string): RelationshipDef[] {
+    return [...this.relationships.values()].filter((r) => r.parentBusObIds.includes(busObId));
+  }
 
   relationship(relationshipId: string): RelationshipDef {
     const rel = this.relationships.get(relationshipId);

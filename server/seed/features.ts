@@ -6,6 +6,7 @@ import { addCmdbData } from './cmdb';
 import { buildSeed } from './generate';
 import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
+import { addSpecificsData } from './specifics';
 import { addTimesheetData } from './timesheets';
 import { addWorkOrderData } from './workOrders';
 
@@ -15,6 +16,7 @@ const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addNoticeData,
   addCmdbData,
   addWorkOrderData,
+  addSpecificsData,
 ];
 
 /** The whole demo data: the generator's, then each feature's additions in turn. */

@@ -11,6 +11,7 @@ import type { TokenReply, UserInfo } from '../core/types';
 import { LocationService } from '../location/LocationService';
 import { ProblemBO } from '../notices/ProblemBO';
 import { IncidentBO } from '../tickets/IncidentBO';
+import { WorkOrderBO } from '../workorders/WorkOrderBO';
 import { LoginModel, tokenOf } from './login/LoginModel';
 import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
 import { DELAYED_COUNT_MS } from './TickerFeed';
@@ -106,6 +107,16 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// The technician's own work orders in an open status, as the stand-in holds them.
+function ownOpenWorkOrders(): number {
+  const fullName = String(server.store.value(server.store.record(UserInfoBO.busObId, TECHNICIAN.userRecId)!, UserInfoBO.fields.FullName));
+  const open = ['Assigned', 'In Progress', 'New', 'Pending', 'Reopened'];
+  return server.store
+    .all(WorkOrderBO.busObId)
+    .filter((r) => server.store.value(r, WorkOrderBO.fields.OwnedBy) === fullName && open.includes(String(server.store.value(r, WorkOrderBO.fields.Status))))
+    .length;
+}
+
 describe('the technician launch preparation', () => {
   test('with every right: rights in series, the system-alert ticker, caches, teams, position and counters', async () => {
     await signedIn(TECHNICIAN);
@@ -139,7 +150,7 @@ describe('the technician launch preparation', () => {
     const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
     expect(counts[EventNames.mySystemAlertCount]).toBe(openAlertTexts().length);
     expect(counts[EventNames.myAnnouncementCount]).toBe(4);
-    expect(counts[EventNames.myWorkOrdersCount]).toBe(0);
+    expect(counts[EventNames.myWorkOrdersCount]).toBe(ownOpenWorkOrders());
 
     const cache = CacheStore.getInstance();
     expect(cache.getTeamNames().sort()).toEqual(['Desktop Support', 'Service Desk']);

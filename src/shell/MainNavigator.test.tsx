@@ -85,9 +85,9 @@ describe('MainNavigator', () => {
 
   it.each<[string, string, object?]>([
     ['CommentsScreen', 'comments-input', { parentRecID: 'rec-1', isNotification: true }],
-    ['MyTasks', 'placeholder-MyTasks'],
+    ['MyTasks', 'business-object-list'],
     ['NearbyTechnician', 'nearby-technicians'],
-    ['CreateTask', 'placeholder-CreateTask'],
+    ['CreateTask', 'create-task-screen', { isWorkOrder: true, parentRecID: 'rec-1', incidentPublicID: '1001' }],
     ['Qr Code Scanner', 'qr-scanner'],
     ['Time Clock', 'time-clock'],
     ['Timsheets', 'timesheets-list'],

@@ -23,6 +23,7 @@ import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
 import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
+import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
@@ -44,6 +45,15 @@ import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
 import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
 import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
 import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
+import { AllTechnicianWorkOrdersScreen } from '@/workorders/AllTechnicianWorkOrdersScreen';
+import { CreateWorkOrderScreen } from '@/workorders/CreateWorkOrderScreen';
+import { MyTeamWorkOrderScreen } from '@/workorders/MyTeamWorkOrderScreen';
+import { MyWorkOrderScreen } from '@/workorders/MyWorkOrderScreen';
+import { WorkOrderDetailScreen } from '@/workorders/WorkOrderDetailScreen';
+import { CreateTaskScreen } from '@/workorders/tasks/CreateTaskScreen';
+import { MyTasksScreen } from '@/workorders/tasks/MyTasksScreen';
+import { MyTeamTaskScreen } from '@/workorders/tasks/MyTeamTaskScreen';
+import { TaskDetailScreen } from '@/workorders/tasks/TaskDetailScreen';
 import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
 // The one place that says which component draws which route. A feature that
@@ -75,7 +85,7 @@ const e2eScreens: Record<string, ScreenComponent> =
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
-  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: placeholder(RouteNames.ALL_TECHNICIAN_WORKORDERS),
+  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: AllTechnicianWorkOrdersScreen,
   [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
   [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
   [TEST_ROUTE]: TestScreen,
@@ -86,18 +96,18 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
   [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
   [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
-  [RouteNames.TICKET_DETAIL]: placeholder(RouteNames.TICKET_DETAIL),
-  [RouteNames.WORK_ORDER_DETAIL]: placeholder(RouteNames.WORK_ORDER_DETAIL),
-  [RouteNames.TASK_DETAIL]: placeholder(RouteNames.TASK_DETAIL),
+  [RouteNames.TICKET_DETAIL]: TicketDetailScreen,
+  [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
+  [RouteNames.TASK_DETAIL]: TaskDetailScreen,
   [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
-  [RouteNames.CREATE_TASKS]: placeholder(RouteNames.CREATE_TASKS),
+  [RouteNames.CREATE_TASKS]: CreateTaskScreen,
   [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
   [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
   [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
   [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
-  [RouteNames.CREATE_WORK_ORDER]: placeholder(RouteNames.CREATE_WORK_ORDER),
+  [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
   [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
   [RouteNames.MANUAL_CHECKIN]: ManualCheckInScreen,
   [RouteNames.COMPUTER_CONFIGURATION]: ComputerConfigurationScreen,
@@ -112,12 +122,12 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.APPROVALDETAILS]: ApprovalDetailsScreen,
   [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
   [RouteNames.MY_TICKET]: MyTicketScreen,
-  [RouteNames.MY_WORK_ORDER]: placeholder(RouteNames.MY_WORK_ORDER),
+  [RouteNames.MY_WORK_ORDER]: MyWorkOrderScreen,
   [RouteNames.SEARCH]: SearchScreen,
   [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
-  [RouteNames.MY_TEAM_WORK_ORDER]: placeholder(RouteNames.MY_TEAM_WORK_ORDER),
-  [RouteNames.MY_TASK]: placeholder(RouteNames.MY_TASK),
-  [RouteNames.MY_TEAM_TASK]: placeholder(RouteNames.MY_TEAM_TASK),
+  [RouteNames.MY_TEAM_WORK_ORDER]: MyTeamWorkOrderScreen,
+  [RouteNames.MY_TASK]: MyTasksScreen,
+  [RouteNames.MY_TEAM_TASK]: MyTeamTaskScreen,
   [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
   [RouteNames.PENDING_APPROVAL]: PendingApprovalsScreen,
   [RouteNames.CUSTOMERS]: MyCustomersScreen,

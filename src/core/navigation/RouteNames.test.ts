@@ -33,8 +33,9 @@ describe('RouteNames', () => {
 });
 
 describe('ScreenTitles', () => {
-  test('has 62 titles', () => {
-    expect(Object.keys(ScreenTitles)).toHaveLength(62);
+  // The 62 of the server-side table, and the cause-code dialog's own.
+  test('has 63 titles', () => {
+    expect(Object.keys(ScreenTitles)).toHaveLength(63);
   });
 
   test.each([
@@ -44,6 +45,7 @@ describe('ScreenTitles', () => {
     ['LOGIN_TITLE', 'LOGIN'],
     ['TIMESHEETS', 'Time Sheets'],
     ['Qr_COde', 'Qr Code'],
+    ['RESOLVE_TICKET', 'Resolve Ticket'],
   ] as const)('%s is %j', (key, text) => {
     expect(ScreenTitles[key]).toBe(text);
   });

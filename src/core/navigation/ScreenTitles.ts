@@ -62,5 +62,6 @@ export const ScreenTitles = {
   CI_ITEMS: 'CI Items',
   CI_PICKER: 'CI Picker',
   TICKET_DETAIL: 'Ticket Details',
+  RESOLVE_TICKET: 'Resolve Ticket',
   Qr_COde: 'Qr Code',
 } as const;

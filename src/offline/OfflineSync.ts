@@ -1,0 +1,294 @@
+// The offline sync: sends back what was created or changed offline, step by
+// step, one upload at a time, and then counts what is still pending.
+import { NotesModel } from '@/tickets/journals/NotesModel';
+import { TicketModel } from '@/tickets/TicketModel';
+import { TaskModel } from '@/workorders/tasks/TaskModel';
+import type { DeviceDatabase } from './database/DeviceDatabase';
+import { TasksSchema, type TaskRow } from './database/TasksSchema';
+import { TechNotesSchema, type TechNoteRow } from './database/TechNotesSchema';
+import { TicketsSchema, type TicketRow } from './database/TicketsSchema';
+import { rightsGate, type DownloadControl } from './OfflineDownload';
+import {
+  PROCESS_CANCEL,
+  SUCCESS,
+  failed,
+  replyError,
+  soon,
+  stopped,
+  working,
+  type OfflineProgressCallback,
+  type StepCallback,
+} from './OfflineProgress';
+
+export type CheckResult = { isSuccess: true } | { isSuccess: false; message: string };
+type CheckCallback = (result: CheckResult) => void;
+
+type SyncStep = (db: DeviceDatabase, progress: number, progressCallback: OfflineProgressCallback, callback: StepCallback) => void;
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+// The new record's ids from a create's reply.
+function createdIds(reply: unknown): { publicId: string; recId: string } {
+  const body = (reply as { response?: Record<string, unknown> }).response ?? {};
+  return { publicId: idText(body.busObPublicId), recId: idText(body.busObRecId) };
+}
+
+// Tickets made offline that the server does not hold yet: their notes and
+// tasks wait until step 1 has created them and written the server's ids in.
+function parentsNotCreated(db: DeviceDatabase): Set<string> {
+  return new Set(TicketsSchema.getOfflineCreatedUnsyncedRows(db).map((row) => row.recId));
+}
+
+export class OfflineSync {
+  constructor(private readonly control: DownloadControl) {}
+
+  private cancelled(): boolean {
+    return this.control.cancelled();
+  }
+
+  run(db: DeviceDatabase, progressCallback: OfflineProgressCallback): void {
+    const steps: { run: SyncStep; message: string; failure: string }[] = [
+      {
+        run: (d, _p, r, c) => this.syncOfflineIncidents(d, this.gatedIncidents(d), 0, r, c),
+        message: 'Uploading Incidents',
+        failure: 'Failed to upload Offline Tickets with error: ',
+      },
+      { run: (...a) => this.syncUpdatedTickets(...a), message: 'Uploading Updated Incidents', failure: 'Failed to upload Updated Tickets with error: ' },
+      { run: (...a) => this.syncOfflineNotes(...a), message: 'Uploading Offline Notes', failure: 'Failed to upload Offline created Notes with error: ' },
+      { run: (...a) => this.syncOfflineTasks(...a), message: 'Uploading Offline Tasks', failure: 'Failed to upload Offline Created Tasks with error: ' },
+      { run: (...a) => this.syncUpdatedTasks(...a), message: 'Uploading Updated Tasks', failure: 'Failed to upload Updated Tasks with error: ' },
+    ];
+    let counter = 0;
+    const runStep = (index: number) => {
+      if (index >= steps.length) {
+        this.checkAllDataSynced(db, (check) =>
+          progressCallback({
+            isCompleted: true,
+            hasError: !check.isSuccess,
+            progress: counter,
+            message: check.isSuccess ? 'Data Syncing Completed' : check.message,
+          }),
+        );
+        return;
+      }
+      const step = steps[index];
+      progressCallback(working(counter, step.message));
+      step.run(db, counter, progressCallback, (result) => {
+        if (!result.isSuccess) {
+          progressCallback(failed(counter, step.failure + result.errorMessage));
+          return;
+        }
+        if (index < steps.length - 1) counter += 0.1;
+        soon(() => runStep(index + 1));
+      });
+    };
+    runStep(0);
+  }
+
+  private gatedIncidents(db: DeviceDatabase): TicketRow[] {
+    return rightsGate(db, 'incidentEditable') ? TicketsSchema.getOfflineCreatedUnsyncedRows(db) : [];
+  }
+
+  // ---- 1. tickets made offline ----------------------------------------------------
+
+  // From the last row to the first; index counts from the last row.
+  syncOfflineIncidents(
+    db: DeviceDatabase,
+    rows: TicketRow[],
+    index: number,
+    progressCallback: OfflineProgressCallback,
+    callback: StepCallback,
+  ): void {
+    if (index >= rows.length) {
+      callback(SUCCESS);
+      return;
+    }
+    if (this.cancelled()) {
+      callback(stopped(PROCESS_CANCEL));
+      return;
+    }
+    const row = rows[rows.length - 1 - index];
+    const next = () => soon(() => this.syncOfflineIncidents(db, rows, index + 1, progressCallback, callback));
+    const record = parseObject(row.businessObject);
+    if (!record) {
+      next();
+      return;
+    }
+    const offlineRecId = idText(record.busObRecId);
+    const notes = TechNotesSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
+    const tasks = TasksSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
+    const { busObPublicId: _publicId, busObRecId: _recId, ...create } = record;
+    TicketModel.uploadOfflineIncident(JSON.stringify(create), (reply) => {
+      const { publicId, recId } = createdIds(reply);
+      // A refusal writes nothing: the ticket keeps its ids made on the phone,
+      // and its notes and tasks keep pointing at it, for the next run.
+      if (replyError(reply) === undefined && recId !== '') {
+        db.transaction(() => {
+          for (const note of notes) TechNotesSchema.updateNotesRecID(db, note, recId, true);
+          for (const task of tasks) TasksSchema.updateTaskRecID(db, task, publicId, recId, true);
+          TicketsSchema.markSynced(recId, row, recId, db, true);
+        });
+      }
+      next();
+    });
+  }
+
+  // ---- 2. tickets changed offline -----------------------------------------------
+
+  // A ticket made offline is created by step 1 with its changes; until then it
+  // is never sent as a change of a record the server does not have.
+  syncUpdatedTickets(db: DeviceDatabase, _progress: number, _progressCallback: OfflineProgressCallback, callback: StepCallback): void {
+    if (!rightsGate(db, 'incidentEditable')) {
+      callback(SUCCESS);
+      return;
+    }
+    const rows = TicketsSchema.getUpdatedUnsyncedRows(db).filter((row) => !row.isOfflineTicket);
+    this.syncIncidents(db, rows, 0, callback);
+  }
+
+  syncIncidents(db: DeviceDatabase, rows: TicketRow[], index: number, callback: StepCallback): void {
+    if (index >= rows.length) {
+      callback(SUCCESS);
+      return;
+    }
+    if (this.cancelled()) {
+      callback(stopped(PROCESS_CANCEL));
+      return;
+    }
+    const row = rows[index];
+    TicketModel.uploadOfflineIncident(row.businessObject, (reply) => {
+      if (replyError(reply) === undefined) {
+        const stored = parseObject(row.businessObject);
+        const recId = createdIds(reply).recId || idText(stored?.busObRecId);
+        TicketsSchema.markSynced(row.recId, row, recId, db, true);
+      }
+      soon(() => this.syncIncidents(db, rows, index + 1, callback));
+    });
+  }
+
+  // ---- 3. notes written offline ----------------------------------------------------
+
+  syncOfflineNotes(db: DeviceDatabase, _progress: number, _progressCallback: OfflineProgressCallback, callback: StepCallback): void {
+    if (!rightsGate(db, 'incidentEditable')) {
+      callback(SUCCESS);
+      return;
+    }
+    const waiting = parentsNotCreated(db);
+    const rows = TechNotesSchema.getOfflineUnsyncedRows(db).filter((row) => !waiting.has(row.ticketRecId));
+    this.syncNotes(db, rows, 0, callback);
+  }
+
+  syncNotes(db: DeviceDatabase, rows: TechNoteRow[], index: number, callback: StepCallback): void {
+    if (index >= rows.length) {
+      callback(SUCCESS);
+      return;
+    }
+    if (this.cancelled()) {
+      callback(stopped(PROCESS_CANCEL));
+      return;
+    }
+    const row = rows[index];
+    const next = () => soon(() => this.syncNotes(db, rows, index + 1, callback));
+    const body = parseObject(row.businessObject);
+    if (!body) {
+      next();
+      return;
+    }
+    NotesModel.uploadOfflineNote(body, (reply) => {
+      TechNotesSchema.markSynced(row, db, replyError(reply) === undefined);
+      next();
+    });
+  }
+
+  // ---- 4 and 5. tasks ------------------------------------------------------------------
+
+  syncOfflineTasks(db: DeviceDatabase, _progress: number, _progressCallback: OfflineProgressCallback, callback: StepCallback): void {
+    if (!rightsGate(db, 'taskEditable')) {
+      callback(SUCCESS);
+      return;
+    }
+    const waiting = parentsNotCreated(db);
+    const rows = TasksSchema.getOfflineUnsyncedRows(db).filter((row) => !waiting.has(row.ticketRecId));
+    this.syncTasks(db, rows, 0, true, callback);
+  }
+
+  // A task made offline is created by step 4; it is never sent as a change.
+  syncUpdatedTasks(db: DeviceDatabase, _progress: number, _progressCallback: OfflineProgressCallback, callback: StepCallback): void {
+    if (!rightsGate(db, 'taskEditable')) {
+      callback(SUCCESS);
+      return;
+    }
+    const rows = TasksSchema.getUpdatedUnsyncedRows(db).filter((row) => !row.isOfflineTask);
+    this.syncTasks(db, rows, 0, false, callback);
+  }
+
+  // From the last row to the first; index counts from the last row.
+  syncTasks(db: DeviceDatabase, rows: TaskRow[], index: number, isNewTask: boolean, callback: StepCallback): void {
+    if (index >= rows.length) {
+      callback(SUCCESS);
+      return;
+    }
+    if (this.cancelled()) {
+      callback(stopped(PROCESS_CANCEL));
+      return;
+    }
+    const row = rows[rows.length - 1 - index];
+    const next = () => soon(() => this.syncTasks(db, rows, index + 1, isNewTask, callback));
+    const body = parseObject(row.businessObject);
+    if (!body) {
+      next();
+      return;
+    }
+    const upload = isNewTask ? TaskModel.uploadNewlyCreatedOfflineTask : TaskModel.uploadOfflineTask;
+    upload.call(TaskModel, body, (reply) => {
+      TasksSchema.markSynced(row, db, replyError(reply) === undefined);
+      next();
+    });
+  }
+
+  // ---- what is left -----------------------------------------------------------------
+
+  checkAllDataSynced(db: DeviceDatabase, callback: CheckCallback): void {
+    this.isIncidentSynced(db, (incidents) => {
+      if (!incidents.isSuccess) {
+        callback(incidents);
+        return;
+      }
+      this.isNotesSynced(db, (notes) => {
+        if (!notes.isSuccess) {
+          callback(notes);
+          return;
+        }
+        this.isTaskSynced(db, callback);
+      });
+    });
+  }
+
+  private isIncidentSynced(db: DeviceDatabase, callback: CheckCallback): void {
+    this.pending(rightsGate(db, 'incidentEditable'), () => TicketsSchema.getUnsyncedRows(db).length, " Incident's Sync Pending", callback);
+  }
+
+  private isNotesSynced(db: DeviceDatabase, callback: CheckCallback): void {
+    this.pending(rightsGate(db, 'incidentEditable'), () => TechNotesSchema.getUnsyncedRows(db).length, " Note's Sync Pending", callback);
+  }
+
+  private isTaskSynced(db: DeviceDatabase, callback: CheckCallback): void {
+    this.pending(rightsGate(db, 'taskEditable'), () => TasksSchema.getUnsyncedRows(db).length, " Task's Sync Pending", callback);
+  }
+
+  private pending(open: boolean, count: () => number, text: string, callback: CheckCallback): void {
+    const n = open ? count() : 0;
+    callback(n > 0 ? { isSuccess: false, message: `${n}${text}` } : { isSuccess: true });
+  }
+}

@@ -1,0 +1,288 @@
+import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
+import { readText } from '@/core/api/ReplyReaders';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
+import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
+import type { PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
+import { toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
+import { WorkOrderBO } from './WorkOrderBO';
+import { WorkOrderModel } from './WorkOrderModel';
+
+export const CREATE_CHECKS = {
+  costCenter: 'Cost Center is required',
+  type: 'Please select Work Order Type',
+  customer: 'Please select a customer',
+  service: 'Please select a Service in classification',
+  team: 'Please select assigned to team',
+  category: 'Please select a category in classification',
+  subcategory: 'Please select a subcategory in classification',
+  title: 'Title is required',
+  description: 'Description is required',
+  priority: 'Priority is required',
+  location: 'Location is required',
+} as const;
+
+// What a successful create answers: the new work order's number and the last
+// reply of the chain.
+export interface CreateRecordResult {
+  busObID: string;
+  response: unknown;
+}
+
+export type CreateDone = (result: ResultEnvelope<CreateRecordResult | ''>) => void;
+
+interface CreateValues {
+  costCenter: string;
+  type: string;
+  service: string;
+  category: string;
+  subcategory: string;
+  impact: string;
+  urgency: string;
+  priority: string;
+  title: string;
+  description: string;
+  customerName: string;
+  team: string;
+  member: string;
+  buildingCode: string;
+  location: string;
+  attachments: readonly PickedAttachment[];
+  attachmentNames: readonly string[];
+  isFromSystemAlert: boolean;
+  isFromCMDB: boolean;
+  configItem: BusinessObjectRecord | undefined;
+  systemAlertRecId: string;
+  entries: readonly SpecificFieldEntry[];
+  specificsTypeId: string;
+  proposedStartDate: string;
+  completionDate: string;
+}
+
+// The first check that fails, in the order given; empty means no characters
+// at all (blanks pass).
+function firstMissing(checks: readonly (readonly [value: string, message: string])[]): string | undefined {
+  return checks.find(([value]) => value.length === 0)?.[1];
+}
+
+function signedInFullName(): string {
+  const info = AccountStore.getInstance().getUser().info;
+  return getValueForFieldId(UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName, '', info === '' ? undefined : info.fields);
+}
+
+class CreateWorkOrderControllerImpl {
+  getWorkOrderTypeLookup(category: string, subcategory: string, cb: (result: ListEnvelope) => void): void {
+    WorkOrderModel.getWorkOrderType(category, subcategory, (reply) => cb(toEnvelope(reply)));
+  }
+
+  getBuildingNoLookup(cb: (result: ListEnvelope) => void): void {
+    WorkOrderModel.getBuildingCodeLookup((reply) => cb(toEnvelope(reply)));
+  }
+
+  createTechnicianWorkOrder(
+    costCenter: string,
+    type: string,
+    service: string,
+    category: string,
+    subcategory: string,
+    impact: string,
+    urgency: string,
+    priority: string,
+    title: string,
+    description: string,
+    customerName: string,
+    team: string,
+    member: string,
+    buildingCode: string,
+    location: string,
+    attachments: readonly PickedAttachment[],
+    attachmentNames: readonly string[],
+    isFromSystemAlert: boolean,
+    isFromCMDB: boolean,
+    configItem: BusinessObjectRecord | undefined,
+    systemAlertRecId: string,
+    entries: readonly SpecificFieldEntry[],
+    specificsTypeId: string,
+    proposedStartDate: string,
+    completionDate: string,
+    cb: CreateDone,
+  ): void {
+    const missing = firstMissing([
+      [costCenter, CREATE_CHECKS.costCenter],
+      [type, CREATE_CHECKS.type],
+      [customerName, CREATE_CHECKS.customer],
+      [service, CREATE_CHECKS.service],
+      [team, CREATE_CHECKS.team],
+      [category, CREATE_CHECKS.category],
+      // A work order raised from a system alert needs no subcategory.
+      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
+      [title, CREATE_CHECKS.title],
+      [description, CREATE_CHECKS.description],
+      [priority, CREATE_CHECKS.priority],
+      [location, CREATE_CHECKS.location],
+    ]);
+    if (missing) {
+      cb(RESPONSE(false, missing, ''));
+      return;
+    }
+    this.createWorkOrder(
+      {
+        costCenter,
+        type,
+        service,
+        category,
+        subcategory,
+        impact,
+        urgency,
+        priority,
+        title,
+        description,
+        customerName,
+        team,
+        member,
+        buildingCode,
+        location,
+        attachments,
+        attachmentNames,
+        isFromSystemAlert,
+        isFromCMDB,
+        configItem,
+        systemAlertRecId,
+        entries,
+        specificsTypeId,
+        proposedStartDate,
+        completionDate,
+      },
+      cb,
+    );
+  }
+
+  // A customer's work order goes to the facilities team at medium priority,
+  // requested by the customer; the customer's form has no dates.
+  createCustomerWorkOrder(
+    costCenter: string,
+    type: string,
+    service: string,
+    category: string,
+    subcategory: string,
+    title: string,
+    description: string,
+    buildingCode: string,
+    location: string,
+    attachments: readonly PickedAttachment[],
+    attachmentNames: readonly string[],
+    isFromSystemAlert: boolean,
+    isFromCMDB: boolean,
+    configItem: BusinessObjectRecord | undefined,
+    systemAlertRecId: string,
+    entries: readonly SpecificFieldEntry[],
+    specificsTypeId: string,
+    proposedStartDate: string,
+    completionDate: string,
+    cb: CreateDone,
+  ): void {
+    const missing = firstMissing([
+      [costCenter, CREATE_CHECKS.costCenter],
+      [type, CREATE_CHECKS.type],
+      [service, CREATE_CHECKS.service],
+      [category, CREATE_CHECKS.category],
+      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
+      [title, CREATE_CHECKS.title],
+      [description, CREATE_CHECKS.description],
+      [location, CREATE_CHECKS.location],
+    ]);
+    if (missing) {
+      cb(RESPONSE(false, missing, ''));
+      return;
+    }
+    this.createWorkOrder(
+      {
+        costCenter,
+        type,
+        service,
+        category,
+        subcategory,
+        impact: '',
+        urgency: '',
+        priority: 'Medium',
+        title,
+        description,
+        customerName: signedInFullName(),
+        team: AppConfig.customerDefaultTeamNameWorkOrder,
+        member: '',
+        buildingCode,
+        location,
+        attachments,
+        attachmentNames,
+        isFromSystemAlert,
+        isFromCMDB,
+        configItem,
+        systemAlertRecId,
+        entries,
+        specificsTypeId,
+        proposedStartDate,
+        completionDate,
+      },
+      cb,
+    );
+  }
+
+  // The create, then online the uploads (not awaited) and the link; only the
+  // create itself can fail the chain.
+  private createWorkOrder(values: CreateValues, cb: CreateDone): void {
+    const v = values;
+    WorkOrderModel.createWorkOrder(
+      v.costCenter,
+      v.type,
+      v.service,
+      v.category,
+      v.subcategory,
+      v.impact,
+      v.urgency,
+      v.priority,
+      v.title,
+      v.description,
+      v.customerName,
+      v.team,
+      v.member,
+      v.buildingCode,
+      v.location,
+      v.systemAlertRecId,
+      v.proposedStartDate,
+      v.completionDate,
+      (reply: ServerReply) => {
+        const body = reply.response;
+        if (body.hasError) {
+          cb(RESPONSE(false, failureMessage(body), ''));
+          return;
+        }
+        const publicId = readText(body, 'busObPublicId') ?? '';
+        const recId = readText(body, 'busObRecId') ?? '';
+        if (AccountStore.getInstance().getOfflineMode()) {
+          cb(RESPONSE(true, '', { busObID: publicId, response: body }));
+          return;
+        }
+        if (v.attachments.length > 0) {
+          AttachmentModel.uploadAttachments(WorkOrderBO.busObId, v.attachments, v.attachmentNames, recId, () => undefined);
+        }
+        this.linkWorkOrder(v, recId, (linked) => cb(RESPONSE(true, '', { busObID: publicId, response: linked ?? body })));
+      },
+    );
+  }
+
+  // A configuration item before a system alert; the link's reply is not read.
+  private linkWorkOrder(values: CreateValues, recId: string, then: (reply: RawOrReply | undefined) => void): void {
+    if (values.isFromCMDB && values.configItem) WorkOrderModel.linkCMDB(values.configItem.busObRecId, recId, then);
+    else if (values.isFromSystemAlert && values.systemAlertRecId !== '') WorkOrderModel.linkSystemAlert(recId, values.systemAlertRecId, then);
+    else then(undefined);
+  }
+}
+
+export type { CreateWorkOrderControllerImpl };
+
+export const CreateWorkOrderController = new CreateWorkOrderControllerImpl();
+export default CreateWorkOrderController;
