@@ -25,6 +25,9 @@ import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
+import { CreateTicketScreen } from '@/tickets/create/CreateTicketScreen';
+import { CustomSpecificFormDetailsScreen } from '@/tickets/specifics/CustomSpecificFormDetailsScreen';
+import { SpecificFieldScreen } from '@/tickets/specifics/SpecificFieldScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -104,11 +107,11 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
-  [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
+  [RouteNames.SPECIFIC_FIELD_FORM]: SpecificFieldScreen,
   [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
-  [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
+  [RouteNames.CREATE_TICKET]: CreateTicketScreen,
   [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
-  [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
+  [RouteNames.SPECIFIC_FORM_DETAIL]: CustomSpecificFormDetailsScreen,
   [RouteNames.MANUAL_CHECKIN]: ManualCheckInScreen,
   [RouteNames.COMPUTER_CONFIGURATION]: ComputerConfigurationScreen,
   [RouteNames.MOBILE_CONFIGURATION]: MobileConfigurationScreen,
