@@ -18,10 +18,8 @@ import { MobileConfigurationScreen } from '@/cmdb/MobileConfigurationScreen';
 import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
 import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
 import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
-import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
@@ -61,15 +59,12 @@ import { MyTeamTaskScreen } from '@/workorders/tasks/MyTeamTaskScreen';
 import { TaskDetailScreen } from '@/workorders/tasks/TaskDetailScreen';
 import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
-// The one place that says which component draws which route. A feature that
-// delivers its screen replaces the placeholder on its line; the navigators pick
-// the components up from here.
+// The one place that says which component draws which route; the navigators
+// pick the components up from here.
 
 // Navigators hand every screen its `navigation` and `route`; each screen
 // declares the slice it reads.
 export type ScreenComponent = React.ComponentType<any>;
-
-const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(route, routeTitles[route] ?? route);
 
 // The browser tests' stand for dialogs whose screens come later. Only the
 // end-to-end build has it: the bundler writes the switch in at build time,
