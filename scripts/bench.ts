@@ -1,6 +1,10 @@
 // Device-database bench: writes 10,000 downloaded tickets in one transaction
 // into a SQLite file (better-sqlite3, the adapter the tests use) and reads the
-// offline "My Tickets" list back through the code the app runs offline.
+// offline "My Tickets" list back through the code the app runs offline: its
+// first screen beside the raw SQL read of the same rows, and the whole list
+// that a search looks through. Then times the offline download against the
+// stand-in server (scripts/offlineDownloadBench.ts, under jest).
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +18,13 @@ import { TicketOfflineStore } from '../src/tickets/TicketOfflineStore';
 
 const TICKETS = 10_000;
 const READS = 20;
+const SCREEN_READS = 200;
+// The rows of one screen: the app's list page size (AppConfig, which this
+// plain Node script cannot load).
+const SCREEN_ROWS = 20;
+// What the first screen may take on this machine, and against the raw read.
+const SCREEN_AIM_MS = 50;
+const SCREEN_AIM_RATIO = 2;
 
 function ticket(n: number): BusinessObjectRecord {
   const values: Record<string, string> = {
@@ -54,17 +65,47 @@ function main(): void {
     if (!done) throw new Error('the batch writer never reported its end');
 
     let rows = 0;
+    let all: BusinessObjectRecord[] = [];
     const readStart = performance.now();
-    for (let i = 0; i < READS; i++) rows = TicketOfflineStore.readMyTickets(db).length;
+    for (let i = 0; i < READS; i++) {
+      all = TicketOfflineStore.readMyTickets(db);
+      rows = all.length;
+    }
     const readMs = (performance.now() - readStart) / READS;
     if (rows !== TICKETS) throw new Error(`read ${rows} tickets, wrote ${TICKETS}`);
+
+    // The first screen, as the list asks for it offline, beside the raw SQL
+    // read of the same rows (fetched and parsed, nothing else).
+    const size = SCREEN_ROWS;
+    let screen: BusinessObjectRecord[] = [];
+    const screenStart = performance.now();
+    for (let i = 0; i < SCREEN_READS; i++) screen = TicketOfflineStore.readMyTicketsPage(db, 1, size).records;
+    const screenMs = (performance.now() - screenStart) / SCREEN_READS;
+    const rawSql = 'SELECT "businessObject" FROM "Tickets" WHERE "isMyTicket" = 1 AND "isResolved" = 0 ORDER BY rowid LIMIT ?';
+    let raw: BusinessObjectRecord[] = [];
+    const rawStart = performance.now();
+    for (let i = 0; i < SCREEN_READS; i++) {
+      raw = db.all<{ businessObject: string }>(rawSql, [size]).map((row) => JSON.parse(row.businessObject) as BusinessObjectRecord);
+    }
+    const rawMs = (performance.now() - rawStart) / SCREEN_READS;
+    const ids = (list: BusinessObjectRecord[]) => list.map((record) => record.busObRecId).join();
+    if (ids(screen) !== ids(all.slice(0, size)) || ids(screen) !== ids(raw)) {
+      throw new Error('the first screen does not hold the first stored tickets in their stored order');
+    }
 
     const lookupStart = performance.now();
     for (let i = 0; i < 1000; i++) TicketOfflineStore.readTicket(db, records[(i * 7919) % TICKETS].busObRecId);
     const lookupMs = (performance.now() - lookupStart) / 1000;
 
     console.log('Write tickets ===>', `${TICKETS} rows in ${writeMs.toFixed(1)} ms, ${Math.round(TICKETS / (writeMs / 1000))} rows/s`);
-    console.log('Read My Tickets ===>', `${rows} rows in ${readMs.toFixed(1)} ms per query, ${Math.round(rows / (readMs / 1000))} rows/s`);
+    console.log('Read all My Tickets (a search) ===>', `${rows} rows in ${readMs.toFixed(1)} ms per query, ${Math.round(rows / (readMs / 1000))} rows/s`);
+    const ratio = screenMs / rawMs;
+    const met = screenMs <= SCREEN_AIM_MS && ratio <= SCREEN_AIM_RATIO ? 'within' : 'OUTSIDE';
+    console.log(
+      'First screen of My Tickets ===>',
+      `${screen.length} of ${rows} rows in ${screenMs.toFixed(3)} ms; raw SQL of the same rows ${rawMs.toFixed(3)} ms; ` +
+        `${ratio.toFixed(2)}× raw, ${met} the aim of ${SCREEN_AIM_MS} ms and ${SCREEN_AIM_RATIO}×`,
+    );
     console.log('Look up one ticket ===>', `${lookupMs.toFixed(3)} ms per query`);
   } finally {
     db.close();
@@ -73,3 +114,11 @@ function main(): void {
 }
 
 main();
+
+// The download against the stand-in needs the app's models, which run under jest.
+const download = spawnSync(
+  'npx',
+  ['jest', '--silent', '--testMatch', '**/scripts/offlineDownloadBench.ts', '--testPathIgnorePatterns', '/node_modules/'],
+  { stdio: 'inherit', env: process.env },
+);
+if (download.status !== 0) process.exitCode = download.status ?? 1;

@@ -481,6 +481,17 @@ describe('faults', () => {
     expect(r.json.hasError).toBe(false);
   });
 
+  test.each([
+    ['the body holds the text', { bodyContains: ID.announcement }, [500, 200]],
+    ['the body lacks the text', { bodyContains: 'no such record' }, [200, 200]],
+    ['the call is of another method', { method: 'GET' }, [200, 200]],
+    ['the call is the second that matches', { after: 1 }, [200, 500]],
+  ])('a fault strikes only where %s', async (_name, match, statuses) => {
+    server.faults.next('getsearchresults', { status: 500, ...match });
+    expect([(await search()).status, (await search()).status]).toEqual(statuses);
+    server.faults.clear();
+  });
+
   test('a dropped connection gets no answer at all, and only as often as asked', async () => {
     server.faults.next('getsearchresults', { drop: true }, 2);
     await expect(search()).rejects.toThrow();

@@ -15,6 +15,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
 import { OfflineOperations, type OfflineProgress, type OfflineProgressCallback } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
+import { OfflineDataService } from '@/offline/OfflineDataService';
 import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
@@ -114,6 +115,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  OfflineDataService.stopOfflineExpiryListener();
   jest.useRealTimers();
   jest.restoreAllMocks();
   RightsCommonDataManager.getInstance().setIncidentsViewable(false);
@@ -287,7 +289,9 @@ describe('going offline', () => {
     );
     await consentAndStart();
     const before = Date.now();
+    const watcher = jest.spyOn(OfflineDataService, 'initOfflineExpiryListener');
     act(() => downloadReports?.(report({ isCompleted: true, progress: 1.2, message: 'Data Downloading Completed' })));
+    expect(watcher).toHaveBeenCalledTimes(1);
 
     expect(progressModal().props.showOfflineModal).toBe(false);
     expect(events).toEqual(['removeTicker', 'isOfflineMode']);
@@ -313,9 +317,18 @@ describe('going offline', () => {
 
   it('a failed step only shows its text; the dialog stays open', async () => {
     await consentAndStart();
+    act(() => downloadReports?.(report({ message: 'Preparing to download data', progress: 0 })));
     const failure = 'Failed to download Teams with error: timeout';
     act(() => downloadReports?.(report({ hasError: true, message: failure, progress: 0.4 })));
     expect(progressModal().props).toMatchObject({ showOfflineModal: true, offlineMessage: failure });
+    expect(AccountStore.getInstance().getOfflineMode()).toBe(false);
+  });
+
+  it('a database that will not open closes the dialog with its message', async () => {
+    await consentAndStart();
+    act(() => downloadReports?.(report({ hasError: true, message: 'disk full', progress: 0 })));
+    expect(progressModal().props.showOfflineModal).toBe(false);
+    expect(AlertHelper.showAlert).toHaveBeenCalledWith('disk full', 'Settings');
     expect(AccountStore.getInstance().getOfflineMode()).toBe(false);
   });
 

@@ -146,6 +146,8 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
     account.setOfflineMode(true);
     void LocalStorage._StoreData(StorageKeys.isOffline, true);
     OfflineDataService.setOfflineStartTime();
+    // Offline work done from now on expires 48 hours after this switch.
+    OfflineDataService.initOfflineExpiryListener();
     EventBus.emit(EventNames.isOfflineMode, true);
     navigation.openDrawer?.();
     setTimeout(() => showConfirm(report.message, '', [{ text: 'OK' }]), ALERT_AFTER_DIALOG_MS);
@@ -155,8 +157,17 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
     setOfflineMessage(DOWNLOADING_DATA);
     setOfflineProgress(0);
     setShowOfflineModal(true);
+    let started = false;
     OfflineOperations.initOfflineDownloadingOperation((report) => {
       if (!mounted.current) return;
+      // A database that would not open fails before any run has started:
+      // nothing will follow, so the dialog goes and the reason is shown.
+      if (!started && report.hasError) {
+        setShowOfflineModal(false);
+        AlertHelper.showAlert(report.message, SETTINGS_TITLE);
+        return;
+      }
+      started = true;
       setOfflineMessage(report.message);
       if (report.isCompleted) onDownloadCompleted(report);
       else setOfflineProgress(report.progress);
@@ -172,6 +183,7 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   };
 
   const leaveOfflineMode = () => {
+    OfflineDataService.stopOfflineExpiryListener();
     OfflineDatabase.deleteDeviceDatabase(() => {
       account.setOfflineMode(false);
       NavigationService.logOut();

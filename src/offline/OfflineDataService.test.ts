@@ -22,6 +22,7 @@ beforeEach(async () => {
   AccountStore.getInstance().setOfflineMode(true);
 });
 afterEach(() => {
+  OfflineDataService.stopOfflineExpiryListener();
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -55,6 +56,48 @@ describe('the 48-hour expiry', () => {
     expect(logOut).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1000);
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [47.9, false],
+    [48, true],
+  ])('a start time %s hours old expires: %s', async (hours, expires) => {
+    await since(hours);
+    OfflineDataService.initOfflineExpiryListener();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(emptyTables).toHaveBeenCalledTimes(expires ? 1 : 0);
+    expect(logOut).toHaveBeenCalledTimes(expires ? 1 : 0);
+    expect(AccountStore.getInstance().getOfflineMode()).toBe(!expires);
+  });
+
+  test('stops once offline mode has ended, and never signs out a user working online', async () => {
+    await since(47.999);
+    OfflineDataService.initOfflineExpiryListener();
+    await jest.advanceTimersByTimeAsync(1000);
+    AccountStore.getInstance().setOfflineMode(false);
+    await jest.advanceTimersByTimeAsync(10 * 1000);
+    expect(emptyTables).not.toHaveBeenCalled();
+    expect(logOut).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a second start replaces the running watcher rather than adding one', async () => {
+    await since(47);
+    OfflineDataService.initOfflineExpiryListener();
+    OfflineDataService.initOfflineExpiryListener();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(jest.getTimerCount()).toBe(1);
+    await since(48);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(logOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('started right after a new start time is stored, counts from that time', async () => {
+    await since(100);
+    OfflineDataService.setOfflineStartTime();
+    OfflineDataService.initOfflineExpiryListener();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(logOut).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -18,6 +18,9 @@ import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
 import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
 
+// Each case runs one or two whole downloads over real sockets.
+jest.setTimeout(60_000);
+
 const standIn = standInWithSignedInTechnician();
 const server = () => standIn.server();
 let db: NodeDeviceDatabase;

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import * as Progress from 'react-native-progress';
 import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
 import { Button } from '../Common/Components/Global/Button/Button';
 import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
 import { MODAL_HEIGHT, ModalContainer } from '../Common/Components/Global/ModalContainer/ModalContainer';
+import { AppAssets } from '../core/config/AppAssets';
 import { AppStyling } from '../core/config/AppStyling';
 import { FontSizes } from '../core/config/FontSizes';
 import { hp, wp } from '../core/utils/CommonUtils';
@@ -23,10 +24,7 @@ export interface OfflineProgressModalProps {
 export const OFFLINE_MODAL_TITLE = 'Offline Mode';
 export const OFFLINE_WAIT_TEXT = 'Please wait !!! This process may take some time';
 
-const CIRCLE_SIZE = hp(14);
-const STROKE = hp(1);
-const RADIUS = (CIRCLE_SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const CIRCLE_SIZE = 120;
 
 // The runs report a little past 1 on their last step; the circle stops full.
 export function progressPercent(progress: number): number {
@@ -38,37 +36,24 @@ function ProgressCircle({ progress, indeterminate }: { progress: number; indeter
   const percent = progressPercent(progress);
   return (
     <View style={styles.circle}>
-      <Svg width={CIRCLE_SIZE} height={CIRCLE_SIZE}>
-        <Circle
-          cx={CIRCLE_SIZE / 2}
-          cy={CIRCLE_SIZE / 2}
-          r={RADIUS}
-          stroke={AppStyling.colors.DROPDOWN_BACKGROUND}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        {indeterminate ? null : (
-          <Circle
-            cx={CIRCLE_SIZE / 2}
-            cy={CIRCLE_SIZE / 2}
-            r={RADIUS}
-            stroke={AppStyling.colors.HEADER}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            strokeDashoffset={CIRCUMFERENCE * (1 - percent / 100)}
-            transform={`rotate(-90 ${CIRCLE_SIZE / 2} ${CIRCLE_SIZE / 2})`}
-          />
-        )}
-      </Svg>
-      <View style={styles.circleCentre}>
-        {indeterminate ? (
-          <ActivityIndicator size="large" color={AppStyling.colors.HEADER} />
-        ) : (
+      <Progress.Circle
+        testID="offline-progress-circle"
+        size={CIRCLE_SIZE}
+        progress={percent / 100}
+        indeterminate={indeterminate}
+        direction="clockwise"
+        thickness={8}
+        borderWidth={indeterminate ? 3 : 0}
+        color={AppStyling.colors.HEADER}
+        unfilledColor={indeterminate ? undefined : AppStyling.colors.DROPDOWN_BACKGROUND}
+        strokeCap="round"
+        animated={false}
+      />
+      {indeterminate ? null : (
+        <View style={styles.circleCentre} pointerEvents="none">
           <LocalizedText testID="offline-progress-percent" text={`${percent}%`} style={styles.percent} />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -95,18 +80,25 @@ export function OfflineProgressModal({
       navigation={navigation}
       modalHeight={MODAL_HEIGHT.SMALL}
     >
-      <View testID="offline-progress-modal" style={styles.body}>
+      <ImageBackground
+        testID="offline-progress-modal"
+        source={AppAssets.app_logo_background}
+        resizeMode="contain"
+        style={styles.body}
+      >
         <ProgressCircle progress={progress} indeterminate={indeterminate} />
         <LocalizedText testID="offline-progress-message" text={offlineMessage ?? ''} style={styles.message} />
         <LocalizedText text={OFFLINE_WAIT_TEXT} style={styles.wait} />
-        <Button
-          testID="offline-progress-cancel"
-          title="Cancel"
-          onPress={onCancel}
-          viewStyle={styles.cancel}
-          containerStyle={styles.cancelInner}
-        />
-      </View>
+        <View style={styles.cancelRow}>
+          <Button
+            testID="offline-progress-cancel"
+            title="Cancel"
+            onPress={onCancel}
+            viewStyle={styles.cancel}
+            containerStyle={styles.cancelInner}
+          />
+        </View>
+      </ImageBackground>
     </ModalContainer>
   );
 }
@@ -142,13 +134,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   wait: {
+    marginTop: wp(2),
     fontSize: FontSizes.H6,
     color: AppStyling.colors.GREY_DARK,
     textAlign: 'center',
   },
+  cancelRow: {
+    width: '60%',
+    alignItems: 'center',
+  },
   cancel: {
-    width: '50%',
-    backgroundColor: AppStyling.colors.FAB_BUTTON_RED,
+    width: '100%',
+    backgroundColor: AppStyling.colors.RED,
   },
   cancelInner: {
     width: '100%',

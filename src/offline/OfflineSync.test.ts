@@ -18,6 +18,8 @@ import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
 import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
 
+jest.setTimeout(60_000);
+
 const standIn = standInWithSignedInTechnician();
 const server = () => standIn.server();
 let db: NodeDeviceDatabase;
@@ -198,5 +200,6 @@ describe('a sync that fails on one request', () => {
       expect({ n, message: last(second).message }).toEqual({ n, message: 'Data Syncing Completed' });
       expect({ n, state: serverState(start) }).toEqual({ n, state: clean });
     }
-  });
+    // A download and two syncs for every request: a loaded machine is only slower.
+  }, 300_000);
 });

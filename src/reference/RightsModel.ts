@@ -3,10 +3,13 @@ import { readFields, readFirstPermission, readRecords } from '../core/api/ReplyR
 import { ServerApi } from '../core/api/ServerApi';
 import { UserInfoBO } from '../core/bo/UserInfoBO';
 import { AccountStore } from '../core/stores/AccountStore';
+import { CacheStore } from '../core/stores/CacheStore';
 import type { ResultEnvelope } from '../core/types';
 import { getValueForFieldId } from '../core/utils/CommonUtils';
 import { RESPONSE } from '../core/utils/ResponseHelper';
 import { ApprovalBO } from '../notices/ApprovalBO';
+import { isDeviceDatabase } from '../offline/database/DeviceDatabase';
+import { RightsSchema } from '../offline/database/RightsSchema';
 import { ProblemBO } from '../notices/ProblemBO';
 import { IncidentBO } from '../tickets/IncidentBO';
 import { ConfigItemIds } from '../tickets/RelatedObjectIds';
@@ -67,8 +70,21 @@ class RightsModelImpl {
     });
   }
 
+  // Offline the rights of the objects the download stored rights for come from
+  // the device; the others are asked of the server as online.
   private checkRights(busObId: string, cb: RightsCallback): void {
+    const stored = AccountStore.getInstance().getOfflineMode() ? this.storedRights(busObId) : undefined;
+    if (stored) {
+      cb(stored);
+      return;
+    }
     ServerApi.getRights(busObId, (reply) => this.getEditViewFromResponse(reply, cb));
+  }
+
+  private storedRights(busObId: string): EditViewRights | undefined {
+    const handle = CacheStore.getInstance().getDatabaseObj();
+    const row = isDeviceDatabase(handle) ? RightsSchema.getRightsOf(handle, busObId) : undefined;
+    return row ? { edit: row.editable, view: row.viewable } : undefined;
   }
 
   // A failed reply, or one without a readable first entry, grants nothing.

@@ -125,19 +125,15 @@ describe('My Tickets', () => {
     expect(model.getMyIncident).toHaveBeenCalled();
   });
 
-  it('offline shows the stored tickets without paging and filters them locally', async () => {
+  it('offline pages the stored tickets and hands a search to the model, as online', async () => {
     AccountStore.getInstance().setOfflineMode(true);
-    model.getMyIncident.mockImplementation((_p: number, _t: string, done: TicketCallback) =>
-      done({ response: { hasError: false, businessObjects: incidents(0, 25) } } as never),
-    );
     show();
-    expect(shownTitles()).toHaveLength(25);
+    expect(shownTitles()).toHaveLength(20);
+    await reachEnd();
+    expect(model.getMyIncident).toHaveBeenLastCalledWith(2, '', expect.any(Function));
     fireEvent.changeText(screen.getByTestId('search-bar-input'), 'Ticket 2');
     submitSearch('Ticket 2');
-    expect(model.getMyIncident).toHaveBeenCalledTimes(1);
-    expect(shownTitles()).toEqual(['Ticket 2', 'Ticket 20', 'Ticket 21', 'Ticket 22', 'Ticket 23', 'Ticket 24']);
-    await reachEnd();
-    expect(model.getMyIncident).toHaveBeenCalledTimes(1);
+    expect(model.getMyIncident).toHaveBeenLastCalledWith(1, 'Ticket 2', expect.any(Function));
   });
 });
 

@@ -138,7 +138,10 @@ describe.each(listTable)('%s paging', (_name, list) => {
   });
 });
 
-describe.each(listTable)('%s search bar and rows', (_name, list) => {
+// My Tickets pages and searches its stored tickets offline as online.
+const locallySearchedOffline = listTable.filter(([name]) => name !== 'My Tickets');
+
+describe.each(locallySearchedOffline)('%s offline search bar', (_name, list) => {
   it('keeps filtering the rows by the text typed offline when the list is pulled to refresh', () => {
     AccountStore.getInstance().setOfflineMode(true);
     open(list);
@@ -150,7 +153,9 @@ describe.each(listTable)('%s search bar and rows', (_name, list) => {
     expect(barText()).toBe('Ticket 1');
     expect(shownTitles()).toEqual(filtered);
   });
+});
 
+describe.each(listTable)('%s search bar and rows', (_name, list) => {
   it('empties the bar when a pull to refresh drops the search', () => {
     open(list);
     submitSearch('Ticket 4');

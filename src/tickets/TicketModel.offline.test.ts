@@ -4,7 +4,7 @@ import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { EventBus } from '@/core/events/EventBus';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
-import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
+import type { BusinessObjectRecord, FieldEntry, ReplyBody } from '@/core/types';
 import { CauseCodeSchema } from '@/offline/database/CauseCodeSchema';
 import type { NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase';
 import { openTestDeviceDatabase } from '@/offline/database/testSupport';
@@ -113,19 +113,35 @@ afterEach(() => {
 });
 
 describe('offline "My Tickets"', () => {
-  it('answers every stored own unresolved ticket whatever the page and text, counting them first', () => {
+  it('answers the stored own unresolved tickets page by page in stored order, counting them all first', () => {
+    const more = Array.from({ length: 23 }, (_, i) => downloaded(`B${i}`));
+    TicketsSchema.writeAllTickets(more, true, db);
     const order: string[] = [];
     EventBus.addEventListener('myTicketsCount', (n) => order.push(`count ${n}`));
-    const reply = answer((done) =>
-      TicketModel.getMyIncident(3, 'printer', (r) => {
-        order.push('done');
-        done(r);
-      }),
+    const pages = [1, 2].map((page) =>
+      answer((done) =>
+        TicketModel.getMyIncident(page, '', (r) => {
+          order.push('done');
+          done(r);
+        }),
+      ),
     );
-    expect(order).toEqual(['count 2', 'done']);
-    expect(reply.response.hasError).toBe(false);
-    expect(reply.response.businessObjects!.map((r) => r.busObRecId)).toEqual(['A1', 'A2']);
-    expect(reply.response).not.toHaveProperty('totalRows');
+    expect(order).toEqual(['count 25', 'done', 'count 25', 'done']);
+    const ids = pages.flatMap((reply) => reply.response.businessObjects!.map((r) => r.busObRecId));
+    expect(ids).toEqual(['A1', 'A2', ...more.map((r) => r.busObRecId)]);
+    expect(pages.map((reply) => [reply.response.businessObjects!.length, (reply.response as ReplyBody).totalRows])).toEqual([[20, 25], [5, 25]]);
+  });
+
+  it.each([
+    ['a text of a field, in any letter case', 'MAIL', ['A1', 'A2']],
+    ['nothing stored holds', 'printer', []],
+  ])('a search finds every stored own ticket holding %s, at once and uncounted', (_label, text, expected) => {
+    const heard: unknown[] = [];
+    EventBus.addEventListener('myTicketsCount', (n) => heard.push(n));
+    const reply = answer((done) => TicketModel.getMyIncident(1, text, done));
+    expect(reply.response.businessObjects!.map((r) => r.busObRecId)).toEqual(expected);
+    expect((reply.response as ReplyBody).totalRows).toBe(expected.length);
+    expect(heard).toEqual([]);
   });
 
   it('drops a ticket once it is resolved offline', () => {

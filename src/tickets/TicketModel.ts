@@ -2,6 +2,7 @@ import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
 import { readListReply } from '@/core/api/ReplyReaders';
 import { ServerApi } from '@/core/api/ServerApi';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AppConfig } from '@/core/config/AppConfig';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type CountEventName } from '@/core/events/EventNames';
 import { emitListCount } from '@/core/events/ListCounts';
@@ -99,7 +100,7 @@ class TicketModelImpl {
   }
 
   getMyIncident(page: number, searchText: string, done: TicketCallback): void {
-    if (this.isOffline()) this.getMyOfflineIncidents(done);
+    if (this.isOffline()) this.getMyOfflineIncidents(page, searchText, done);
     else this.getMyIncidentsOnline(page, searchText, done);
   }
 
@@ -108,17 +109,23 @@ class TicketModelImpl {
     this.search(TicketRequestBuilder.generateMyIncidentsBody(page, searchText), counted, done);
   }
 
-  // Page and search text do not apply: every stored own ticket is answered,
-  // and the list filters them on the phone.
-  private getMyOfflineIncidents(done: TicketCallback): void {
+  // The stored own tickets page by page, as the server pages them, so the
+  // first screen reads only its own rows; a search looks through them all and
+  // answers every hit at once, as online.
+  private getMyOfflineIncidents(page: number, searchText: string, done: TicketCallback): void {
     const db = this.database();
     if (!db) {
       done(offlineFailure(OFFLINE_DATA_MISSING));
       return;
     }
-    const businessObjects = TicketOfflineStore.readMyTickets(db);
-    EventBus.emit(EventNames.myTicketsCount, businessObjects.length);
-    done({ response: { businessObjects, hasError: false } });
+    if (searchText !== '') {
+      const hits = TicketOfflineStore.searchMyTickets(db, searchText);
+      done({ response: { businessObjects: hits, totalRows: hits.length, hasError: false } });
+      return;
+    }
+    const { records, totalRows } = TicketOfflineStore.readMyTicketsPage(db, page, AppConfig.listPageSize);
+    EventBus.emit(EventNames.myTicketsCount, totalRows);
+    done({ response: { businessObjects: records, totalRows, hasError: false } });
   }
 
   getIncidentsForOffline(done: TicketCallback): void {

@@ -40,6 +40,23 @@ export const TicketOfflineStore = {
     return TicketsSchema.getMyTicketRows(db).map((row) => parse(row) as unknown as BusinessObjectRecord);
   },
 
+  // One page of them, reading and parsing only that page's rows.
+  readMyTicketsPage(db: DeviceDatabase, page: number, pageSize: number): { records: BusinessObjectRecord[]; totalRows: number } {
+    const offset = Math.max(0, Math.trunc(page) - 1) * pageSize;
+    const records = TicketsSchema.getMyTicketRowsPage(db, pageSize, offset).map((row) => parse(row) as unknown as BusinessObjectRecord);
+    return { records, totalRows: TicketsSchema.countMyTicketRows(db) };
+  },
+
+  // The stored own tickets whose number or any field value holds the text,
+  // in any letter case, as a search on the server finds them.
+  searchMyTickets(db: DeviceDatabase, searchText: string): BusinessObjectRecord[] {
+    const text = searchText.toLowerCase();
+    const holds = (value: unknown) => (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(text);
+    return TicketOfflineStore.readMyTickets(db).filter(
+      (record) => holds(record.busObPublicId) || (record.fields ?? []).some((field) => holds(field.value)),
+    );
+  },
+
   readTicket(db: DeviceDatabase, recId: string): StoredTicketHandle | undefined {
     const row = TicketsSchema.getRowsByRecId(db, recId)[0];
     return row ? { row, record: parse(row) } : undefined;

@@ -3,12 +3,13 @@ import { readText } from '@/core/api/ReplyReaders';
 import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
+import type { BusinessObjectRecord, FieldUpdate, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
 import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import type { PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
+import { SpecificFieldsModel } from '@/tickets/SpecificFieldsModel';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderModel } from './WorkOrderModel';
 
@@ -67,6 +68,11 @@ interface CreateValues {
 // at all (blanks pass).
 function firstMissing(checks: readonly (readonly [value: string, message: string])[]): string | undefined {
   return checks.find(([value]) => value.length === 0)?.[1];
+}
+
+// The payloads of the entries given a text, in list order.
+export function answeredPayloads(entries: readonly SpecificFieldEntry[]): FieldUpdate[] {
+  return entries.filter((entry) => typeof entry.payload?.value === 'string' && entry.payload.value !== '').map((entry) => entry.payload);
 }
 
 function signedInFullName(): string {
@@ -231,8 +237,8 @@ class CreateWorkOrderControllerImpl {
     );
   }
 
-  // The create, then online the uploads (not awaited) and the link; only the
-  // create itself can fail the chain.
+  // The create, then online the uploads (not awaited), the link and the
+  // specific form; only the create itself can fail the chain.
   private createWorkOrder(values: CreateValues, cb: CreateDone): void {
     const v = values;
     WorkOrderModel.createWorkOrder(
@@ -269,9 +275,22 @@ class CreateWorkOrderControllerImpl {
         if (v.attachments.length > 0) {
           AttachmentModel.uploadAttachments(WorkOrderBO.busObId, v.attachments, v.attachmentNames, recId, () => undefined);
         }
-        this.linkWorkOrder(v, recId, (linked) => cb(RESPONSE(true, '', { busObID: publicId, response: linked ?? body })));
+        this.linkWorkOrder(v, recId, (linked) =>
+          this.sendSpecificFormRequest(v, recId, (saved) => cb(RESPONSE(true, '', { busObID: publicId, response: saved ?? linked ?? body }))),
+        );
       },
     );
+  }
+
+  // The answered entries of the specific form, saved under the new work
+  // order; the reply is not read.
+  private sendSpecificFormRequest(values: CreateValues, recId: string, then: (reply: ServerReply | undefined) => void): void {
+    const payloads = answeredPayloads(values.entries);
+    if (payloads.length === 0) {
+      then(undefined);
+      return;
+    }
+    SpecificFieldsModel.uploadWorkOrderSpecificFields({ busObId: WorkOrderBO.busObId, busObRecId: recId }, values.specificsTypeId, payloads, then);
   }
 
   // A configuration item before a system alert; the link's reply is not read.

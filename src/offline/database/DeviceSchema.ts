@@ -54,7 +54,8 @@ export const ticketsTable = defineDeviceTable({
     isUpdated: 'bool',
     synced: 'bool',
   },
-  indexed: ['recId'],
+  // "My Tickets" counts and pages the own open rows.
+  indexed: ['recId', ['isMyTicket', 'isResolved']],
 });
 
 export const tasksTable = defineDeviceTable({

@@ -1,6 +1,7 @@
 import type { BusinessObjectRecord } from '@/core/types';
 import type { DeviceDatabase } from './DeviceDatabase';
 import {
+  countRows,
   deleteAllRows,
   firstRow,
   insertRow,
@@ -43,8 +44,9 @@ export interface TableDeclaration<C extends ColumnDeclarations> {
   name: string;
   // The columns after the key `id`, in declared order.
   columns: C;
-  // Columns rows are looked up by, each given an index.
-  indexed?: readonly (keyof C & string)[];
+  // Columns rows are looked up by, each given an index (a list of columns
+  // makes one index over them together).
+  indexed?: readonly ((keyof C & string) | readonly (keyof C & string)[])[];
 }
 
 // One device table: its layout and the few ways its rows are written and read.
@@ -52,7 +54,7 @@ export interface TableDeclaration<C extends ColumnDeclarations> {
 // is one write transaction and reports once it has committed.
 export interface DeviceTable<C extends ColumnDeclarations> {
   readonly tableName: string;
-  readonly indexed: readonly string[];
+  readonly indexed: readonly (string | readonly string[])[];
   layout(): TableLayout;
   // One row per item; reports false after each and true once at the end. An
   // item that makes no storable row (a missing or broken record) is skipped
@@ -74,6 +76,9 @@ export interface DeviceTable<C extends ColumnDeclarations> {
   storableRow<T>(item: T, rowOf: (item: T) => NewRow<C>): NewRow<C> | undefined;
   // Rows whose columns equal the given values, in the order they were written.
   rows(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C>[];
+  // One stretch of those rows, in the same order, and how many there are.
+  slice(db: DeviceDatabase, where: Partial<NewRow<C>>, limit: number, offset: number): StoredRow<C>[];
+  count(db: DeviceDatabase, where?: Partial<NewRow<C>>): number;
   first(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C> | undefined;
   // The `businessObject` of each such row: parsed when it is a JSON column,
   // else the stored text.
@@ -166,6 +171,8 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
       return created;
     },
     rows: (db, where) => selectRows<StoredRow<C>>(db, tableLayout, asRowValues(where ?? {})),
+    slice: (db, where, limit, offset) => selectRows<StoredRow<C>>(db, tableLayout, asRowValues(where), limit, offset),
+    count: (db, where) => countRows(db, tableLayout, asRowValues(where ?? {})),
     first: (db, where) => firstRow<StoredRow<C>>(db, tableLayout, asRowValues(where ?? {})),
     decoded: <T>(db: DeviceDatabase, where?: Partial<NewRow<C>>) => table.rows(db, where).map((row) => decode<T>(row)),
     firstDecoded<T>(db: DeviceDatabase, where?: Partial<NewRow<C>>) {

@@ -1,27 +1,7 @@
-import type { SQLiteBindParams, SQLiteDatabase } from 'expo-sqlite';
-import { nestedTransactionRunner, type DeviceDatabase, type SqlParam } from './DeviceDatabase';
+import type { DeviceDatabase } from './DeviceDatabase';
+import { DEVICE_DATABASE_NAME, wrapExpoDatabase } from './ExpoDeviceDatabase.shared';
 
-export const DEVICE_DATABASE_NAME = 'koravel.db';
-
-function bind(params: readonly SqlParam[] | undefined): SQLiteBindParams {
-  return (params ?? []) as SqlParam[];
-}
-
-export function wrapExpoDatabase(db: SQLiteDatabase): DeviceDatabase {
-  const transaction = nestedTransactionRunner((fn) => db.withTransactionSync(fn));
-  return {
-    run(sql, params) {
-      db.runSync(sql, bind(params));
-    },
-    all<T>(sql: string, params?: readonly SqlParam[]) {
-      return db.getAllSync<T>(sql, bind(params));
-    },
-    get<T>(sql: string, params?: readonly SqlParam[]) {
-      return db.getFirstSync<T>(sql, bind(params)) ?? undefined;
-    },
-    transaction,
-  };
-}
+export { DEVICE_DATABASE_NAME, wrapExpoDatabase };
 
 // Loaded on first use, so that merely importing the offline code (as the
 // launch does) never touches the native module.

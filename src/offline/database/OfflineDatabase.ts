@@ -9,7 +9,8 @@ export type OpenDatabaseResult =
   | { isSuccess: true; databaseObj: DeviceDatabase }
   | { isSuccess: false; message: string };
 
-export type DatabaseOpener = () => DeviceDatabase;
+// The phones open the database at once; the browser's opens in a moment.
+export type DatabaseOpener = () => DeviceDatabase | Promise<DeviceDatabase>;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -24,26 +25,56 @@ function openConnection(): DeviceDatabase | undefined {
   return isDeviceDatabase(handle) ? handle : undefined;
 }
 
+function prepared(db: DeviceDatabase): OpenDatabaseResult {
+  try {
+    createDeviceTables(db);
+    return { isSuccess: true, databaseObj: db };
+  } catch (error) {
+    return { isSuccess: false, message: messageOf(error) };
+  }
+}
+
 class OfflineDatabaseImpl {
   private opener: DatabaseOpener = openExpoDeviceDatabase;
+  // An open still under way: a second open waits for it instead of opening
+  // the file a second time.
+  private opening: Promise<OpenDatabaseResult> | undefined;
 
   // Tests and the bench open a better-sqlite3 database instead of the phone's;
   // the connection open until then is let go, so the next open uses the opener.
   useOpener(opener: DatabaseOpener): void {
     this.opener = opener;
+    this.opening = undefined;
     CacheStore.getInstance().setDatabaseObj('');
   }
 
   openDatabaseConnections(cb: (result: OpenDatabaseResult) => void): void {
-    let result: OpenDatabaseResult;
-    try {
-      const db = openConnection() ?? this.opener();
-      createDeviceTables(db);
-      result = { isSuccess: true, databaseObj: db };
-    } catch (error) {
-      result = { isSuccess: false, message: messageOf(error) };
+    const held = openConnection();
+    if (held) {
+      cb(prepared(held));
+      return;
     }
-    cb(result);
+    if (this.opening) {
+      void this.opening.then(cb);
+      return;
+    }
+    let opened: DeviceDatabase | Promise<DeviceDatabase>;
+    try {
+      opened = this.opener();
+    } catch (error) {
+      cb({ isSuccess: false, message: messageOf(error) });
+      return;
+    }
+    if (!(opened instanceof Promise)) {
+      cb(prepared(opened));
+      return;
+    }
+    const opening = opened.then(prepared, (error: unknown) => ({ isSuccess: false as const, message: messageOf(error) }));
+    this.opening = opening;
+    void opening.then((result) => {
+      if (this.opening === opening) this.opening = undefined;
+      cb(result);
+    });
   }
 
   openDeviceDatabase(completion: (result: OpenDatabaseResult) => void): void {

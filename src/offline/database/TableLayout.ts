@@ -69,9 +69,9 @@ export function createTableStatements(layout: TableLayout): string[] {
   return [`CREATE TABLE IF NOT EXISTS ${quote(layout.name)} (${columns.join(', ')})`];
 }
 
-export function createIndexStatement(layout: TableLayout, column: string): string {
-  columnsOf(layout, [column]);
-  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${column}`)} ON ${quote(layout.name)} (${quote(column)})`;
+export function createIndexStatement(layout: TableLayout, column: string | readonly string[]): string {
+  const columns = columnsOf(layout, typeof column === 'string' ? [column] : [...column]);
+  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${columns.join('_')}`)} ON ${quote(layout.name)} (${columns.map(quote).join(', ')})`;
 }
 
 // The primary key of a new row: the clock in milliseconds, plus 1000000000,
@@ -110,10 +110,12 @@ export function upsertRow(db: DeviceDatabase, layout: TableLayout, row: RowValue
 
 // Rows whose columns equal the given values (all rows for an empty filter), in
 // the order they were written. The values are bound, never pasted into the SQL.
-export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}, limit?: number): T[] {
+export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}, limit?: number, offset = 0): T[] {
   const names = columnsOf(layout, Object.keys(where));
   const clause = names.length > 0 ? ` WHERE ${names.map((name) => `${quote(name)} = ?`).join(' AND ')}` : '';
-  const limitClause = limit !== undefined ? ` LIMIT ${Math.max(0, Math.trunc(limit))}` : '';
+  const skip = Math.max(0, Math.trunc(offset));
+  const limitClause =
+    limit !== undefined ? ` LIMIT ${Math.max(0, Math.trunc(limit))}${skip > 0 ? ` OFFSET ${skip}` : ''}` : '';
   const columns = Object.keys(layout.properties).map(quote).join(', ');
   const rows = db.all<Record<string, unknown>>(
     `SELECT ${columns} FROM ${quote(layout.name)}${clause} ORDER BY rowid${limitClause}`,
@@ -121,6 +123,15 @@ export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: Ro
     names.map((name) => (where[name] === null || where[name] === undefined ? null : toParam(layout, name, where[name]))),
   );
   return rows.map((raw) => readRow<T>(layout, raw));
+}
+
+// How many rows have columns equal to the given values.
+export function countRows(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}): number {
+  const names = columnsOf(layout, Object.keys(where));
+  const clause = names.length > 0 ? ` WHERE ${names.map((name) => `${quote(name)} = ?`).join(' AND ')}` : '';
+  const params = names.map((name) => (where[name] === null || where[name] === undefined ? null : toParam(layout, name, where[name])));
+  const found = db.get<{ n: number | bigint }>(`SELECT COUNT(*) AS n FROM ${quote(layout.name)}${clause}`, params);
+  return Number(found?.n ?? 0);
 }
 
 export function firstRow<T>(db: DeviceDatabase, layout: TableLayout, where: RowValues = {}): T | undefined {

@@ -50,15 +50,19 @@ export const TasksSchema = tasksTable.module('initTasksSchema', {
 
   // The user's own open tasks; a task already stored (also one written
   // earlier in this same call) is not written again, and a record that makes
-  // no storable row is skipped with its report.
+  // no storable row is skipped with its report. Only the stored record ids
+  // are read for that test, not every stored task whole.
   writeAllTasks(records: BusinessObjectRecord[], db: DeviceDatabase, cb?: WriteReport): void {
     tasksTable.transaction(
       db,
       (report) => {
-        const rows = tasksTable.rows(db);
+        const known = new Set(db.all<{ recId: unknown }>('SELECT "recId" FROM "Tasks"').map((row) => String(row.recId ?? '')));
         for (const record of records) {
           const row = tasksTable.storableRow(record, ownTaskRow);
-          if (row) addOwnTask(rows, row, db);
+          if (row && !known.has(row.recId)) {
+            tasksTable.insert(db, row);
+            known.add(row.recId);
+          }
           report(false);
         }
         report(true);

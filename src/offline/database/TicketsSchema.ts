@@ -7,6 +7,9 @@ import { recordFieldValue } from './recordFields';
 
 export type TicketRow = RowOf<typeof ticketsTable>;
 
+// The user's own tickets not resolved offline: what "My Tickets" lists.
+const MY_OPEN = { isMyTicket: true, isResolved: false } as const;
+
 // The incidents of offline mode: downloaded ones, and those created or changed
 // offline until the sync has sent them.
 export const TicketsSchema = ticketsTable.module('initTicketsSchema', {
@@ -56,7 +59,10 @@ export const TicketsSchema = ticketsTable.module('initTicketsSchema', {
 
   // ---- readers --------------------------------------------------------------
 
-  getMyTicketRows: (db: DeviceDatabase): TicketRow[] => ticketsTable.rows(db, { isMyTicket: true, isResolved: false }),
+  getMyTicketRows: (db: DeviceDatabase): TicketRow[] => ticketsTable.rows(db, MY_OPEN),
+  // One page of those rows, in the same order, and how many there are in all.
+  getMyTicketRowsPage: (db: DeviceDatabase, limit: number, offset: number): TicketRow[] => ticketsTable.slice(db, MY_OPEN, limit, offset),
+  countMyTicketRows: (db: DeviceDatabase): number => ticketsTable.count(db, MY_OPEN),
   getRowsByRecId: (db: DeviceDatabase, recId: string): TicketRow[] => ticketsTable.rows(db, { recId }),
   getOfflineCreatedUnsyncedRows: (db: DeviceDatabase): TicketRow[] => ticketsTable.rows(db, { isOfflineTicket: true, synced: false }),
   getUpdatedUnsyncedRows: (db: DeviceDatabase): TicketRow[] => ticketsTable.rows(db, { isUpdated: true, synced: false }),

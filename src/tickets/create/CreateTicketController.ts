@@ -8,6 +8,7 @@ import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CMDBModel } from '@/cmdb/CMDBModel';
 import type { ConfigurationItemRecord } from '@/cmdb/CMDBTypes';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
+import { linkedItemLabel } from '@/cmdb/LinkReport';
 import { LocationService } from '@/location/LocationService';
 import { AttachmentModel } from '../attachments/AttachmentModel';
 import type { PickedAttachment } from '../attachments/AttachmentTypes';
@@ -85,12 +86,6 @@ function firstRefusal(checks: readonly [boolean, string][]): string | undefined 
 function signedInFullName(): string {
   const info = AccountStore.getInstance().getUser().info;
   return getValueForFieldId(UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName, '', info === '' ? undefined : info.fields);
-}
-
-function itemLabel(item: BusinessObjectRecord): string {
-  const type = getValueForFieldId(ConfigItemBO.fields.ConfigurationItemTypeName, '', item.fields);
-  const tag = getValueForFieldId(ConfigItemBO.fields.AssetType, '', item.fields);
-  return [type, tag].filter((text) => text !== '').join(' ');
 }
 
 class CreateTicketControllerImpl {
@@ -321,7 +316,7 @@ class CreateTicketControllerImpl {
     if (draft.ciItems.length === 0) return;
     const end = followUps.begin();
     CMDBModel.linkCMDBToIncident(draft.ciItems, recId, (outcome) => {
-      const lines = outcome.failed.map(({ item, message }) => failureLine(itemLabel(item), message));
+      const lines = outcome.failed.map(({ item, message }) => failureLine(linkedItemLabel(item), message));
       end(lines.length > 0 ? lines.join('\n') : undefined);
     });
   }
