@@ -241,6 +241,15 @@ describe('ticket detail of a technician', () => {
     await signInAsTechnician(page);
     await closeDrawer(page);
     await openTicketFromList(page, publicId);
+    await untilRowShows(page, 'Tasks', '');
+
+    // A ticket with a specific form shows its answers read-only.
+    if ((await detailRow(page, 'Specific Details').count()) > 0) {
+      await detailRow(page, 'Specific Details').click();
+      await waitForRoute(page, 'CustomSpecificFormDetails');
+      await back(page);
+      await waitForRoute(page, 'TicketDetail');
+    }
 
     const comment = `The part arrives on Monday (${stamp})`;
     await pressMenu(page, MENU.COMMENTS);
