@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { appTest, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
+import { closeDrawer, drawerClosed, drawerOpened } from '../support/session';
 
 describe('technician drawer', () => {
   appTest('opens from the header menu and navigates to the entry pressed', async ({ page, pageErrors }) => {
@@ -9,13 +10,15 @@ describe('technician drawer', () => {
     // Without the incident view right the technician starts on the work orders.
     await navigate(page, 'TechnicianDrawerStack');
     await waitForRoute(page, 'MyWorkOrder');
-    await page.getByTestId('placeholder-MyWorkOrder').waitFor();
+    await page.getByTestId('business-object-list').filter({ visible: true }).waitFor();
+    // This list is the first screen only for technicians without the ticket
+    // right, and it opens the drawer over itself.
+    const drawer = await drawerOpened(page);
     await screenshot(page, '03-drawer-home');
+    await closeDrawer(page);
 
     await page.getByTestId('app-header-left').filter({ visible: true }).click();
-    const drawer = page.getByTestId('drawer-content');
-    await drawer.waitFor();
-    await page.waitForTimeout(500);
+    await drawerOpened(page);
     const box = await drawer.boundingBox();
     assert.ok(box && Math.abs(box.width - 390 * 0.85) < 1.5, `drawer width ${box?.width}`);
     assert.ok(box && Math.abs(box.x) < 1, `drawer not fully open at x=${box?.x}`);
@@ -24,7 +27,7 @@ describe('technician drawer', () => {
     await page.getByTestId('drawer-button-settings').click();
     await waitForRoute(page, 'Settings');
     await page.getByTestId('settings-rows').filter({ visible: true }).waitFor();
-    await page.waitForTimeout(500);
+    await drawerClosed(page);
     const closed = await drawer.boundingBox();
     assert.ok(!closed || closed.x + closed.width <= 1, 'drawer still open after navigating');
     await screenshot(page, '05-drawer-settings');

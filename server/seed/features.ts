@@ -7,6 +7,7 @@ import { buildSeed } from './generate';
 import { addNoticeData } from './notices';
 import { addReferenceData } from './reference';
 import { addSpecificsData } from './specifics';
+import { addTicketMailData } from './ticketMail';
 import { addTimesheetData } from './timesheets';
 import { addWorkOrderData } from './workOrders';
 
@@ -17,6 +18,7 @@ const FEATURE_DATA: ((seed: SeedData) => SeedData)[] = [
   addCmdbData,
   addWorkOrderData,
   addSpecificsData,
+  addTicketMailData,
 ];
 
 /** The whole demo data: the generator's, then each feature's additions in turn. */

@@ -21,6 +21,7 @@ export function CheckInButtonBar({ onCancel, onSubmit }: { onCancel: () => void;
         title="Submit"
         imageBackground={AppAssets.login_btn}
         imageBackgroundResizeMode="stretch"
+        shadow={false}
         viewStyle={CreateFormStyles.submitButton}
         titleStyle={styles.submitTitle}
         onPress={onSubmit}

@@ -1,6 +1,7 @@
 import type { ServerReply } from '@/core/api/ApiReply';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { CMDBModel } from './CMDBModel';
 import { toEnvelope } from './CMDBReplies';
 
 export type CheckInCallback = (result: ResultEnvelope<ReplyBody | ''>) => void;
@@ -30,3 +31,8 @@ export const envelopeOf =
   (callback: CheckInCallback) =>
   (reply: ServerReply): void =>
     callback(toEnvelope(reply));
+
+// The server's allowed values of a field of a type, in `data.values`.
+export function typeLookup(busObId: string, fieldId: string, callback: CheckInCallback): void {
+  CMDBModel.getCMDBLookup(busObId, fieldId, envelopeOf(callback));
+}

@@ -1,4 +1,4 @@
-import { checkThenSend, envelopeOf, type CheckInCallback } from './CheckInChecks';
+import { checkThenSend, envelopeOf, typeLookup, type CheckInCallback } from './CheckInChecks';
 import { ComputerBO } from './CITypeTables';
 import { CMDBModel } from './CMDBModel';
 import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
@@ -8,7 +8,7 @@ const F = ComputerBO.fields;
 // The pick lists of a computer and its check-in from twelve required values.
 class ComputerCheckInModelImpl {
   private lookup(fieldId: string, callback: CheckInCallback): void {
-    CMDBModel.getCMDBLookup(ComputerBO.busObId, fieldId, envelopeOf(callback));
+    typeLookup(ComputerBO.busObId, fieldId, callback);
   }
 
   getComputerTypeLookup(callback: CheckInCallback): void {

@@ -1,17 +1,10 @@
 import React from 'react';
-import { View } from 'react-native';
-import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { CheckInFormEntry } from './CheckInFormEntry';
 import { ComputerBO } from './CITypeTables';
 import { ComputerCheckInModel } from './ComputerCheckInModel';
 import { ConfigurationItemForm } from './ConfigurationItemForm';
-import { ConfigurationItemFormStyles as styles } from './ConfigurationItemFormStyles';
+import { CheckInScreenFrame, type CheckInNavigation } from './CheckInScreenFrame';
 import { useCheckInSubmit } from './useCheckInSubmit';
-
-type Navigation = HeaderNavigation & { goBack: () => void };
 
 const F = ComputerBO.fields;
 
@@ -44,28 +37,20 @@ export function computerTextsOf(entries: readonly CheckInFormEntry[], team: stri
 
 // A new computer from the configuration-item form: "Submit" checks every value
 // and checks the computer in, then goes back; "Cancel" goes back.
-export function ComputerConfigurationScreen({ navigation }: { navigation: Navigation }): React.JSX.Element {
+export function ComputerConfigurationScreen({ navigation }: { navigation: CheckInNavigation }): React.JSX.Element {
   const { loading, send } = useCheckInSubmit(navigation);
 
   return (
-    <ScreenContainer
-      navigation={navigation}
-      headerTitle={ScreenTitles.CONFIGURATION_ITEM}
-      headerWithBack
-      childView={() => (
-        <View testID="computer-configuration" style={styles.main}>
-          {LoadingOverlay.renderLoading(loading)}
-          <ConfigurationItemForm
-            businessObjectConfiguration={ComputerBO}
-            type="Computer"
-            cancelPress={() => navigation.goBack()}
-            submitPress={(entries, team, member, primaryUser) =>
-              send((done) => ComputerCheckInModel.checkin(...computerTextsOf(entries, team, member, primaryUser), done))
-            }
-          />
-        </View>
-      )}
-    />
+    <CheckInScreenFrame navigation={navigation} loading={loading} testID="computer-configuration">
+      <ConfigurationItemForm
+        businessObjectConfiguration={ComputerBO}
+        type="Computer"
+        cancelPress={() => navigation.goBack()}
+        submitPress={(entries, team, member, primaryUser) =>
+          send((done) => ComputerCheckInModel.checkin(...computerTextsOf(entries, team, member, primaryUser), done))
+        }
+      />
+    </CheckInScreenFrame>
   );
 }
 

@@ -46,6 +46,7 @@ export function ConfigurationItemForm({ businessObjectConfiguration, type, submi
             placeholder={entry.displayName}
             keyboardType={entry.keyboardType}
             onChangeText={(text) => setValue(index, text)}
+            containerStyle={styles.textEntry}
           />
         );
       case CHECK_IN_EDIT_TYPE.DATE_TIME:

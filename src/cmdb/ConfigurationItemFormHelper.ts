@@ -3,8 +3,7 @@ import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { buildCheckInEntries, type CheckInFormEntry } from './CheckInFormEntry';
 import type { CITypeBO } from './CITypeBO';
-import { CMDBModel } from './CMDBModel';
-import { envelopeOf } from './CheckInChecks';
+import { envelopeOf, typeLookup } from './CheckInChecks';
 import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
 
 // How a date-time entry holds the instant picked: 03/07/2024 02:05:09 pm.
@@ -25,7 +24,7 @@ class ConfigurationItemFormHelperImpl {
 
   // The server's allowed values of the field, in `data.values`.
   fetchCILookup(ciTypeBO: CITypeBO, fieldId: string, callback: FormEnvelopeCallback<ReplyBody | ''>): void {
-    CMDBModel.getCMDBLookup(ciTypeBO.busObId, fieldId, envelopeOf(callback));
+    typeLookup(ciTypeBO.busObId, fieldId, callback);
   }
 
   // The catalogue records of the category whose field holds the value, in

@@ -15,6 +15,9 @@ export const ConfigurationItemFormStyles = StyleSheet.create({
     paddingHorizontal: wp(1),
     paddingBottom: hp(2),
   },
+  textEntry: {
+    marginVertical: hp(0.5),
+  },
   checkedTitle: {
     color: AppStyling.colors.BlACK,
   },

@@ -1,20 +1,13 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
-import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { ConfigurationItemForm } from './ConfigurationItemForm';
-import { ConfigurationItemFormStyles as styles } from './ConfigurationItemFormStyles';
+import { CheckInScreenFrame, type CheckInNavigation } from './CheckInScreenFrame';
 import { ManualCheckInController, manualCheckInTableFor } from './ManualCheckInController';
 import { useCheckInSubmit } from './useCheckInSubmit';
 
 export const MANUAL_CHECK_IN_FAILURE_MS = 20;
 
-type Navigation = HeaderNavigation & { goBack: () => void };
-
 export interface ManualCheckInScreenProps {
-  navigation: Navigation;
+  navigation: CheckInNavigation;
   route: { params?: { type?: string } };
 }
 
@@ -26,24 +19,16 @@ export function ManualCheckInScreen({ navigation, route }: ManualCheckInScreenPr
   const { loading, send } = useCheckInSubmit(navigation, MANUAL_CHECK_IN_FAILURE_MS);
 
   return (
-    <ScreenContainer
-      navigation={navigation}
-      headerTitle={ScreenTitles.CONFIGURATION_ITEM}
-      headerWithBack
-      childView={() => (
-        <View testID="manual-check-in" style={styles.main}>
-          {LoadingOverlay.renderLoading(loading)}
-          <ConfigurationItemForm
-            businessObjectConfiguration={table}
-            type={type}
-            cancelPress={() => navigation.goBack()}
-            submitPress={(entries, team, member, primaryUser) =>
-              send((done) => ManualCheckInController.checkin(table, entries, team, member, primaryUser, done))
-            }
-          />
-        </View>
-      )}
-    />
+    <CheckInScreenFrame navigation={navigation} loading={loading} testID="manual-check-in">
+      <ConfigurationItemForm
+        businessObjectConfiguration={table}
+        type={type}
+        cancelPress={() => navigation.goBack()}
+        submitPress={(entries, team, member, primaryUser) =>
+          send((done) => ManualCheckInController.checkin(table, entries, team, member, primaryUser, done))
+        }
+      />
+    </CheckInScreenFrame>
   );
 }
 

@@ -1,11 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
-import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { CheckInButtonBar } from './CheckInButtonBar';
@@ -13,11 +8,10 @@ import type { CheckInCallback } from './CheckInChecks';
 import { useCheckInPeople } from './CheckInPeople';
 import { ModelPickList, TextPickList } from './CheckInPickLists';
 import { recordsOf, valuesOf } from './CMDBReplies';
+import { CheckInScreenFrame, type CheckInNavigation } from './CheckInScreenFrame';
 import { ConfigurationItemFormStyles as styles } from './ConfigurationItemFormStyles';
 import { MobileDeviceCheckInModel } from './MobileDeviceCheckInModel';
 import { useCheckInSubmit } from './useCheckInSubmit';
-
-type Navigation = HeaderNavigation & { goBack: () => void };
 
 type ListKey = 'deviceTypes' | 'vendors' | 'locations' | 'manufacturers';
 
@@ -39,7 +33,7 @@ type TextKey = (typeof TEXT_INPUTS)[number][0];
 
 // One mobile device from a fixed form: every value is required, and the
 // device is checked in as a new item.
-export function MobileConfigurationScreen({ navigation }: { navigation: Navigation }): React.JSX.Element {
+export function MobileConfigurationScreen({ navigation }: { navigation: CheckInNavigation }): React.JSX.Element {
   const people = useCheckInPeople();
   const { loading, send } = useCheckInSubmit(navigation);
   const [lists, setLists] = useState<Record<ListKey, readonly string[]>>({ deviceTypes: [], vendors: [], locations: [], manufacturers: [] });
@@ -105,58 +99,51 @@ export function MobileConfigurationScreen({ navigation }: { navigation: Navigati
   );
 
   return (
-    <ScreenContainer
-      navigation={navigation}
-      headerTitle={ScreenTitles.CONFIGURATION_ITEM}
-      headerWithBack
-      childView={() => (
-        <View testID="mobile-configuration" style={styles.main}>
-          {LoadingOverlay.renderLoading(loading)}
-          <KeyboardAwareScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            keyboardShouldPersistTaps="never"
-            showsVerticalScrollIndicator={false}
-          >
-            {people.primaryUserRow}
-            {pickList('mobile-device-type', 'Device Type', 'deviceTypes', 'deviceType')}
-            {pickList('mobile-vendor', 'Vendor', 'vendors', 'vendor')}
-            {pickList('mobile-location', 'Location', 'locations', 'location')}
-            <TextPickList
-              testID="mobile-manufacturer"
-              placeholder="Manufacturer"
-              value={choice.manufacturer}
-              options={lists.manufacturers}
-              onChoose={chooseManufacturer}
-            />
-            <ModelPickList
-              testID="mobile-model"
-              placeholder="Model"
-              value={choice.model}
-              records={models}
-              canOpen={() => {
-                if (choice.manufacturer !== '') return true;
-                showConfirm('', 'Please select Manufacturer first', [{ text: 'OK' }]);
-                return false;
-              }}
-              onChoose={(model) => setChoice((held) => ({ ...held, model }))}
-            />
-            {TEXT_INPUTS.map(([key, placeholder]) => (
-              <TextInput
-                key={key}
-                testID={`mobile-${key}`}
-                placeholder={placeholder}
-                value={texts[key]}
-                onChangeText={(text) => setTexts((held) => ({ ...held, [key]: text }))}
-              />
-            ))}
-            {people.assignedToRow}
-          </KeyboardAwareScrollView>
-          <CheckInButtonBar onCancel={() => navigation.goBack()} onSubmit={submit} />
-          {people.pickers}
-        </View>
-      )}
-    />
+    <CheckInScreenFrame navigation={navigation} loading={loading} testID="mobile-configuration">
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="never"
+        showsVerticalScrollIndicator={false}
+      >
+        {people.primaryUserRow}
+        {pickList('mobile-device-type', 'Device Type', 'deviceTypes', 'deviceType')}
+        {pickList('mobile-vendor', 'Vendor', 'vendors', 'vendor')}
+        {pickList('mobile-location', 'Location', 'locations', 'location')}
+        <TextPickList
+          testID="mobile-manufacturer"
+          placeholder="Manufacturer"
+          value={choice.manufacturer}
+          options={lists.manufacturers}
+          onChoose={chooseManufacturer}
+        />
+        <ModelPickList
+          testID="mobile-model"
+          placeholder="Model"
+          value={choice.model}
+          records={models}
+          canOpen={() => {
+            if (choice.manufacturer !== '') return true;
+            showConfirm('', 'Please select Manufacturer first', [{ text: 'OK' }]);
+            return false;
+          }}
+          onChoose={(model) => setChoice((held) => ({ ...held, model }))}
+        />
+        {TEXT_INPUTS.map(([key, placeholder]) => (
+          <TextInput
+            key={key}
+            testID={`mobile-${key}`}
+            placeholder={placeholder}
+            value={texts[key]}
+            onChangeText={(text) => setTexts((held) => ({ ...held, [key]: text }))}
+            containerStyle={styles.textEntry}
+          />
+        ))}
+        {people.assignedToRow}
+      </KeyboardAwareScrollView>
+      <CheckInButtonBar onCancel={() => navigation.goBack()} onSubmit={submit} />
+      {people.pickers}
+    </CheckInScreenFrame>
   );
 }
 

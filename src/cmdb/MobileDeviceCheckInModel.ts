@@ -1,4 +1,4 @@
-import { checkThenSend, envelopeOf, type CheckInCallback } from './CheckInChecks';
+import { checkThenSend, envelopeOf, typeLookup, type CheckInCallback } from './CheckInChecks';
 import { MobileDeviceBO } from './CITypeTables';
 import { CMDBModel } from './CMDBModel';
 import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
@@ -8,7 +8,7 @@ const F = MobileDeviceBO.fields;
 // The pick lists of a mobile device and its check-in from twelve required values.
 class MobileDeviceCheckInModelImpl {
   private lookup(fieldId: string, callback: CheckInCallback): void {
-    CMDBModel.getCMDBLookup(MobileDeviceBO.busObId, fieldId, envelopeOf(callback));
+    typeLookup(MobileDeviceBO.busObId, fieldId, callback);
   }
 
   getDeviceTypeLookup(callback: CheckInCallback): void {

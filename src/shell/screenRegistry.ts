@@ -18,13 +18,16 @@ import { MobileConfigurationScreen } from '@/cmdb/MobileConfigurationScreen';
 import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
 import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
 import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
-import { createPlaceholderScreen } from './PlaceholderScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
 import { SearchScreen } from '@/search/SearchScreen';
-import { routeTitles } from '@/core/navigation/routeTitles';
 import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
 import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
 import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
+import { CreateTicketScreen } from '@/tickets/create/CreateTicketScreen';
+import { CustomSpecificFormDetailsScreen } from '@/tickets/specifics/CustomSpecificFormDetailsScreen';
+import { SpecificFieldScreen } from '@/tickets/specifics/SpecificFieldScreen';
+import { JournalDetailScreen } from '@/tickets/journals/JournalDetailScreen';
+import { JournalScreen } from '@/tickets/journals/JournalScreen';
 import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
 import { MyTicketScreen } from '@/tickets/MyTicketScreen';
 import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
@@ -56,15 +59,12 @@ import { MyTeamTaskScreen } from '@/workorders/tasks/MyTeamTaskScreen';
 import { TaskDetailScreen } from '@/workorders/tasks/TaskDetailScreen';
 import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
 
-// The one place that says which component draws which route. A feature that
-// delivers its screen replaces the placeholder on its line; the navigators pick
-// the components up from here.
+// The one place that says which component draws which route; the navigators
+// pick the components up from here.
 
 // Navigators hand every screen its `navigation` and `route`; each screen
 // declares the slice it reads.
 export type ScreenComponent = React.ComponentType<any>;
-
-const placeholder = (route: string): ScreenComponent => createPlaceholderScreen(route, routeTitles[route] ?? route);
 
 // The browser tests' stand for dialogs whose screens come later. Only the
 // end-to-end build has it: the bundler writes the switch in at build time,
@@ -86,8 +86,8 @@ const e2eScreens: Record<string, ScreenComponent> =
 export const screens: Record<string, ScreenComponent> = {
   [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
   [RouteNames.ALL_TECHNICIAN_WORKORDERS]: AllTechnicianWorkOrdersScreen,
-  [RouteNames.JOURNAL]: placeholder(RouteNames.JOURNAL),
-  [RouteNames.JOURNAL_DETAIL]: placeholder(RouteNames.JOURNAL_DETAIL),
+  [RouteNames.JOURNAL]: JournalScreen,
+  [RouteNames.JOURNAL_DETAIL]: JournalDetailScreen,
   [TEST_ROUTE]: TestScreen,
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,
@@ -104,11 +104,11 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.COMMENTS]: CommentsScreen,
   [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
   [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
-  [RouteNames.SPECIFIC_FIELD_FORM]: placeholder(RouteNames.SPECIFIC_FIELD_FORM),
+  [RouteNames.SPECIFIC_FIELD_FORM]: SpecificFieldScreen,
   [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
-  [RouteNames.CREATE_TICKET]: placeholder(RouteNames.CREATE_TICKET),
+  [RouteNames.CREATE_TICKET]: CreateTicketScreen,
   [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
-  [RouteNames.SPECIFIC_FORM_DETAIL]: placeholder(RouteNames.SPECIFIC_FORM_DETAIL),
+  [RouteNames.SPECIFIC_FORM_DETAIL]: CustomSpecificFormDetailsScreen,
   [RouteNames.MANUAL_CHECKIN]: ManualCheckInScreen,
   [RouteNames.COMPUTER_CONFIGURATION]: ComputerConfigurationScreen,
   [RouteNames.MOBILE_CONFIGURATION]: MobileConfigurationScreen,

@@ -7,6 +7,7 @@ import { navigationRef } from '@/core/navigation/NavigationService';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { shakeOnWeb } from '@/core/webShake';
 import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
+import { injectTextRead } from '@/Common/Components/Global/TextRecognizer/TextReads';
 
 // Test hooks of the web build, used by the end-to-end tests that drive the app
 // in a browser. A browser has no motion sensor, no push service and no camera,
@@ -30,6 +31,8 @@ declare global {
     __koravelBaseUrl?: () => string;
     // A code seen by the active camera readers; answers how many took it.
     __koravelScan?: (text: string, type?: string) => number;
+    // Blocks of text seen by the reading text-recognition cameras; answers how many took them.
+    __koravelReadText?: (blocks: string[]) => number;
     // What the sign-in screen's instance picker does (off in the shipped build).
     __koravelChooseInstance?: (name: string) => void;
   }
@@ -63,4 +66,5 @@ export function installWebTestHooks(): void {
   target.__koravelChooseInstance = (name) => SignInSession.chooseInstance(name);
   target.__koravelShake = () => shakeOnWeb();
   target.__koravelScan = (text, type) => injectCodeRead(text, type);
+  target.__koravelReadText = (blocks) => injectTextRead(blocks);
 }

@@ -1,6 +1,5 @@
-import { DrawerActions } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { Keyboard } from 'react-native';
+import React, { useCallback } from 'react';
+import { useDrawerOverFirstScreen } from '@/Common/Components/Application/DrawerComponent/useDrawerOverFirstScreen';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
@@ -10,15 +9,12 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
-import { AnnouncementController } from '@/notices/AnnouncementController';
-import { ApprovalController } from '@/notices/ApprovalController';
-import { SurveyController } from '@/notices/SurveyController';
+import { followNoticeNotification } from '@/notices/FollowNoticeNotification';
 import { IncidentBO } from './IncidentBO';
 import type { ListScreenNavigation } from './screenTypes';
 import { TicketController } from './TicketController';
 
 export const CUSTOMER_DROP_DOWN_OPTIONS = ['All Tickets', 'Open Tickets', 'Closed/Resolved Tickets'];
-const DRAWER_OPEN_DELAY_MS = 300;
 const TICKET_NOTIFICATIONS = ['comment', 'Status change', 'Incident Creation', 'Ticket Update'];
 
 const loadMyTickets: PagedListLoad<BusinessObjectRecord> = (page, searchText, done, filterIndex) =>
@@ -31,15 +27,8 @@ function followNotification(navigation: ListScreenNavigation): void {
   const type = notification.notificationType;
   if (TICKET_NOTIFICATIONS.includes(type)) {
     TicketController.notificationNavigateToTicketDetails(navigation);
-  } else if (type === 'Survey') {
-    navigation.navigate(RouteNames.SURVEY);
-    SurveyController.notificationNavigateToSurveyDetails(navigation);
-  } else if (type === 'Approval') {
-    navigation.navigate(RouteNames.PENDING_APPROVAL);
-    ApprovalController.notificationGetApprovalDetails(navigation);
-  } else if (type === 'Announcement Creation') {
-    navigation.navigate(RouteNames.ANNOUNCEMENT);
-    AnnouncementController.notificationNavigateToAnnouncemnt(navigation);
+  } else {
+    followNoticeNotification(navigation, type);
   }
 }
 
@@ -58,16 +47,7 @@ export function MyTicketScreen({ navigation }: MyTicketScreenProps): React.JSX.E
     initialFilter: 1,
   });
 
-  // Right after sign-in the drawer opens over this first screen, unless a
-  // notification is being followed.
-  useEffect(() => {
-    if (AppStateStore.getInstance().getNotificationObject() !== '') return undefined;
-    Keyboard.dismiss();
-    const timer = setTimeout(() => navigation.dispatch?.(DrawerActions.toggleDrawer()), DRAWER_OPEN_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Only when the screen is first made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useDrawerOverFirstScreen(navigation, true);
 
   const { leaveForDetail } = list;
   const onPressItem = useCallback(

@@ -1,28 +1,22 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
 import { readText } from '@/core/api/ReplyReaders';
-import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
-import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import type { BusinessObjectRecord, FieldUpdate, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
 import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
 import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import type { PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
+import { CREATE_MESSAGES, answeredRefusal, empty, firstRefusal } from '@/tickets/create/CreateChecks';
+import { SpecificFieldsModel } from '@/tickets/SpecificFieldsModel';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderModel } from './WorkOrderModel';
+import { signedInFullName } from './requestPieces';
 
 export const CREATE_CHECKS = {
   costCenter: 'Cost Center is required',
   type: 'Please select Work Order Type',
-  customer: 'Please select a customer',
-  service: 'Please select a Service in classification',
-  team: 'Please select assigned to team',
-  category: 'Please select a category in classification',
-  subcategory: 'Please select a subcategory in classification',
-  title: 'Title is required',
-  description: 'Description is required',
-  priority: 'Priority is required',
+  ...CREATE_MESSAGES,
   location: 'Location is required',
 } as const;
 
@@ -63,15 +57,9 @@ interface CreateValues {
   completionDate: string;
 }
 
-// The first check that fails, in the order given; empty means no characters
-// at all (blanks pass).
-function firstMissing(checks: readonly (readonly [value: string, message: string])[]): string | undefined {
-  return checks.find(([value]) => value.length === 0)?.[1];
-}
-
-function signedInFullName(): string {
-  const info = AccountStore.getInstance().getUser().info;
-  return getValueForFieldId(UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName, '', info === '' ? undefined : info.fields);
+// The payloads of the entries given a text, in list order.
+export function answeredPayloads(entries: readonly SpecificFieldEntry[]): FieldUpdate[] {
+  return entries.filter((entry) => typeof entry.payload?.value === 'string' && entry.payload.value !== '').map((entry) => entry.payload);
 }
 
 class CreateWorkOrderControllerImpl {
@@ -111,24 +99,21 @@ class CreateWorkOrderControllerImpl {
     completionDate: string,
     cb: CreateDone,
   ): void {
-    const missing = firstMissing([
-      [costCenter, CREATE_CHECKS.costCenter],
-      [type, CREATE_CHECKS.type],
-      [customerName, CREATE_CHECKS.customer],
-      [service, CREATE_CHECKS.service],
-      [team, CREATE_CHECKS.team],
-      [category, CREATE_CHECKS.category],
+    const missing = firstRefusal([
+      [empty(costCenter), CREATE_CHECKS.costCenter],
+      [empty(type), CREATE_CHECKS.type],
+      [empty(customerName), CREATE_CHECKS.customer],
+      [empty(service), CREATE_CHECKS.service],
+      [empty(team), CREATE_CHECKS.team],
+      [empty(category), CREATE_CHECKS.category],
       // A work order raised from a system alert needs no subcategory.
-      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
-      [title, CREATE_CHECKS.title],
-      [description, CREATE_CHECKS.description],
-      [priority, CREATE_CHECKS.priority],
-      [location, CREATE_CHECKS.location],
+      [empty(systemAlertRecId) && empty(subcategory), CREATE_CHECKS.subcategory],
+      [empty(title), CREATE_CHECKS.title],
+      [empty(description), CREATE_CHECKS.description],
+      [empty(priority), CREATE_CHECKS.priority],
+      [empty(location), CREATE_CHECKS.location],
     ]);
-    if (missing) {
-      cb(RESPONSE(false, missing, ''));
-      return;
-    }
+    if (answeredRefusal(missing, cb)) return;
     this.createWorkOrder(
       {
         costCenter,
@@ -185,20 +170,17 @@ class CreateWorkOrderControllerImpl {
     completionDate: string,
     cb: CreateDone,
   ): void {
-    const missing = firstMissing([
-      [costCenter, CREATE_CHECKS.costCenter],
-      [type, CREATE_CHECKS.type],
-      [service, CREATE_CHECKS.service],
-      [category, CREATE_CHECKS.category],
-      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
-      [title, CREATE_CHECKS.title],
-      [description, CREATE_CHECKS.description],
-      [location, CREATE_CHECKS.location],
+    const missing = firstRefusal([
+      [empty(costCenter), CREATE_CHECKS.costCenter],
+      [empty(type), CREATE_CHECKS.type],
+      [empty(service), CREATE_CHECKS.service],
+      [empty(category), CREATE_CHECKS.category],
+      [empty(systemAlertRecId) && empty(subcategory), CREATE_CHECKS.subcategory],
+      [empty(title), CREATE_CHECKS.title],
+      [empty(description), CREATE_CHECKS.description],
+      [empty(location), CREATE_CHECKS.location],
     ]);
-    if (missing) {
-      cb(RESPONSE(false, missing, ''));
-      return;
-    }
+    if (answeredRefusal(missing, cb)) return;
     this.createWorkOrder(
       {
         costCenter,
@@ -231,8 +213,8 @@ class CreateWorkOrderControllerImpl {
     );
   }
 
-  // The create, then online the uploads (not awaited) and the link; only the
-  // create itself can fail the chain.
+  // The create, then online the uploads (not awaited), the link and the
+  // specific form; only the create itself can fail the chain.
   private createWorkOrder(values: CreateValues, cb: CreateDone): void {
     const v = values;
     WorkOrderModel.createWorkOrder(
@@ -269,9 +251,22 @@ class CreateWorkOrderControllerImpl {
         if (v.attachments.length > 0) {
           AttachmentModel.uploadAttachments(WorkOrderBO.busObId, v.attachments, v.attachmentNames, recId, () => undefined);
         }
-        this.linkWorkOrder(v, recId, (linked) => cb(RESPONSE(true, '', { busObID: publicId, response: linked ?? body })));
+        this.linkWorkOrder(v, recId, (linked) =>
+          this.sendSpecificFormRequest(v, recId, (saved) => cb(RESPONSE(true, '', { busObID: publicId, response: saved ?? linked ?? body }))),
+        );
       },
     );
+  }
+
+  // The answered entries of the specific form, saved under the new work
+  // order; the reply is not read.
+  private sendSpecificFormRequest(values: CreateValues, recId: string, then: (reply: ServerReply | undefined) => void): void {
+    const payloads = answeredPayloads(values.entries);
+    if (payloads.length === 0) {
+      then(undefined);
+      return;
+    }
+    SpecificFieldsModel.uploadWorkOrderSpecificFields({ busObId: WorkOrderBO.busObId, busObRecId: recId }, values.specificsTypeId, payloads, then);
   }
 
   // A configuration item before a system alert; the link's reply is not read.

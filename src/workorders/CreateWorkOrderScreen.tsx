@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { Button } from '@/Common/Components/Global/Button/Button';
@@ -10,26 +10,27 @@ import { LocalizedText } from '@/Common/Components/Global/LocalizedText/Localize
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { readRecords, readValues } from '@/core/api/ReplyReaders';
-import { UserInfoBO } from '@/core/bo/UserInfoBO';
-import { AppStyling } from '@/core/config/AppStyling';
-import { FontSizes } from '@/core/config/FontSizes';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
-import type { BusinessObjectRecord } from '@/core/types';
+import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
-import { ProblemBO } from '@/notices/ProblemBO';
 import { ClassificationSelectModal } from '@/reference/ClassificationSelectModal';
 import { CustomerBO } from '@/reference/customers/CustomerBO';
 import { CustomerPickerModal } from '@/reference/customers/CustomerPickerModal';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { AttachmentPicker } from '@/tickets/attachments/AttachmentPicker';
+import { CreateTicketController } from '@/tickets/create/CreateTicketController';
 import { ATTACHMENT_BUTTON_ALIGNMENT, ATTACHMENT_PICKER_MODES, type AttachmentEntry, type PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { CreateWorkOrderController, type CreateRecordResult } from './CreateWorkOrderController';
+import { fieldOf, fromRoute, type CreateWorkOrderParams } from './CreateWorkOrderStart';
+import { CreateWorkOrderStyles as styles } from './CreateWorkOrderStyles';
 import { DATE_ORDER_REFUSED, formatPickedDay, mayTakeDate, pickerDay } from './workOrderDates';
 import { WorkOrderBO, WorkOrderTypeBO } from './WorkOrderBO';
 
@@ -38,20 +39,9 @@ export const CLASSIFICATION_FIRST = 'Please select a classification first';
 export const SUCCESS_ALERT_DELAY_MS = 100;
 const PICKER_MODES = [ATTACHMENT_PICKER_MODES.CAMERA, ATTACHMENT_PICKER_MODES.FILE, ATTACHMENT_PICKER_MODES.GALLERY];
 
-export interface CreateWorkOrderParams {
-  isComingFromSystemAlerts?: boolean;
-  systemAlertItem?: BusinessObjectRecord;
-  shortDescription?: string;
-  isFromCustomerDetail?: boolean;
-  customerItem?: BusinessObjectRecord;
-  isFromTechnicianDetail?: boolean;
-  technicianData?: BusinessObjectRecord;
-  isFromCMDB?: boolean;
-  CMDBItem?: BusinessObjectRecord;
-}
-
 export interface CreateWorkOrderNavigation extends HeaderNavigation {
   goBack: () => void;
+  navigate: (route: string, params?: object) => void;
 }
 
 export interface CreateWorkOrderScreenProps {
@@ -59,33 +49,20 @@ export interface CreateWorkOrderScreenProps {
   route: { params?: CreateWorkOrderParams };
 }
 
-type Picker = 'classification' | 'owner' | 'customer' | 'start' | 'completion' | null;
-
-const fieldOf = (record: BusinessObjectRecord | undefined, fieldId: string): string =>
-  String(getValueForFieldId(fieldId, '', record?.fields) ?? '');
-
-// What the form starts with, from the screen it was opened from.
-function fromRoute(params: CreateWorkOrderParams | undefined) {
-  const start = { service: '', category: '', priority: '', title: '', customerName: '', team: '', member: '', alertRecId: '' };
-  if (!params) return start;
-  if (params.isComingFromSystemAlerts && params.systemAlertItem) {
-    const alert = params.systemAlertItem;
-    return {
-      ...start,
-      service: fieldOf(alert, ProblemBO.fields.Service),
-      category: fieldOf(alert, ProblemBO.fields.Category),
-      priority: fieldOf(alert, ProblemBO.fields.Priority),
-      title: params.shortDescription ?? '',
-      alertRecId: alert.busObRecId,
-    };
-  }
-  if (params.isFromCustomerDetail && params.customerItem) return { ...start, customerName: fieldOf(params.customerItem, CustomerBO.fields.FullName) };
-  if (params.isFromTechnicianDetail && params.technicianData) {
-    const technician = params.technicianData;
-    return { ...start, team: fieldOf(technician, UserInfoBO.fields.DefaultTeamName), member: fieldOf(technician, UserInfoBO.fields.FullName) };
-  }
-  return start;
+interface SpecificForm {
+  schema: unknown;
+  records: BusinessObjectRecord[];
+  specificsTypeId: string;
 }
+
+const NO_SPECIFIC_FORM: SpecificForm = { schema: null, records: [], specificsTypeId: '' };
+
+const DATE_ROWS = [
+  { which: 'start', testID: 'create-work-order-start-date', placeHolder: 'Select Proposed Start Date' },
+  { which: 'completion', testID: 'create-work-order-completion-date', placeHolder: 'Select Target Completion Date' },
+] as const;
+
+type Picker = 'classification' | 'owner' | 'customer' | 'start' | 'completion' | null;
 
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
@@ -127,9 +104,19 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
   const [title, setTitle] = useState(opened.start.title);
   const [description, setDescription] = useState('');
   const [attachments, setAttachments] = useState<{ files: PickedAttachment[]; names: string[] }>({ files: [], names: [] });
+  const [specificForm, setSpecificForm] = useState<SpecificForm>(NO_SPECIFIC_FORM);
+  const [entries, setEntries] = useState<SpecificFieldEntry[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
+
+  // The specific-fields form hands back the entries as filled when it closes.
+  useEffect(() => {
+    const listener = EventBus.addEventListener(EventNames.specificFields, (filled) => setEntries(filled));
+    return () => {
+      EventBus.removeEventListener(listener);
+    };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -145,9 +132,24 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     setPicker(null);
     setClassification({ service, category, subcategory });
     setTypeName('');
+    setSpecificForm(NO_SPECIFIC_FORM);
+    setEntries([]);
     if (!opened.fromTechnicianDetail) setOwner((current) => ({ ...current, team: defaultTeam }));
     CreateWorkOrderController.getWorkOrderTypeLookup(category, subcategory, (result) => {
       if (mounted.current && result.success) setTypes(readRecords(result.data));
+    });
+  };
+
+  const updateSpecificFields = (schema: unknown, records: BusinessObjectRecord[], specificsTypeId: string) => {
+    setSpecificForm({ schema, records, specificsTypeId });
+    CreateTicketController.generateSpecificFieldsArray(schema, records, setEntries);
+  };
+
+  const goToSpecificFields = () => {
+    const schemaBusObId = (specificForm.schema as { busObId?: unknown } | null)?.busObId;
+    navigation.navigate(RouteNames.SPECIFIC_FIELD_FORM, {
+      specificFieldsBusObId: typeof schemaBusObId === 'string' ? schemaBusObId : specificForm.specificsTypeId,
+      specificFields: entries,
     });
   };
 
@@ -212,8 +214,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
         opened.fromCMDB,
         opened.configItem,
         opened.start.alertRecId,
-        [],
-        '',
+        entries,
+        specificForm.specificsTypeId,
         startDate,
         completionDate,
         handleCreateWorkOrderResponse,
@@ -235,8 +237,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
         opened.fromCMDB,
         opened.configItem,
         opened.start.alertRecId,
-        [],
-        '',
+        entries,
+        specificForm.specificsTypeId,
         '',
         '',
         handleCreateWorkOrderResponse,
@@ -277,6 +279,9 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               showForwardArrow
               onPress={() => setPicker('classification')}
             />
+            {specificForm.records.length > 0 ? (
+              <FormRowItem testID="create-work-order-specifics" title="Specific Details" showForwardArrow onPress={goToSpecificFields} />
+            ) : null}
             <DropDown
               testID="create-work-order-type"
               options={typeNames}
@@ -307,35 +312,28 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               onSelect={(_index, code) => setBuildingCode(code)}
               containerStyles={styles.dropDown}
             />
-            <TextInput testID="create-work-order-location" placeholder="Enter a Location/Floor/Area" value={location} onChangeText={setLocation} />
-            <TextInput testID="create-work-order-cost-center" placeholder="Enter a Cost Center" value={costCenter} onChangeText={setCostCenter} />
-            {isTechnician ? (
-              <>
-                <FormRowItem
-                  testID="create-work-order-start-date"
-                  placeHolder="Select Proposed Start Date"
-                  title={startDate}
-                  isDatePicker
-                  datePickerValue={pickerDay(startDate)}
-                  datePickerVisible={picker === 'start'}
-                  onDatePickerPress={() => setPicker('start')}
-                  onDateTimePickerConfirm={(date) => takeDate('start', date)}
-                  onDatePickerCancel={() => setPicker(null)}
-                />
-                <FormRowItem
-                  testID="create-work-order-completion-date"
-                  placeHolder="Select Target Completion Date"
-                  title={completionDate}
-                  isDatePicker
-                  datePickerValue={pickerDay(completionDate)}
-                  datePickerVisible={picker === 'completion'}
-                  onDatePickerPress={() => setPicker('completion')}
-                  onDateTimePickerConfirm={(date) => takeDate('completion', date)}
-                  onDatePickerCancel={() => setPicker(null)}
-                />
-              </>
-            ) : null}
-            <TextInput testID="create-work-order-title" placeholder="Title" value={title} onChangeText={setTitle} />
+            <TextInput testID="create-work-order-location" containerStyle={styles.input} placeholder="Enter a Location/Floor/Area" value={location} onChangeText={setLocation} />
+            <TextInput testID="create-work-order-cost-center" containerStyle={styles.input} placeholder="Enter a Cost Center" value={costCenter} onChangeText={setCostCenter} />
+            {isTechnician
+              ? DATE_ROWS.map(({ which, testID, placeHolder }) => {
+                  const text = which === 'start' ? startDate : completionDate;
+                  return (
+                    <FormRowItem
+                      key={which}
+                      testID={testID}
+                      placeHolder={placeHolder}
+                      title={text}
+                      isDatePicker
+                      datePickerValue={pickerDay(text)}
+                      datePickerVisible={picker === which}
+                      onDatePickerPress={() => setPicker(which)}
+                      onDateTimePickerConfirm={(date) => takeDate(which, date)}
+                      onDatePickerCancel={() => setPicker(null)}
+                    />
+                  );
+                })
+              : null}
+            <TextInput testID="create-work-order-title" containerStyle={styles.input} placeholder="Title" value={title} onChangeText={setTitle} />
             <LocalizedText text="Attachments" style={styles.label} />
             {offline ? null : (
               <AttachmentPicker
@@ -356,7 +354,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               value={description}
               onChangeText={setDescription}
               multiline
-              inputStyle={styles.description}
+              containerStyle={styles.description}
             />
             <View style={styles.buttons}>
               <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
@@ -371,6 +369,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
             subcategory={classification.subcategory}
             onHide={() => setPicker(null)}
             onClassificationComplete={onClassificationComplete}
+            onSpecificFields={updateSpecificFields}
           />
           {isTechnician ? (
             <>
@@ -403,54 +402,5 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-  },
-  form: {
-    flexGrow: 1,
-    paddingHorizontal: wp(3),
-    paddingVertical: hp(1),
-  },
-  banner: {
-    backgroundColor: AppStyling.colors.YELLOW,
-    padding: hp(1),
-    marginBottom: hp(1),
-  },
-  bannerText: {
-    fontSize: FontSizes.H6,
-    color: AppStyling.colors.BlACK,
-  },
-  dropDown: {
-    marginVertical: hp(0.8),
-  },
-  label: {
-    fontSize: FontSizes.H6,
-    fontWeight: 'bold',
-    color: AppStyling.colors.BlACK,
-    marginTop: hp(1.5),
-    marginBottom: hp(0.5),
-  },
-  description: {
-    height: hp(15),
-    textAlignVertical: 'top',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    marginTop: hp(2),
-    marginBottom: hp(1),
-  },
-  button: {
-    width: '45%',
-  },
-  cancel: {
-    backgroundColor: AppStyling.colors.RED,
-  },
-  submit: {
-    backgroundColor: AppStyling.colors.HEADER,
-  },
-});
 
 export default CreateWorkOrderScreen;

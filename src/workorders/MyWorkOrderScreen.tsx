@@ -1,6 +1,5 @@
-import { DrawerActions } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { Keyboard } from 'react-native';
+import React, { useCallback } from 'react';
+import { useDrawerOverFirstScreen } from '@/Common/Components/Application/DrawerComponent/useDrawerOverFirstScreen';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
@@ -11,35 +10,21 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
-import { AnnouncementController } from '@/notices/AnnouncementController';
-import { ApprovalController } from '@/notices/ApprovalController';
-import { SurveyController } from '@/notices/SurveyController';
+import { followNoticeNotification } from '@/notices/FollowNoticeNotification';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
 import { MyWorkOrderController } from './WorkOrderListControllers';
 import { WorkOrderBO } from './WorkOrderBO';
 
 export const CUSTOMER_WORK_ORDER_CHOICES = ['All Work Orders', 'Open Work Orders', 'Closed/Completed Work Orders'];
-const DRAWER_OPEN_DELAY_MS = 300;
 
 const loadMyWorkOrders: PagedListLoad<BusinessObjectRecord> = (page, searchText, done, filterIndex) =>
   MyWorkOrderController.loadWorkOrders(page, filterIndex, searchText, searchText !== '', done);
 
 // Follows a pending push notification about a survey, an approval or an
-// announcement; their detail screens clear it.
+// announcement.
 function followNotification(navigation: ListScreenNavigation): void {
   const notification = AppStateStore.getInstance().getNotificationObject();
-  if (!notification) return;
-  const type = notification.notificationType;
-  if (type === 'Survey') {
-    navigation.navigate(RouteNames.SURVEY);
-    SurveyController.notificationNavigateToSurveyDetails(navigation);
-  } else if (type === 'Approval') {
-    navigation.navigate(RouteNames.PENDING_APPROVAL);
-    ApprovalController.notificationGetApprovalDetails(navigation);
-  } else if (type === 'Announcement Creation') {
-    navigation.navigate(RouteNames.ANNOUNCEMENT);
-    AnnouncementController.notificationNavigateToAnnouncemnt(navigation);
-  }
+  if (notification) followNoticeNotification(navigation, notification.notificationType);
 }
 
 export interface MyWorkOrderScreenProps {
@@ -59,17 +44,8 @@ export function MyWorkOrderScreen({ navigation }: MyWorkOrderScreenProps): React
     localSearch: offline,
   });
 
-  // Without the right to see tickets this is a technician's first screen:
-  // the drawer opens over it, unless a notification is being followed.
-  useEffect(() => {
-    if (AppStateStore.getInstance().getNotificationObject() !== '') return undefined;
-    if (!AccountStore.getInstance().getIsTechnician() || RightsCommonDataManager.getInstance().getIncidentsViewable()) return undefined;
-    Keyboard.dismiss();
-    const timer = setTimeout(() => navigation.dispatch?.(DrawerActions.toggleDrawer()), DRAWER_OPEN_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Only when the screen is first made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Without the right to see tickets this is a technician's first screen.
+  useDrawerOverFirstScreen(navigation, AccountStore.getInstance().getIsTechnician() && !RightsCommonDataManager.getInstance().getIncidentsViewable());
 
   const { leaveForDetail } = list;
   const onPressItem = useCallback(

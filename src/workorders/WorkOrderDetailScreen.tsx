@@ -2,10 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import type { DetailDisplayRow } from '@/Common/Components/Global/BusinessObjectDetailList/BusinessObjectDetailListHelper';
+import { DetailScreenStyles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { FabActionMenu, type FabMenuItem } from '@/Common/Components/Global/FabActionMenu/FabActionMenu';
-import { RadioSelectionModal } from '@/Common/Components/Global/RadioSelectionModal/RadioSelectionModal';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { TextInputDialog } from '@/Common/Components/Global/TextInputDialog/TextInputDialog';
 import { readRecords, readValues } from '@/core/api/ReplyReaders';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
@@ -16,15 +15,9 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { ClassificationModal } from '@/reference/ClassificationModal';
-import { CustomerDetailModal } from '@/reference/customers/CustomerDetailModal';
-import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
-import { StatusModal } from '@/reference/StatusModal';
-import { AttachmentsModal } from '@/tickets/attachments/AttachmentsModal';
 import type { AttachmentListItem } from '@/tickets/attachments/AttachmentTypes';
-import { PendingTasksModal } from './tasks/PendingTasksModal';
 import type { TaskRecord } from './tasks/TaskModel';
 import { parentRecIdOf } from './tasks/TaskOfflineStore';
 import { technicianOwner } from './requestPieces';
@@ -44,31 +37,13 @@ import {
 } from './workOrderActions';
 import { WorkOrderBO, WorkOrderTypeBO } from './WorkOrderBO';
 import { WorkOrderDetailController } from './WorkOrderDetailController';
+import { WorkOrderDetailDialogs, type Classification, type WorkOrderDialog } from './WorkOrderDetailDialogs';
 import { WorkOrderDetailsView } from './WorkOrderDetailsView';
 
 const F = WorkOrderBO.fields;
 const ALERT_TITLE = ScreenTitles.DETAILS;
 export const COMMENT_NOTIFICATION_DELAY_MS = 1000;
 export const OWNER_FAILURE_ALERT_DELAY_MS = 200;
-
-type Dialog =
-  | 'classification'
-  | 'type'
-  | 'priority'
-  | 'building'
-  | 'owner'
-  | 'status'
-  | 'customer'
-  | 'attachments'
-  | 'tasks'
-  | 'description'
-  | null;
-
-interface Classification {
-  service: string;
-  category: string;
-  subcategory: string;
-}
 
 export interface WorkOrderDetailNavigation extends HeaderNavigation {
   navigate: (route: string, params?: object) => void;
@@ -105,7 +80,7 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
       menu: actionMenu(flags, AccountStore.getInstance().getIsTechnician(), AccountStore.getInstance().getOfflineMode()),
     };
   });
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const [dialog, setDialog] = useState<WorkOrderDialog>(null);
   const [isUpdating, setUpdating] = useState(false);
   const [pendingClassification, setPendingClassification] = useState<Classification>(NO_CLASSIFICATION);
   const [pendingPriority, setPendingPriority] = useState('');
@@ -364,109 +339,44 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
       fullscreen
       childView={() => (
         <View testID="work-order-detail-screen" style={styles.body}>
-          <WorkOrderDetailsView
-            workOrder={workOrder}
-            editable={editable}
-            itemPress={showRespectiveModal}
-            navigation={navigation}
-            showTasks={isTechnician}
-            showAttachments={!offline}
-            attachments={setAttachments}
-            tasks={setTasks}
-            updateAttachment={attachmentsChanged}
-            attachmentUpdated={() => setAttachmentsChanged(false)}
-          />
-          <FabActionMenu FabStylesObject={opening.menu} onPressActionItem={onClickActionButton} />
-          {isTechnician ? (
-            <>
-              <ClassificationModal
-                showClassification={dialog === 'classification'}
-                incidentID={publicId}
-                service={pendingClassification.service}
-                category={pendingClassification.category}
-                subcategory={pendingClassification.subcategory}
-                isWorkOrder
-                navigation={navigation}
-                onHide={hide}
-                onUpdateClassififcationComplete={onClassificationComplete}
-              />
-              <RadioSelectionModal
-                isVisible={dialog === 'type'}
-                headerTitle={ScreenTitles.WORK_ORDER_TYPE}
-                radioArray={typeNames}
-                selectedValue={pendingType}
-                onHide={hide}
-                onValueChange={(type) => sendUpdateClassificationRequest(pendingClassification, '', type)}
-              />
-              <RadioSelectionModal
-                isVisible={dialog === 'priority'}
-                headerTitle={ScreenTitles.PRIORITY}
-                radioArray={WorkOrderBO.priorities}
-                selectedValue={pendingPriority}
-                onHide={hide}
-                onValueChange={(priority) => sendUpdateClassificationRequest(NO_CLASSIFICATION, priority, '')}
-              />
-              <RadioSelectionModal
-                isVisible={dialog === 'building'}
-                headerTitle={ScreenTitles.BUILDING_CODE}
-                radioArray={buildingCodes}
-                selectedValue={pendingBuildingCode}
-                onHide={hide}
-                onValueChange={saveBuildingCode}
-              />
-              <OwnedByPickerModal
-                showOwnedby={dialog === 'owner'}
-                isWorkOrder
-                isOwnedByUpdate
-                isUpdating={isUpdating}
-                selectedTeam={pendingOwner.team}
-                selectedMember={pendingOwner.member}
-                onHide={hide}
-                onOwnedByComplete={saveOwner}
-              />
-              <StatusModal
-                showStatus={dialog === 'status'}
-                IncidentID={publicId}
-                status={pendingStatus}
-                parentRecID={recId}
-                isWorkOrder
-                isUpdating={isUpdating}
-                onHide={hide}
-                onStatusUpdateComplete={saveStatus}
-              />
-              <PendingTasksModal
-                showPendingTasksModal={dialog === 'tasks'}
-                incidentID={publicId}
-                isWorkOrder
-                navigation={navigation}
-                PendingTasks={tasks}
-                onHide={hide}
-                onAddTask={addNewTasks}
-                onTaskItemPress={moveToTaskDetails}
-              />
-              {offline ? null : (
-                <CustomerDetailModal showCustomerModal={dialog === 'customer'} CustomerRecID={opening.customerRecId} onHide={hide} />
-              )}
-            </>
-          ) : null}
-          {offline ? null : (
-            <AttachmentsModal
-              showAttachmentsDetails={dialog === 'attachments'}
-              IncidentId={publicId}
-              isWorkOrder
-              attachments={attachments}
-              busObRecID={recId}
-              onHide={hide}
-              onAttachmentUploadComplete={() => setAttachmentsChanged(true)}
+          <View style={styles.card}>
+            <WorkOrderDetailsView
+              workOrder={workOrder}
+              editable={editable}
+              itemPress={showRespectiveModal}
+              navigation={navigation}
+              showTasks={isTechnician}
+              showAttachments={!offline}
+              attachments={setAttachments}
+              tasks={setTasks}
+              updateAttachment={attachmentsChanged}
+              attachmentUpdated={() => setAttachmentsChanged(false)}
             />
-          )}
-          <TextInputDialog
-            testID="work-order-description-dialog"
-            visible={dialog === 'description'}
-            title={descriptionTitle}
-            hint="Please enter the description"
-            onCancel={hide}
-            onSubmit={onDescription}
+          </View>
+          <FabActionMenu FabStylesObject={opening.menu} onPressActionItem={onClickActionButton} />
+          <WorkOrderDetailDialogs
+            dialog={dialog}
+            isTechnician={isTechnician}
+            offline={offline}
+            isUpdating={isUpdating}
+            navigation={navigation}
+            workOrderIds={{ recId, publicId, customerRecId: opening.customerRecId }}
+            pending={{ classification: pendingClassification, type: pendingType, priority: pendingPriority, buildingCode: pendingBuildingCode, owner: pendingOwner, status: pendingStatus }}
+            lists={{ typeNames, buildingCodes, attachments, tasks }}
+            descriptionTitle={descriptionTitle}
+            onHide={hide}
+            on={{
+              classificationComplete: onClassificationComplete,
+              typeChosen: (type) => sendUpdateClassificationRequest(pendingClassification, '', type),
+              priorityChosen: (priority) => sendUpdateClassificationRequest(NO_CLASSIFICATION, priority, ''),
+              buildingCodeChosen: saveBuildingCode,
+              ownerChosen: saveOwner,
+              statusChosen: saveStatus,
+              addTask: addNewTasks,
+              taskPressed: moveToTaskDetails,
+              attachmentUploaded: () => setAttachmentsChanged(true),
+              description: onDescription,
+            }}
           />
         </View>
       )}
@@ -477,6 +387,10 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+  },
+  card: {
+    ...DetailScreenStyles.contentContainer,
+    margin: hp(1.5),
   },
 });
 

@@ -129,9 +129,11 @@ const styles = StyleSheet.create({
     width: hp(4.5),
     backgroundColor: 'transparent',
   },
+  // The cross is drawn white for the headers; here it stands on white.
   closeIcon: {
     width: hp(2.2),
     height: hp(2.2),
+    tintColor: AppStyling.colors.GREY_DARK,
   },
   middle: {
     flex: 8,

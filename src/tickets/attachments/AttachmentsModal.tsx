@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { HttpClient } from '@/core/api/HttpClient';
-import { AppAssets } from '@/core/config/AppAssets';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AlertHelper } from '@/core/utils/AlertHelper';
+import { DialogBody } from '@/reference/DialogParts';
 import { WorkOrderReferenceIds } from '@/reference/WorkOrderReferenceIds';
 import { IncidentBO } from '../IncidentBO';
 import { AttachmentDownloadModal } from './AttachmentDownloadModal';
@@ -70,8 +70,7 @@ export function AttachmentsModal(props: AttachmentsModalProps): React.JSX.Elemen
       onRightButtonPress={onHide}
       onHide={onHide}
     >
-      <View testID="attachments-modal" style={styles.body}>
-        <Image source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background} />
+      <DialogBody testID="attachments-modal">
         <View style={styles.idRow}>
           <DetailRow leftText={isWorkOrder ? 'Work Order ID ' : 'Ticket Number'} rightText={IncidentId} />
         </View>
@@ -93,20 +92,12 @@ export function AttachmentsModal(props: AttachmentsModalProps): React.JSX.Elemen
         {viewed ? (
           <AttachmentDownloadModal showAttachmentDownloadModal file={viewed} onHide={() => setViewed(undefined)} onFileDownloadComplete={downloaded} />
         ) : null}
-      </View>
+      </DialogBody>
     </ModalContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  body: {
-    flex: 1,
-  },
-  background: {
-    ...StyleSheet.absoluteFill,
-    width: '100%',
-    height: '100%',
-  },
   idRow: {
     flex: 1,
     justifyContent: 'center',

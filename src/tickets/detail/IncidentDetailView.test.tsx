@@ -88,6 +88,15 @@ describe('the rows of a ticket', () => {
     expect(controller.getSpecificFields).toHaveBeenCalledTimes(account.offline || !props.showSpecificDetails ? 0 : 1);
   });
 
+  test('a ticket without a specifics type asks for no form', async () => {
+    answer({ specifics: [SPECIFIC_RECORD] });
+    show({ incident: ticket({ SpecificsTypeId: '' }) });
+    await settle();
+    expect(controller.getSpecificFields).not.toHaveBeenCalled();
+    expect(rowLabels()).not.toContain('Specific Details');
+    expect(controller.getIncidentTasks).toHaveBeenCalledTimes(1);
+  });
+
   test('a ticket without specific records gets no specific row', async () => {
     answer({ specifics: [] });
     show({ showCI: true });

@@ -166,11 +166,13 @@ export function IncidentDetailView(props: IncidentDetailViewProps): React.JSX.El
       initialLoadStarted.current = true;
       later(RELATED_DATA_DELAY_MS, loadRelatedData);
     };
-    if (AccountStore.getInstance().getOfflineMode() || !showSpecificDetails) {
+    // A ticket whose subcategory has no specifics type has no form to ask
+    // for: a schema request without an object id would be refused.
+    const typeId = String(getValueForFieldId(IncidentBO.fields.SpecificsTypeId, '', record.fields));
+    if (AccountStore.getInstance().getOfflineMode() || !showSpecificDetails || typeId === '') {
       startRelated();
       return;
     }
-    const typeId = String(getValueForFieldId(IncidentBO.fields.SpecificsTypeId, '', record.fields));
     later(SPECIFIC_FORM_DELAY_MS, () => {
       TicketDetailController.getSpecificFields(typeId, record.busObRecId, (result) => {
         if (!mounted.current) return;

@@ -5,6 +5,7 @@ import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { AttachmentModel } from '../attachments/AttachmentModel';
 import { IncidentBO } from '../IncidentBO';
 import { SpecificFieldsModel, type SpecificFieldsResult } from '../SpecificFieldsModel';
+import { toEnvelope } from '../searchRule';
 import { TicketModel, type OfflineCauseCodes, type TicketReply } from '../TicketModel';
 
 export type DetailEnvelope = ResultEnvelope<ReplyBody | ''>;
@@ -12,15 +13,15 @@ export type DetailDone = (result: DetailEnvelope) => void;
 export type ListDone = (result: ResultEnvelope<ReplyBody | never[]>) => void;
 export type CauseValuesReply = ServerReply | OfflineCauseCodes;
 
-// A failed reply says so in its body, whatever its status key; the data of a
-// failure is what the caller shows in place of the body.
-function envelope<E>(reply: { response: ReplyBody }, failedData: E): ResultEnvelope<ReplyBody | E> {
+// A failed reply says so in its body, whatever its status key; a failed list
+// comes as an empty one.
+function listEnvelope(reply: { response: ReplyBody }): ResultEnvelope<ReplyBody | never[]> {
   const result = replyEnvelope(reply.response);
-  return result.success ? result : RESPONSE(false, result.message, failedData);
+  return result.success ? result : RESPONSE(false, result.message, []);
 }
 
-const toDetail = (done: DetailDone) => (reply: TicketReply) => done(envelope(reply, '' as const));
-const toList = (done: ListDone) => (reply: TicketReply) => done(envelope(reply, [] as never[]));
+const toDetail = (done: DetailDone) => (reply: TicketReply) => done(toEnvelope(reply));
+const toList = (done: ListDone) => (reply: TicketReply) => done(listEnvelope(reply));
 
 // What the ticket detail screen and its rows view ask of the server, each
 // answered once as a result envelope.

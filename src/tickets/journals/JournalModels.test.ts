@@ -12,9 +12,12 @@ import { IncidentBO } from '../IncidentBO';
 import type { ListEnvelope } from '../searchRule';
 import { standInWithSignedInTechnician } from '../testStandIn';
 import { CommentsController } from './CommentsController';
+import { JournalBO } from './JournalBO';
 import { JournalCommentBO } from './JournalCommentBO';
+import { JournalController } from './JournalController';
 import { JournalNoteBO } from './JournalNoteBO';
 import { journalTimeStamp } from './JournalThreadBodies';
+import { mailThreads } from './MailHistory';
 
 const standIn = standInWithSignedInTechnician();
 const N = JournalNoteBO.fields;
@@ -109,5 +112,28 @@ describe('technician notes offline', () => {
   test('without the device database the notes fail instead of answering nothing', async () => {
     AccountStore.getInstance().setOfflineMode(true);
     expect(await load(false, 'T1')).toMatchObject({ success: false, message: 'Offline data is not available' });
+  });
+});
+
+describe('the mail history online', () => {
+  const J = JournalBO.fields;
+  const loadMails = (recId: string) => call<ListEnvelope>((done) => JournalController.loadJournals(recId, done));
+
+  test('a ticket’s mail history is its mail journals only, read as threads', async () => {
+    const recId = ticketWith(JournalBO.busObId, 3);
+    const result = await loadMails(recId);
+    expect(result.success).toBe(true);
+    const mails = records(result);
+    expect(mails.map((r) => r.busObRecId).sort()).toEqual(journalsOf(recId, JournalBO.busObId).map((r) => r.busObRecId).sort());
+    expect(mails.every((r) => getValueForFieldId(J.JournalTypeName, '', r.fields) === 'Journal - Mail History')).toBe(true);
+    const threads = mailThreads(mails);
+    expect(threads.reduce((sum, group) => sum + (group.threads?.length ?? 0), 0)).toBe(mails.length);
+    const [sent] = standIn.server().requests();
+    expect(sent.body).toMatchObject({ parentBusObRecId: recId, pageNumber: 1, pageSize: 100000, filters: [{ fieldId: J.JournalTypeName, value: 'Journal - Mail History' }] });
+  });
+
+  test('without network the mail history fails with the reply text', async () => {
+    AppStateStore.getInstance().setIsNetWorkAvailable(false);
+    expect(await loadMails('R1')).toEqual({ success: false, message: 'No internet connection', data: '' });
   });
 });

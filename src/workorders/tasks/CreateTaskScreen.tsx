@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { DetailScreenStyles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem';
 import { LoadingOverlay } from '@/Common/Components/Global/LoadingOverlay/LoadingOverlay';
@@ -11,7 +10,7 @@ import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { hp } from '@/core/utils/CommonUtils';
+import { hp, wp } from '@/core/utils/CommonUtils';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { CreateTaskController } from './CreateTaskController';
 
@@ -67,7 +66,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
       childView={() => (
         <View testID="create-task-screen" style={styles.body}>
           <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            <View style={DetailScreenStyles.contentContainer}>
+            <View style={styles.card}>
               <TextInput testID="create-task-title" placeholder="Title" value={title} onChangeText={setTitle} />
               <FormRowItem
                 title={owner}
@@ -82,7 +81,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
                 value={description}
                 onChangeText={setDescription}
                 multiline
-                inputStyle={styles.description}
+                containerStyle={styles.description}
               />
             </View>
           </KeyboardAwareScrollView>
@@ -118,12 +117,18 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     padding: hp(1.5),
   },
+  card: {
+    backgroundColor: AppStyling.colors.WHITE,
+    borderRadius: 5,
+    paddingHorizontal: wp(3),
+    paddingVertical: hp(1.5),
+    ...AppStyling.shadow,
+  },
   ownerRow: {
-    marginVertical: hp(1),
+    marginVertical: hp(1.5),
   },
   description: {
     height: hp(20),
-    textAlignVertical: 'top',
   },
   buttons: {
     flexDirection: 'row',

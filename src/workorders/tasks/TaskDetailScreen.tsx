@@ -16,9 +16,9 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { IncidentParentView } from '@/notices/RecordDetailsView';
 import { findFieldEntry } from '@/offline/database/recordFields';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
+import { IncidentDetailView } from '@/tickets/detail/IncidentDetailView';
 import { WorkOrderBO } from '../WorkOrderBO';
 import { WorkOrderDetailsView } from '../WorkOrderDetailsView';
 import { TaskBO } from './TaskBO';
@@ -152,7 +152,7 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
                   {isWorkOrder ? (
                     <WorkOrderDetailsView workOrder={parent} editable={false} showTasks={isTechnician} showAttachments={!offline} />
                   ) : (
-                    <IncidentParentView incident={parent} editable={false} />
+                    <IncidentDetailView incident={parent} editable={false} showSpecificDetails={false} showAttachments={!offline} />
                   )}
                 </View>
               ) : null}

@@ -1,10 +1,7 @@
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppStyling } from '@/core/config/AppStyling';
-import { FontSizes } from '@/core/config/FontSizes';
-import { wp } from '@/core/utils/CommonUtils';
-import { LocalizedText } from '../LocalizedText/LocalizedText';
+import { StyleSheet } from 'react-native';
+import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
 import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
 import { useInjectedReads } from './useInjectedReads';
 
@@ -25,13 +22,7 @@ export function BarcodeReader({ kind, onRead, paused = false, torch = false, sty
     [onRead],
   );
 
-  if (!permission?.granted) {
-    return (
-      <View testID={testID} style={[styles.fill, styles.noCamera, style]}>
-        {permission ? <LocalizedText text="No access to the camera" style={styles.noCameraText} /> : null}
-      </View>
-    );
-  }
+  if (!permission?.granted) return <NoCameraAccess asked={!!permission} style={style} testID={testID} />;
   return (
     <CameraView
       testID={testID}
@@ -50,17 +41,6 @@ export function BarcodeReader({ kind, onRead, paused = false, torch = false, sty
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  noCamera: {
-    backgroundColor: AppStyling.colors.BlACK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(8),
-  },
-  noCameraText: {
-    color: AppStyling.colors.WHITE,
-    fontSize: FontSizes.H5,
-    textAlign: 'center',
   },
 });
 

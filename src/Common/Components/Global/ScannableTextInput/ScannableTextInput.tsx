@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppAssets } from '@/core/config/AppAssets';
 import { TextInput } from '../TextInput/TextInput';
 import { TextRecognitionModal } from './TextRecognitionModal';
@@ -12,6 +12,7 @@ export interface ScannableTextInputProps {
   // After every change, typed or read by the camera.
   onChangeText?: (text: string) => void;
   onTextScan?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -22,6 +23,7 @@ export function ScannableTextInput({
   keyboardType = 'default',
   value = '',
   onChangeText,
+  containerStyle,
   testID,
 }: ScannableTextInputProps): React.JSX.Element {
   const [text, setText] = useState(value);
@@ -39,6 +41,7 @@ export function ScannableTextInput({
         placeholder={placeholder}
         keyboardType={keyboardType as React.ComponentProps<typeof TextInput>['keyboardType']}
         onChangeText={change}
+        containerStyle={containerStyle}
         rightIconSource={AppAssets.filter_ticket}
         rightIconPress={() => setShowModal(true)}
       />

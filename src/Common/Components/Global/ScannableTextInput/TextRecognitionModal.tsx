@@ -64,6 +64,7 @@ export function TextRecognitionModal({ showTextRecognitionModal, detectedData, o
               title={toggleTitle}
               imageBackground={AppAssets.login_btn}
               imageBackgroundResizeMode="stretch"
+              shadow={false}
               viewStyle={styles.button}
               titleStyle={styles.buttonTitle}
               onPress={() => setToggleTitle((title) => (title === 'Scan' ? 'Stop' : 'Scan'))}

@@ -36,11 +36,15 @@ export const TextRecognitionStyles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // The button picture carries its own shadow margin, so its box is taller
+  // for the pill to match the plain "Submit".
   button: {
     width: '45%',
+    height: hp(7),
   },
   submitButton: {
     width: '45%',
+    height: hp(5),
     backgroundColor: AppStyling.colors.GREEN,
   },
   buttonTitle: {

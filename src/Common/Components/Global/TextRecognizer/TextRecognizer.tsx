@@ -1,11 +1,8 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { AppStyling } from '@/core/config/AppStyling';
-import { FontSizes } from '@/core/config/FontSizes';
-import { wp } from '@/core/utils/CommonUtils';
-import { LocalizedText } from '../LocalizedText/LocalizedText';
+import { StyleSheet } from 'react-native';
+import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
 import type { TextRecognizerProps } from './TextReads';
 import { useInjectedTextReads } from './useInjectedTextReads';
 
@@ -53,13 +50,7 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
     };
   }, [recognizing, ready]);
 
-  if (!permission?.granted) {
-    return (
-      <View testID={testID} style={[styles.fill, styles.noCamera, style]}>
-        {permission ? <LocalizedText text="No access to the camera" style={styles.noCameraText} /> : null}
-      </View>
-    );
-  }
+  if (!permission?.granted) return <NoCameraAccess asked={!!permission} style={style} testID={testID} />;
   return (
     <CameraView
       ref={camera}
@@ -78,17 +69,6 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  noCamera: {
-    backgroundColor: AppStyling.colors.BlACK,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: wp(8),
-  },
-  noCameraText: {
-    color: AppStyling.colors.WHITE,
-    fontSize: FontSizes.H5,
-    textAlign: 'center',
   },
 });
 
