@@ -7,7 +7,7 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const INCIDENT = IncidentBO.busObId;
 const STATUS = IncidentBO.fields.Status;
@@ -38,6 +38,63 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('drawer-button-settings').click();
   await waitForRoute(page, 'Settings');
   await visible(page, 'settings-offline').waitFor();
+}
+
+const NEW_TITLE = 'Badge reader at the back door rejects every card';
+const NEW_DESCRIPTION = 'Raised offline from the car park.';
+
+// A card of the classification picker, by its text.
+async function choose(page: Page, prefix: string, text: string): Promise<void> {
+  await page.getByTestId(new RegExp(`^${prefix}\\d+$`)).filter({ visible: true, hasText: new RegExp(`^${text}$`) }).click();
+}
+
+async function firstOf(page: Page, dropDown: string): Promise<void> {
+  await visible(page, dropDown).getByTestId('drop-down-button').click();
+  await page.getByTestId('drop-down-box').getByTestId('drop-down-row-0').click();
+  await page.getByTestId('drop-down-box').waitFor({ state: 'detached' });
+}
+
+// Creates a ticket on the create screen, every choice from the device tables.
+async function createTicket(page: Page, dialogs: string[]): Promise<void> {
+  await openDrawerEntry(page, 'CreateTicket');
+  await visible(page, 'create-ticket-screen').waitFor();
+  await visible(page, 'create-ticket-customer').click();
+  await visible(page, 'customer-picker').waitFor();
+  await page.getByTestId('row-item').filter({ visible: true, hasText: 'Anna Berg' }).first().click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="create-ticket-customer"]')?.textContent?.includes('Anna Berg'));
+  await visible(page, 'create-ticket-classification').click();
+  await visible(page, 'classification-select-service-0').waitFor();
+  await choose(page, 'classification-select-service-', 'Accounts and Access');
+  await visible(page, 'classification-select-category-0').waitFor();
+  await choose(page, 'classification-select-category-', 'Passwords');
+  await visible(page, 'classification-select-subcategory-0').waitFor();
+  await choose(page, 'classification-select-subcategory-', 'Password Reset');
+  await visible(page, 'classification-select-confirm').click();
+  await visible(page, 'classification-select').waitFor({ state: 'hidden' });
+  await visible(page, 'create-ticket-owner').click();
+  await visible(page, 'owned-by-take-ownership').click();
+  await visible(page, 'owned-by-picker').waitFor({ state: 'hidden' });
+  await visible(page, 'create-ticket-priority').click();
+  await visible(page, 'priority-modal').waitFor();
+  await firstOf(page, 'priority-impact');
+  await firstOf(page, 'priority-urgency');
+  await visible(page, 'priority-confirm').click();
+  await visible(page, 'priority-modal').waitFor({ state: 'hidden' });
+  await visible(page, 'create-ticket-title').locator('input').fill(NEW_TITLE);
+  await visible(page, 'create-ticket-description').locator('textarea, input').first().fill(NEW_DESCRIPTION);
+  const before = dialogs.length;
+  await visible(page, 'create-ticket-submit').click();
+  await waitUntil(() => dialogs.length > before, 'the created alert');
+  assert.match(dialogs[dialogs.length - 1], /created successfully/);
+  await waitForRoute(page, 'MyTicket');
+  // It is stored after the downloaded ones; a search of the stored tickets finds it.
+  const searchBar = visible(page, 'search-bar-input');
+  await searchBar.fill('Badge reader');
+  await searchBar.press('Enter');
+  await page.getByTestId('row-item').filter({ visible: true, hasText: NEW_TITLE }).first().waitFor();
+  // The list opens the drawer over itself when it comes back; out of the way for the picture.
+  await closeDrawer(page);
+  await screenshot(page, '16-05-offline-my-tickets-with-the-new-ticket');
 }
 
 function since(mark: number): LoggedRequest[] {
@@ -119,12 +176,16 @@ describe('offline mode', () => {
     await screenshot(page, '16-04-offline-note');
     assert.deepEqual(since(mark), [], 'the app sent requests while offline');
 
-    // Back to the list, the network comes back, and switching offline mode off
-    // signs in again and syncs.
+    // Back to the list, and a new ticket, made from the stored customers and
+    // classifications.
     await visible(page, 'app-header-left').click();
     await waitForRoute(page, 'TicketDetail');
     await visible(page, 'app-header-left').click();
     await waitForRoute(page, 'MyTicket');
+    await createTicket(page, dialogs);
+    assert.deepEqual(since(mark), [], 'the app sent requests while offline');
+
+    // The network comes back, and switching offline mode off signs in again and syncs.
     await context.setOffline(false);
     await page.waitForTimeout(300);
     await openSettings(page);
@@ -143,6 +204,12 @@ describe('offline mode', () => {
       .filter((r) => r.path.endsWith('saverelatedbusinessobject') && JSON.stringify(r.body).includes(NOTE_TEXT));
     assert.equal(noteSaves.length, 1);
     assert.equal((noteSaves[0].body as { parentBusObRecId?: string }).parentBusObRecId, ticket.busObRecId);
+    const created = e2e.server.store.all(INCIDENT).filter((r) => e2e.server.store.value(r, IncidentBO.fields.ShortDescription) === NEW_TITLE);
+    assert.equal(created.length, 1, 'the new ticket is on the server once');
+    assert.deepEqual(
+      [IncidentBO.fields.CustomerDisplayName, IncidentBO.fields.SubCategory, IncidentBO.fields.Description].map((id) => e2e.server.store.value(created[0], id)),
+      ['Anna Berg', 'Password Reset', NEW_DESCRIPTION],
+    );
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
