@@ -172,7 +172,11 @@ describe('a refused step', () => {
   // The first call of each step in a clean run, found by what it asks for;
   // the stand-in then refuses exactly that call.
   const isSearchOf = (busObId: string) => (r: LoggedRequest) => r.path.endsWith('getsearchresults') && bodyOf(r).busObId === busObId;
-  const steps: [string, number, (r: LoggedRequest) => boolean, number][] = [
+  const isNotes = (r: LoggedRequest) => r.path.endsWith('getrelatedbusinessobject');
+  // After the last notes request: the own tasks, then their parent tickets.
+  const afterNotes = (match: (r: LoggedRequest) => boolean) => (r: LoggedRequest, i: number, log: LoggedRequest[]) =>
+    match(r) && !log.slice(i + 1).some(isNotes) && log.slice(0, i).some(isNotes);
+  const steps: [string, number, (r: LoggedRequest, i: number, log: LoggedRequest[]) => boolean, number][] = [
     ['Customers', 0.2, isSearchOf(CustomerBO.busObId), 0],
     ['Teams', 0.3, (r) => r.path.endsWith('fieldvalueslookup'), 1],
     ['Services', 0.5, isSearchOf(ServiceBO.busObId), 0],
@@ -180,13 +184,16 @@ describe('a refused step', () => {
     ['Subcategories', 0.7, isSearchOf(SubcategoryBO.busObId), 0],
     ['My Tickets', 0.8, isSearchOf(IncidentBO.busObId), 0],
     ['My Tickets Tasks', 0.9, isSearchOf(TaskBO.busObId), 0],
-    ['My Tickets Technician Notes', 1.0, (r) => r.path.endsWith('getrelatedbusinessobject'), 0],
+    ['My Tickets Technician Notes', 1.0, isNotes, 0],
+    ['My Tasks', 1.1, afterNotes(isSearchOf(TaskBO.busObId)), 0],
+    ['Tasks Parent Record Information', 1.2, afterNotes(isSearchOf(IncidentBO.busObId)), 0],
   ];
 
   it.each(steps)('"%s" ends the run with its failure text and the server\'s message', async (name, counter, isStepCall, skip) => {
     await download();
     const clean = apiCalls(server().requests());
-    const index = clean.findIndex((r, i) => isStepCall(r) && clean.slice(0, i).filter(isStepCall).length === skip);
+    const matches = clean.map((r, i) => isStepCall(r, i, clean));
+    const index = matches.findIndex((hit, i) => hit && matches.slice(0, i).filter(Boolean).length === skip);
     expect(index).toBeGreaterThanOrEqual(0);
     await fetch(`${server().url}__control/reset`, { method: 'POST' });
     CacheStore.getInstance().resetLookupCaches();
