@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../../server/app';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { classifyTicket, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
@@ -43,17 +44,6 @@ async function openSettings(page: Page): Promise<void> {
 const NEW_TITLE = 'Badge reader at the back door rejects every card';
 const NEW_DESCRIPTION = 'Raised offline from the car park.';
 
-// A card of the classification picker, by its text.
-async function choose(page: Page, prefix: string, text: string): Promise<void> {
-  await page.getByTestId(new RegExp(`^${prefix}\\d+$`)).filter({ visible: true, hasText: new RegExp(`^${text}$`) }).click();
-}
-
-async function firstOf(page: Page, dropDown: string): Promise<void> {
-  await visible(page, dropDown).getByTestId('drop-down-button').click();
-  await page.getByTestId('drop-down-box').getByTestId('drop-down-row-0').click();
-  await page.getByTestId('drop-down-box').waitFor({ state: 'detached' });
-}
-
 // Creates a ticket on the create screen, every choice from the device tables.
 async function createTicket(page: Page, dialogs: string[]): Promise<void> {
   await openDrawerEntry(page, 'CreateTicket');
@@ -62,24 +52,8 @@ async function createTicket(page: Page, dialogs: string[]): Promise<void> {
   await visible(page, 'customer-picker').waitFor();
   await page.getByTestId('row-item').filter({ visible: true, hasText: 'Anna Berg' }).first().click();
   await page.waitForFunction(() => document.querySelector('[data-testid="create-ticket-customer"]')?.textContent?.includes('Anna Berg'));
-  await visible(page, 'create-ticket-classification').click();
-  await visible(page, 'classification-select-service-0').waitFor();
-  await choose(page, 'classification-select-service-', 'Accounts and Access');
-  await visible(page, 'classification-select-category-0').waitFor();
-  await choose(page, 'classification-select-category-', 'Passwords');
-  await visible(page, 'classification-select-subcategory-0').waitFor();
-  await choose(page, 'classification-select-subcategory-', 'Password Reset');
-  await visible(page, 'classification-select-confirm').click();
-  await visible(page, 'classification-select').waitFor({ state: 'hidden' });
-  await visible(page, 'create-ticket-owner').click();
-  await visible(page, 'owned-by-take-ownership').click();
-  await visible(page, 'owned-by-picker').waitFor({ state: 'hidden' });
-  await visible(page, 'create-ticket-priority').click();
-  await visible(page, 'priority-modal').waitFor();
-  await firstOf(page, 'priority-impact');
-  await firstOf(page, 'priority-urgency');
-  await visible(page, 'priority-confirm').click();
-  await visible(page, 'priority-modal').waitFor({ state: 'hidden' });
+  await classifyTicket(page, 'Accounts and Access', 'Passwords', 'Password Reset');
+  await takeOwnershipWithFirstPriority(page);
   await visible(page, 'create-ticket-title').locator('input').fill(NEW_TITLE);
   await visible(page, 'create-ticket-description').locator('textarea, input').first().fill(NEW_DESCRIPTION);
   const before = dialogs.length;
