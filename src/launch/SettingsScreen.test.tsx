@@ -324,6 +324,14 @@ describe('going offline', () => {
     expect(AccountStore.getInstance().getOfflineMode()).toBe(false);
   });
 
+  it('a second press of the switch while the download runs starts nothing', async () => {
+    await consentAndStart();
+    (Alert.alert as jest.Mock).mockClear();
+    await toggle('offline', true);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(OfflineOperations.initOfflineDownloadingOperation).toHaveBeenCalledTimes(1);
+  });
+
   it('a database that will not open closes the dialog with its message', async () => {
     await consentAndStart();
     act(() => downloadReports?.(report({ hasError: true, message: 'disk full', progress: 0 })));

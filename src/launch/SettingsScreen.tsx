@@ -61,7 +61,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   const [isTouchId, setIsTouchId] = useState(false);
   const [haveTouchOrFace, setHaveTouchOrFace] = useState(false);
   const [touchSupported, setTouchSupported] = useState('');
-  const [showOfflineModal, setShowOfflineModal] = useState(false);
+  const [showOfflineModal, setDialogShown] = useState(false);
+  // Whether the progress dialog is up, known at once: a second press of the
+  // offline switch while a run is on its way (on the web one click reaches
+  // both the switch and its row) starts nothing.
+  const offlineDialogUp = useRef(false);
+  const setShowOfflineModal = (shown: boolean) => {
+    offlineDialogUp.current = shown;
+    setDialogShown(shown);
+  };
   const [offlineMessage, setOfflineMessage] = useState(DOWNLOADING_DATA);
   const [offlineProgress, setOfflineProgress] = useState(0);
   const [showAuthModal, setShowAuthModal] = useState(false);
@@ -221,6 +229,10 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   };
 
   const onOfflineSwitchChanged = (value: boolean) => {
+    if (offlineDialogUp.current) {
+      putBackSwitchRows();
+      return;
+    }
     if (!appState.getIsNetWorkAvailable()) {
       AlertHelper.showAlert(appState.NO_NETWORK_ERROR, SETTINGS_TITLE);
     } else if (value) {
