@@ -78,16 +78,32 @@ function main(): void {
     // read of the same rows (fetched and parsed, nothing else).
     const size = SCREEN_ROWS;
     let screen: BusinessObjectRecord[] = [];
-    const screenStart = performance.now();
-    for (let i = 0; i < SCREEN_READS; i++) screen = TicketOfflineStore.readMyTicketsPage(db, 1, size).records;
-    const screenMs = (performance.now() - screenStart) / SCREEN_READS;
-    const rawSql = 'SELECT "businessObject" FROM "Tickets" WHERE "isMyTicket" = 1 AND "isResolved" = 0 ORDER BY rowid LIMIT ?';
     let raw: BusinessObjectRecord[] = [];
-    const rawStart = performance.now();
-    for (let i = 0; i < SCREEN_READS; i++) {
+    const rawSql = 'SELECT "businessObject" FROM "Tickets" WHERE "isMyTicket" = 1 AND "isResolved" = 0 ORDER BY rowid LIMIT ?';
+    const readScreen = () => {
+      screen = TicketOfflineStore.readMyTicketsPage(db, 1, size).records;
+    };
+    const readRaw = () => {
       raw = db.all<{ businessObject: string }>(rawSql, [size]).map((row) => JSON.parse(row.businessObject) as BusinessObjectRecord);
+    };
+    // Both warmed up, then timed in turns; the median round of each counts,
+    // so a busy moment of the machine weighs on neither alone.
+    const perRead = (read: () => void) => {
+      const start = performance.now();
+      for (let i = 0; i < SCREEN_READS; i++) read();
+      return (performance.now() - start) / SCREEN_READS;
+    };
+    perRead(readScreen);
+    perRead(readRaw);
+    const screenRounds: number[] = [];
+    const rawRounds: number[] = [];
+    for (let round = 0; round < 7; round++) {
+      screenRounds.push(perRead(readScreen));
+      rawRounds.push(perRead(readRaw));
     }
-    const rawMs = (performance.now() - rawStart) / SCREEN_READS;
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    const screenMs = median(screenRounds);
+    const rawMs = median(rawRounds);
     const ids = (list: BusinessObjectRecord[]) => list.map((record) => record.busObRecId).join();
     if (ids(screen) !== ids(all.slice(0, size)) || ids(screen) !== ids(raw)) {
       throw new Error('the first screen does not hold the first stored tickets in their stored order');
@@ -115,8 +131,9 @@ function main(): void {
 
 main();
 
-// The download against the stand-in needs the app's models, which run under jest.
-const download = spawnSync(
+// The download against the stand-in needs the app's models, which run under
+// jest (BENCH_SKIP_DOWNLOAD=1 leaves it out).
+const download = process.env.BENCH_SKIP_DOWNLOAD ? { status: 0 } : spawnSync(
   'npx',
   ['jest', '--silent', '--testMatch', '**/scripts/offlineDownloadBench.ts', '--testPathIgnorePatterns', '/node_modules/'],
   { stdio: 'inherit', env: process.env },
