@@ -6,9 +6,11 @@ import { ApprovalBO } from '@/notices/ApprovalBO';
 import { CategoryBO } from '@/reference/CategoryBO';
 import { CustomerBO } from '@/reference/customers/CustomerBO';
 import { CustomerModel } from '@/reference/customers/CustomerModel';
+import { PendingReasonLookupModel } from '@/reference/PendingReasonLookupModel';
 import { ServiceBO } from '@/reference/ServiceBO';
 import { SubcategoryBO } from '@/reference/SubcategoryBO';
 import { IncidentBO } from '@/tickets/IncidentBO';
+import { TicketModel } from '@/tickets/TicketModel';
 import { TaskBO } from '@/workorders/tasks/TaskBO';
 import { standInWithSignedInTechnician, valueOf } from '@/workorders/testStandIn';
 import { deviceTableLayouts } from './database/OfflineDatabase';
@@ -260,6 +262,44 @@ describe('a cancel', () => {
       message: 'Failed to download Customers with error: Process Cancel',
     });
     expect(Object.values(tableCounts()).every((n) => n === 0)).toBe(true);
+  });
+});
+
+describe('a cancel noticed after an answer', () => {
+  const cancel = () => OfflineOperations.cancelOfflineService(false, () => undefined);
+
+  it('of the pending reasons fails the step with "Error Pending Reason"', async () => {
+    const real = PendingReasonLookupModel.getValidPendingReasons.bind(PendingReasonLookupModel);
+    jest.spyOn(PendingReasonLookupModel, 'getValidPendingReasons').mockImplementation((busObId, cb) => {
+      real(busObId, cb);
+      cancel();
+    });
+    const reports = await download();
+    expect(reports[reports.length - 1]).toEqual({
+      isCompleted: false,
+      hasError: true,
+      progress: expect.closeTo(0.1, 9),
+      message: 'Failed to download PendingReason with error: Error Pending Reason',
+    });
+    expect(count('PendingReasons')).toBe(0);
+  });
+
+  it('of the cause codes ends the run without a further report and stores nothing', async () => {
+    const real = TicketModel.getCauseLookupValues.bind(TicketModel);
+    let answered = false;
+    jest.spyOn(TicketModel, 'getCauseLookupValues').mockImplementation((busObId, fieldId, cb) => {
+      real(busObId, fieldId, (reply) => {
+        cb(reply);
+        answered = true;
+      });
+      cancel();
+    });
+    const { reports, onProgress } = collectReports();
+    OfflineOperations.initOfflineDownloadingOperation(onProgress);
+    await runUntil(() => answered);
+    await runUntil(() => jest.getTimerCount() === 0);
+    expect(reports[reports.length - 1]).toMatchObject({ message: 'Downloading Parent Tickets', hasError: false, isCompleted: false });
+    expect(count('CauseCode')).toBe(0);
   });
 });
 
