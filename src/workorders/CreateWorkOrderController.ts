@@ -1,29 +1,22 @@
 import type { RawOrReply, ServerReply } from '@/core/api/ApiReply';
 import { readText } from '@/core/api/ReplyReaders';
-import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { BusinessObjectRecord, FieldUpdate, ResultEnvelope, SpecificFieldEntry } from '@/core/types';
-import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
 import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
 import type { PickedAttachment } from '@/tickets/attachments/AttachmentTypes';
 import { toEnvelope, type ListEnvelope } from '@/tickets/searchRule';
+import { CREATE_MESSAGES, answeredRefusal, empty, firstRefusal } from '@/tickets/create/CreateChecks';
 import { SpecificFieldsModel } from '@/tickets/SpecificFieldsModel';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderModel } from './WorkOrderModel';
+import { signedInFullName } from './requestPieces';
 
 export const CREATE_CHECKS = {
   costCenter: 'Cost Center is required',
   type: 'Please select Work Order Type',
-  customer: 'Please select a customer',
-  service: 'Please select a Service in classification',
-  team: 'Please select assigned to team',
-  category: 'Please select a category in classification',
-  subcategory: 'Please select a subcategory in classification',
-  title: 'Title is required',
-  description: 'Description is required',
-  priority: 'Priority is required',
+  ...CREATE_MESSAGES,
   location: 'Location is required',
 } as const;
 
@@ -64,20 +57,9 @@ interface CreateValues {
   completionDate: string;
 }
 
-// The first check that fails, in the order given; empty means no characters
-// at all (blanks pass).
-function firstMissing(checks: readonly (readonly [value: string, message: string])[]): string | undefined {
-  return checks.find(([value]) => value.length === 0)?.[1];
-}
-
 // The payloads of the entries given a text, in list order.
 export function answeredPayloads(entries: readonly SpecificFieldEntry[]): FieldUpdate[] {
   return entries.filter((entry) => typeof entry.payload?.value === 'string' && entry.payload.value !== '').map((entry) => entry.payload);
-}
-
-function signedInFullName(): string {
-  const info = AccountStore.getInstance().getUser().info;
-  return getValueForFieldId(UserInfoBOSelector.getVariantUserInfoBOFile().fields.FullName, '', info === '' ? undefined : info.fields);
 }
 
 class CreateWorkOrderControllerImpl {
@@ -117,24 +99,21 @@ class CreateWorkOrderControllerImpl {
     completionDate: string,
     cb: CreateDone,
   ): void {
-    const missing = firstMissing([
-      [costCenter, CREATE_CHECKS.costCenter],
-      [type, CREATE_CHECKS.type],
-      [customerName, CREATE_CHECKS.customer],
-      [service, CREATE_CHECKS.service],
-      [team, CREATE_CHECKS.team],
-      [category, CREATE_CHECKS.category],
+    const missing = firstRefusal([
+      [empty(costCenter), CREATE_CHECKS.costCenter],
+      [empty(type), CREATE_CHECKS.type],
+      [empty(customerName), CREATE_CHECKS.customer],
+      [empty(service), CREATE_CHECKS.service],
+      [empty(team), CREATE_CHECKS.team],
+      [empty(category), CREATE_CHECKS.category],
       // A work order raised from a system alert needs no subcategory.
-      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
-      [title, CREATE_CHECKS.title],
-      [description, CREATE_CHECKS.description],
-      [priority, CREATE_CHECKS.priority],
-      [location, CREATE_CHECKS.location],
+      [empty(systemAlertRecId) && empty(subcategory), CREATE_CHECKS.subcategory],
+      [empty(title), CREATE_CHECKS.title],
+      [empty(description), CREATE_CHECKS.description],
+      [empty(priority), CREATE_CHECKS.priority],
+      [empty(location), CREATE_CHECKS.location],
     ]);
-    if (missing) {
-      cb(RESPONSE(false, missing, ''));
-      return;
-    }
+    if (answeredRefusal(missing, cb)) return;
     this.createWorkOrder(
       {
         costCenter,
@@ -191,20 +170,17 @@ class CreateWorkOrderControllerImpl {
     completionDate: string,
     cb: CreateDone,
   ): void {
-    const missing = firstMissing([
-      [costCenter, CREATE_CHECKS.costCenter],
-      [type, CREATE_CHECKS.type],
-      [service, CREATE_CHECKS.service],
-      [category, CREATE_CHECKS.category],
-      [systemAlertRecId === '' ? subcategory : 'alert', CREATE_CHECKS.subcategory],
-      [title, CREATE_CHECKS.title],
-      [description, CREATE_CHECKS.description],
-      [location, CREATE_CHECKS.location],
+    const missing = firstRefusal([
+      [empty(costCenter), CREATE_CHECKS.costCenter],
+      [empty(type), CREATE_CHECKS.type],
+      [empty(service), CREATE_CHECKS.service],
+      [empty(category), CREATE_CHECKS.category],
+      [empty(systemAlertRecId) && empty(subcategory), CREATE_CHECKS.subcategory],
+      [empty(title), CREATE_CHECKS.title],
+      [empty(description), CREATE_CHECKS.description],
+      [empty(location), CREATE_CHECKS.location],
     ]);
-    if (missing) {
-      cb(RESPONSE(false, missing, ''));
-      return;
-    }
+    if (answeredRefusal(missing, cb)) return;
     this.createWorkOrder(
       {
         costCenter,

@@ -17,6 +17,7 @@ import { SpecificFieldsModel } from '../SpecificFieldsModel';
 import { buildSpecificFieldEntries, firstMissingRequired, specificPayloads } from '../specifics/SpecificFieldEntry';
 import type { PositionValue } from '../TicketRequestBuilder';
 import { TicketModel, type TicketReply } from '../TicketModel';
+import { CREATE_MESSAGES, answeredRefusal, empty, firstRefusal } from './CreateChecks';
 import { FollowUpReport, failureLine, linkFailure, replyFailure } from './CreateFollowUps';
 
 // The data of a successful create. Callers read `busObID`; `followUps` tells
@@ -35,16 +36,7 @@ export interface Position {
   longitude?: number;
 }
 
-export const CREATE_MESSAGES = {
-  customer: 'Please select a customer',
-  service: 'Please select a Service in classification',
-  category: 'Please select a category in classification',
-  team: 'Please select assigned to team',
-  subcategory: 'Please select a subcategory in classification',
-  title: 'Title is required',
-  description: 'Description is required',
-  priority: 'Priority is required',
-} as const;
+export { CREATE_MESSAGES };
 
 const REQUIRED_SUFFIX = ' is required';
 
@@ -73,14 +65,6 @@ interface TicketDraft {
   specificEntries: readonly SpecificFieldEntry[];
   specificsBusObId: string;
   ciItems: readonly ConfigurationItemRecord[];
-}
-
-// "Empty" is a text of length 0: blanks count as content.
-const empty = (value: unknown): boolean => String(value ?? '') === '';
-
-// The first check that fails, in the order given.
-function firstRefusal(checks: readonly [boolean, string][]): string | undefined {
-  return checks.find(([fails]) => fails)?.[1];
 }
 
 function signedInFullName(): string {
@@ -153,10 +137,7 @@ class CreateTicketControllerImpl {
         [empty(description), CREATE_MESSAGES.description],
         [empty(priority), CREATE_MESSAGES.priority],
       ]);
-    if (refusal !== undefined) {
-      callback(RESPONSE(false, refusal, ''));
-      return;
-    }
+    if (answeredRefusal(refusal, callback)) return;
     this.createTicket(
       {
         service,
@@ -216,10 +197,7 @@ class CreateTicketControllerImpl {
         [empty(title), CREATE_MESSAGES.title],
         [empty(description), CREATE_MESSAGES.description],
       ]);
-    if (refusal !== undefined) {
-      callback(RESPONSE(false, refusal, ''));
-      return;
-    }
+    if (answeredRefusal(refusal, callback)) return;
     const defaults = isServiceRequest
       ? { impact: AppConfig.serviceRequestImpact, urgency: AppConfig.serviceRequestUrgency, priority: AppConfig.serviceRequestPriority }
       : { impact: AppConfig.incidentImpact, urgency: AppConfig.incidentUrgency, priority: AppConfig.incidentPriority };
