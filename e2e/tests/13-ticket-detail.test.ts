@@ -364,6 +364,7 @@ describe('ticket detail of a customer', () => {
     await dialog.waitFor();
     assert.equal(await visible(page, 'description-dialog-title').textContent(), 'Withdraw Description');
     await visible(page, 'description-dialog-input').fill('Solved it myself');
+    await picture(page, '13-withdraw-dialog');
     await visible(page, 'description-dialog-submit').click();
     await waitForRoute(page, 'MyTicket');
     await waitUntil(() => field(ticketById(publicId), F.Status) === 'Closed', 'the ticket withdrawn');
