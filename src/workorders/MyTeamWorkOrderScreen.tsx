@@ -1,8 +1,6 @@
 import React from 'react';
-import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
-import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { TeamListScreen } from '@/Common/Components/Global/BusinessObjectList/TeamListScreen';
+import type { PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -25,33 +23,18 @@ export interface MyTeamWorkOrderScreenProps {
 // ones come first.
 export function MyTeamWorkOrderScreen({ navigation }: MyTeamWorkOrderScreenProps): React.JSX.Element {
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
-  const list = usePagedList(loadTeamWorkOrders, {
-    alertTitle: ScreenTitles.MY_TEAM_WORK_ORDER,
-    navigation,
-    initialFilter: 1,
-    startsLoading: true,
-    localSearch: offline,
-  });
 
   return (
-    <ScreenContainer
+    <TeamListScreen
       navigation={navigation}
-      headerTitle={ScreenTitles.MY_TEAM_WORK_ORDER}
-      headerRightComponent={
-        <OverflowMenu overflowMenuData={TEAM_WORK_ORDER_FILTERS} selected={list.state.filterIndex} onRowPress={list.chooseFilter} />
-      }
-      childView={() => (
-        <BusinessObjectList
-          {...list.listProps}
-          businessObjectConfiguration={WorkOrderBO}
-          itemPress={(workOrder) => {
-            list.leaveForDetail();
-            navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder });
-          }}
-          dataLoadingText="Loading Work Orders..."
-          dataEmptyText="No Work Orders Available"
-        />
-      )}
+      title={ScreenTitles.MY_TEAM_WORK_ORDER}
+      filters={TEAM_WORK_ORDER_FILTERS}
+      load={loadTeamWorkOrders}
+      businessObjectConfiguration={WorkOrderBO}
+      openDetail={(workOrder) => navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder })}
+      dataLoadingText="Loading Work Orders..."
+      dataEmptyText="No Work Orders Available"
+      localSearch={offline}
     />
   );
 }
