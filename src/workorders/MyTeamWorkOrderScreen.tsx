@@ -1,7 +1,6 @@
 import React from 'react';
 import { TeamListScreen } from '@/Common/Components/Global/BusinessObjectList/TeamListScreen';
 import type { PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
-import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -9,6 +8,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
 import { MyTeamWorkOrderController } from './WorkOrderListControllers';
 import { WorkOrderBO } from './WorkOrderBO';
+import { openWorkOrderDetail } from './workOrderListPress';
 
 export const TEAM_WORK_ORDER_FILTERS = ['All Open Work Orders', 'Unassigned Work Orders'];
 
@@ -31,7 +31,7 @@ export function MyTeamWorkOrderScreen({ navigation }: MyTeamWorkOrderScreenProps
       filters={TEAM_WORK_ORDER_FILTERS}
       load={loadTeamWorkOrders}
       businessObjectConfiguration={WorkOrderBO}
-      openDetail={(workOrder) => navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder })}
+      openDetail={(workOrder) => openWorkOrderDetail(navigation, workOrder)}
       dataLoadingText="Loading Work Orders..."
       dataEmptyText="No Work Orders Available"
       localSearch={offline}
