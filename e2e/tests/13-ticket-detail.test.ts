@@ -241,6 +241,15 @@ describe('ticket detail of a technician', () => {
     await signInAsTechnician(page);
     await closeDrawer(page);
     await openTicketFromList(page, publicId);
+    await untilRowShows(page, 'Tasks', '');
+
+    // A ticket with a specific form shows its answers read-only.
+    if ((await detailRow(page, 'Specific Details').count()) > 0) {
+      await detailRow(page, 'Specific Details').click();
+      await waitForRoute(page, 'CustomSpecificFormDetails');
+      await back(page);
+      await waitForRoute(page, 'TicketDetail');
+    }
 
     const comment = `The part arrives on Monday (${stamp})`;
     await pressMenu(page, MENU.COMMENTS);
@@ -355,6 +364,7 @@ describe('ticket detail of a customer', () => {
     await dialog.waitFor();
     assert.equal(await visible(page, 'description-dialog-title').textContent(), 'Withdraw Description');
     await visible(page, 'description-dialog-input').fill('Solved it myself');
+    await picture(page, '13-withdraw-dialog');
     await visible(page, 'description-dialog-submit').click();
     await waitForRoute(page, 'MyTicket');
     await waitUntil(() => field(ticketById(publicId), F.Status) === 'Closed', 'the ticket withdrawn');

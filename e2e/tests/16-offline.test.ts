@@ -7,7 +7,7 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const INCIDENT = IncidentBO.busObId;
 const STATUS = IncidentBO.fields.Status;
@@ -58,14 +58,19 @@ describe('offline mode', () => {
     // Two replies are held back, so the dialog can be seen at work and at its end.
     e2e.server.faults.next('getsearchresults', { delayMs: 1500, bodyContains: `"busObId":"${CustomerBO.busObId}"` });
     e2e.server.faults.next('fieldvalueslookup', { delayMs: 1500, bodyContains: IncidentBO.fields.CauseCode });
-    await visible(page, 'settings-offline').getByTestId('form-row-switch').click();
+    // A press on the row; on the web a click on the switch itself reaches the row as well.
+    await visible(page, 'settings-offline').getByText('Offline Mode').click();
     await waitUntil(() => dialogs.some((d) => d.startsWith('Switch to offline mode?')), 'the consent');
     await visible(page, 'offline-progress-modal')
       .waitFor()
       .catch((error: unknown) => {
         throw new Error(`No progress dialog; alerts seen: ${JSON.stringify(dialogs)}: ${String(error)}`);
       });
-    await page.waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Customers');
+    await page
+      .waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Customers')
+      .catch((error: unknown) => {
+        throw new Error(`No download; alerts seen: ${JSON.stringify(dialogs)}; page errors: ${pageErrors.map(String).join(' | ')}: ${String(error)}`);
+      });
     assert.deepEqual(await progressShown(page), { message: 'Downloading Customers', percent: '20%' });
     await assertFitsPhone(page);
     await screenshot(page, '16-01-offline-download-progress');
@@ -77,7 +82,9 @@ describe('offline mode', () => {
     assert.deepEqual(await progressShown(page), { message: 'Downloading Parent Tickets', percent: '100%' });
     await screenshot(page, '16-02-offline-download-full');
     await waitUntil(() => dialogs.includes('Data Downloading Completed'), 'the completion alert');
-    assert.equal(await visible(page, 'settings-offline').getByTestId('form-row-switch').isChecked(), true);
+    assert.equal(await visible(page, 'settings-offline').locator('input[type="checkbox"]').isChecked(), true);
+    // The drawer opens by itself over the settings once offline mode is on.
+    await drawerOpened(page);
 
     // The network goes; the app works from the device.
     await context.setOffline(true);
@@ -116,7 +123,8 @@ describe('offline mode', () => {
     await context.setOffline(false);
     await page.waitForTimeout(300);
     await openSettings(page);
-    await visible(page, 'settings-offline').getByTestId('form-row-switch').click();
+    // A press on the row; on the web a click on the switch itself reaches the row as well.
+    await visible(page, 'settings-offline').getByText('Offline Mode').click();
     await visible(page, 'relogin-modal').waitFor();
     await visible(page, 'relogin-password').getByTestId('text-input-field').fill(TECHNICIAN_PASSWORD);
     await visible(page, 'relogin-login').click();

@@ -96,6 +96,21 @@ export class OfflineSync {
     runStep(0);
   }
 
+  // The shared walk of the steps: past the end it succeeds, a cancel stops it
+  // before the next upload, and each row is handled once, in the step's order
+  // (from the last row when `fromLast`), the next only after `handle` is done.
+  private walk<T>(rows: readonly T[], index: number, fromLast: boolean, handle: (row: T, next: () => void) => void, callback: StepCallback): void {
+    if (index >= rows.length) {
+      callback(SUCCESS);
+      return;
+    }
+    if (this.cancelled()) {
+      callback(stopped(PROCESS_CANCEL));
+      return;
+    }
+    handle(rows[fromLast ? rows.length - 1 - index : index], () => soon(() => this.walk(rows, index + 1, fromLast, handle, callback)));
+  }
+
   private gatedIncidents(db: DeviceDatabase): TicketRow[] {
     return rightsGate(db, 'incidentEditable') ? TicketsSchema.getOfflineCreatedUnsyncedRows(db) : [];
   }
@@ -107,19 +122,13 @@ export class OfflineSync {
     db: DeviceDatabase,
     rows: TicketRow[],
     index: number,
-    progressCallback: OfflineProgressCallback,
+    _progressCallback: OfflineProgressCallback,
     callback: StepCallback,
   ): void {
-    if (index >= rows.length) {
-      callback(SUCCESS);
-      return;
-    }
-    if (this.cancelled()) {
-      callback(stopped(PROCESS_CANCEL));
-      return;
-    }
-    const row = rows[rows.length - 1 - index];
-    const next = () => soon(() => this.syncOfflineIncidents(db, rows, index + 1, progressCallback, callback));
+    this.walk(rows, index, true, (row, next) => this.createOfflineIncident(db, row, next), callback);
+  }
+
+  private createOfflineIncident(db: DeviceDatabase, row: TicketRow, next: () => void): void {
     const record = parseObject(row.businessObject);
     if (!record) {
       next();
@@ -158,23 +167,20 @@ export class OfflineSync {
   }
 
   syncIncidents(db: DeviceDatabase, rows: TicketRow[], index: number, callback: StepCallback): void {
-    if (index >= rows.length) {
-      callback(SUCCESS);
-      return;
-    }
-    if (this.cancelled()) {
-      callback(stopped(PROCESS_CANCEL));
-      return;
-    }
-    const row = rows[index];
-    TicketModel.uploadOfflineIncident(row.businessObject, (reply) => {
-      if (replyError(reply) === undefined) {
-        const stored = parseObject(row.businessObject);
-        const recId = createdIds(reply).recId || idText(stored?.busObRecId);
-        TicketsSchema.markSynced(row.recId, row, recId, db, true);
-      }
-      soon(() => this.syncIncidents(db, rows, index + 1, callback));
-    });
+    this.walk(
+      rows,
+      index,
+      false,
+      (row, next) =>
+        TicketModel.uploadOfflineIncident(row.businessObject, (reply) => {
+          if (replyError(reply) === undefined) {
+            const recId = createdIds(reply).recId || idText(parseObject(row.businessObject)?.busObRecId);
+            TicketsSchema.markSynced(row.recId, row, recId, db, true);
+          }
+          next();
+        }),
+      callback,
+    );
   }
 
   // ---- 3. notes written offline ----------------------------------------------------
@@ -190,25 +196,23 @@ export class OfflineSync {
   }
 
   syncNotes(db: DeviceDatabase, rows: TechNoteRow[], index: number, callback: StepCallback): void {
-    if (index >= rows.length) {
-      callback(SUCCESS);
-      return;
-    }
-    if (this.cancelled()) {
-      callback(stopped(PROCESS_CANCEL));
-      return;
-    }
-    const row = rows[index];
-    const next = () => soon(() => this.syncNotes(db, rows, index + 1, callback));
-    const body = parseObject(row.businessObject);
-    if (!body) {
-      next();
-      return;
-    }
-    NotesModel.uploadOfflineNote(body, (reply) => {
-      TechNotesSchema.markSynced(row, db, replyError(reply) === undefined);
-      next();
-    });
+    this.walk(
+      rows,
+      index,
+      false,
+      (row, next) => {
+        const body = parseObject(row.businessObject);
+        if (!body) {
+          next();
+          return;
+        }
+        NotesModel.uploadOfflineNote(body, (reply) => {
+          TechNotesSchema.markSynced(row, db, replyError(reply) === undefined);
+          next();
+        });
+      },
+      callback,
+    );
   }
 
   // ---- 4 and 5. tasks ------------------------------------------------------------------
@@ -235,26 +239,24 @@ export class OfflineSync {
 
   // From the last row to the first; index counts from the last row.
   syncTasks(db: DeviceDatabase, rows: TaskRow[], index: number, isNewTask: boolean, callback: StepCallback): void {
-    if (index >= rows.length) {
-      callback(SUCCESS);
-      return;
-    }
-    if (this.cancelled()) {
-      callback(stopped(PROCESS_CANCEL));
-      return;
-    }
-    const row = rows[rows.length - 1 - index];
-    const next = () => soon(() => this.syncTasks(db, rows, index + 1, isNewTask, callback));
-    const body = parseObject(row.businessObject);
-    if (!body) {
-      next();
-      return;
-    }
     const upload = isNewTask ? TaskModel.uploadNewlyCreatedOfflineTask : TaskModel.uploadOfflineTask;
-    upload.call(TaskModel, body, (reply) => {
-      TasksSchema.markSynced(row, db, replyError(reply) === undefined);
-      next();
-    });
+    this.walk(
+      rows,
+      index,
+      true,
+      (row, next) => {
+        const body = parseObject(row.businessObject);
+        if (!body) {
+          next();
+          return;
+        }
+        upload.call(TaskModel, body, (reply) => {
+          TasksSchema.markSynced(row, db, replyError(reply) === undefined);
+          next();
+        });
+      },
+      callback,
+    );
   }
 
   // ---- what is left -----------------------------------------------------------------

@@ -8,7 +8,9 @@ import { ClassificationModal } from '@/reference/ClassificationModal';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { PriorityModal } from '@/reference/PriorityModal';
 import { StatusModal } from '@/reference/StatusModal';
+import { CustomerDetailModal } from '@/reference/customers/CustomerDetailModal';
 import { PendingTasksModal } from '@/workorders/tasks/PendingTasksModal';
+import { AttachmentsModal } from '../attachments/AttachmentsModal';
 import { IncidentBO } from '../IncidentBO';
 import { fakeNavigation } from '../testScreenSupport';
 import { CauseCodeModal } from './CauseCodeModal';
@@ -319,6 +321,19 @@ describe('resolving, withdrawing and reopening', () => {
 });
 
 describe('the action menu and the rest', () => {
+  test('an offline technician has only the notes and the status action, and no attachments, linked items or customer card', async () => {
+    signIn({ offline: true });
+    await open({ SpecificsTypeId: 'SPEC' });
+    openMenu();
+    expect(screen.queryAllByTestId(/^fab-item-\d+$/).map((item) => item.props.testID)).toEqual(['fab-item-1', 'fab-item-4']);
+    expect(rowLabels()).toEqual(expect.arrayContaining(['Tasks']));
+    expect(rowLabels()).not.toEqual(expect.arrayContaining(['Attachments']));
+    expect(rowLabels()).not.toEqual(expect.arrayContaining(['Linked CI´s']));
+    expect(AttachmentsModal).not.toHaveBeenCalled();
+    expect(CustomerDetailModal).not.toHaveBeenCalled();
+    expect(controller.getSpecificFields).not.toHaveBeenCalled();
+  });
+
   test('notes, comments and the mail history open with the ticket record id', async () => {
     await open();
     pressMenu(0);

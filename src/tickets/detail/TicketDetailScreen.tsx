@@ -6,8 +6,6 @@ import type { FabMenuItem } from '@/Common/Components/Global/FabActionMenu/FabAc
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInputDialog } from '@/Common/Components/Global/TextInputDialog/TextInputDialog';
 import { readValues } from '@/core/api/ReplyReaders';
-import { patchFieldValues } from '@/core/bo/RecordPatch';
-import { signedInUserValue } from '@/core/bo/UserInfoBOSelector';
 import { AppAssets } from '@/core/config/AppAssets';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
@@ -32,22 +30,10 @@ import { TicketDetailController } from './TicketDetailController';
 import { TicketDetailDialogs, type TicketDialog } from './TicketDetailDialogs';
 import { TicketLocationMap, ticketPosition, type TicketPosition } from './TicketLocationMap';
 import { TICKET_MENU, ticketMenuEntries } from './TicketMenu';
-import {
-  causeCodeRefusal,
-  classificationPatch,
-  classificationToSave,
-  EMPTY_DESCRIPTION,
-  fieldText,
-  ownerPatch,
-  resolveStep,
-  type ClassificationValues,
-} from './TicketDetailRules';
+import { causeCodeRefusal, EMPTY_DESCRIPTION, fieldText, resolveStep } from './TicketDetailRules';
+import { AFTER_DIALOG_MS, useTicketEdits } from './useTicketEdits';
 
 const F = IncidentBO.fields;
-
-// The screen waits this long between closing one dialog and what comes after
-// it: the next dialog, leaving the screen, or the owner change's alert.
-export const AFTER_DIALOG_MS = 200;
 
 export interface TicketDetailNavigation extends HeaderNavigation {
   navigate: (route: string, params?: object) => void;
@@ -59,26 +45,6 @@ export interface TicketDetailScreenProps {
   navigation: TicketDetailNavigation;
   route: { params: { incident: BusinessObjectRecord } };
 }
-
-interface Temp extends ClassificationValues {
-  isServiceRequest: boolean;
-  ownedByTeam: string;
-  ownedBy: string;
-  status: string;
-}
-
-const EMPTY_TEMP: Temp = {
-  service: '',
-  category: '',
-  subcategory: '',
-  impact: '',
-  urgency: '',
-  priority: '',
-  isServiceRequest: false,
-  ownedByTeam: '',
-  ownedBy: '',
-  status: '',
-};
 
 const rowValue = (row: DetailDisplayRow, fieldId: string): string =>
   String(getValueForFieldId(fieldId, '', row.fieldsToJoin as FieldEntry[]));
@@ -104,8 +70,6 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
   const mayEdit = useStoreValue(RightsCommonDataManager.getInstance(), (rights) => rights.getIncidentsEditable());
   const [facts] = useState(() => openingFacts(incident));
   const { isResolved, isClosed, customerRecID } = facts;
-  const [isServiceRequest, setIsServiceRequest] = useState(facts.isServiceRequest);
-  const [temp, setTemp] = useState<Temp>(() => ({ ...EMPTY_TEMP, isServiceRequest: facts.isServiceRequest }));
   const [attachments, setAttachments] = useState<AttachmentListItem[]>([]);
   const [updateAttachment, setUpdateAttachment] = useState(false);
   const [pendingTasks, setPendingTasks] = useState<TaskRecord[]>([]);
@@ -124,7 +88,6 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
       isClosed,
     }),
   );
-  const [isUpdating, setIsUpdating] = useState(false);
   const [dialog, setDialog] = useState<TicketDialog | ''>('');
   const later = useLater();
   const mounted = useRef(true);
@@ -133,6 +96,18 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
   const hide = () => setDialog('');
   const fail = (message: string) => AlertHelper.showAlert(message, ScreenTitles.TICKET_DETAIL);
   const leaveSoon = () => later(AFTER_DIALOG_MS, () => navigation.goBack());
+  const edits = useTicketEdits({
+    incident,
+    isResolved,
+    initialIsServiceRequest: facts.isServiceRequest,
+    hide,
+    showPriority: () => setDialog('priority'),
+    fail,
+    later,
+    alive,
+    goBack: () => navigation.goBack(),
+  });
+  const { isServiceRequest, temp, setTemp, isUpdating } = edits;
 
   useEffect(() => {
     // A push about a comment leads on to the comments; any other has been followed here.
@@ -194,89 +169,6 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
       default:
         break;
     }
-  };
-
-  // ---- classification, priority, owner, status --------------------------------
-
-  const saveClassification = (chosen: ClassificationValues, asServiceRequest: boolean) => {
-    const values = classificationToSave(incident, chosen);
-    const { service, category, subcategory, impact, urgency, priority } = values;
-    TicketDetailController.updateClassification(recId, service, category, subcategory, impact, urgency, priority, (result) => {
-      if (!alive()) return;
-      hide();
-      setIsUpdating(false);
-      if (!result.success) {
-        fail(result.message);
-        return;
-      }
-      patchFieldValues(incident, classificationPatch(values, asServiceRequest));
-      setIsServiceRequest(asServiceRequest);
-    });
-  };
-
-  const onClassificationComplete = (service: string, category: string, subcategory: string, chosenIsServiceRequest: boolean) => {
-    if (chosenIsServiceRequest === isServiceRequest) {
-      setIsUpdating(true);
-      saveClassification({ service, category, subcategory, impact: '', urgency: '', priority: '' }, isServiceRequest);
-      return;
-    }
-    // Another type has another priority matrix: the priority is chosen anew
-    // before anything is saved.
-    hide();
-    later(AFTER_DIALOG_MS, () => {
-      setTemp((now) => ({ ...now, service, category, subcategory, isServiceRequest: chosenIsServiceRequest }));
-      setDialog('priority');
-    });
-  };
-
-  const onPriorityComplete = (impact: string, urgency: string, priority: string) => {
-    setIsUpdating(true);
-    if (temp.isServiceRequest !== isServiceRequest) {
-      saveClassification({ service: temp.service, category: temp.category, subcategory: temp.subcategory, impact, urgency, priority }, temp.isServiceRequest);
-    } else {
-      saveClassification({ service: '', category: '', subcategory: '', impact, urgency, priority }, isServiceRequest);
-    }
-  };
-
-  const onPriorityHide = () => {
-    hide();
-    setTemp((now) => ({ ...now, isServiceRequest }));
-  };
-
-  const onOwnedByComplete = (team: string, member: string) => {
-    setIsUpdating(true);
-    const currentStatus = fieldText(incident, F.Status);
-    TicketDetailController.updateOwnedBy(recId, team, member, currentStatus, (result) => {
-      if (!alive()) return;
-      hide();
-      setIsUpdating(false);
-      if (result.success) patchFieldValues(incident, ownerPatch(team, member, currentStatus));
-      else later(AFTER_DIALOG_MS, () => fail(result.message));
-    });
-  };
-
-  const onStatusUpdateComplete = (status: string, pendingReason: string) => {
-    setIsUpdating(true);
-    const takeOwnership = fieldText(incident, F.OwnedBy) === '';
-    TicketDetailController.updateStatus(recId, status, pendingReason, takeOwnership, temp.status, (result) => {
-      if (!alive()) return;
-      hide();
-      setIsUpdating(false);
-      if (!result.success) {
-        fail(result.message);
-        return;
-      }
-      if (isResolved) {
-        navigation.goBack();
-        return;
-      }
-      const patch: Record<string, string> = { [F.Status]: status };
-      if (takeOwnership) {
-        patch[F.OwnedByTeam] = signedInUserValue('DefaultTeamName');
-        patch[F.OwnedBy] = signedInUserValue('FullName');
-      }
-      patchFieldValues(incident, patch);
-    });
   };
 
   // ---- resolve, withdraw, reopen, e-mail ----------------------------------------
@@ -445,11 +337,11 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
             causeValues={causeValues}
             causeDescription={causeDescription}
             onHide={hide}
-            onPriorityHide={onPriorityHide}
-            onClassificationComplete={onClassificationComplete}
-            onPriorityComplete={onPriorityComplete}
-            onOwnedByComplete={onOwnedByComplete}
-            onStatusUpdateComplete={onStatusUpdateComplete}
+            onPriorityHide={edits.onPriorityHide}
+            onClassificationComplete={edits.onClassificationComplete}
+            onPriorityComplete={edits.onPriorityComplete}
+            onOwnedByComplete={edits.onOwnedByComplete}
+            onStatusUpdateComplete={edits.onStatusUpdateComplete}
             onAttachmentUploadComplete={() => setUpdateAttachment(true)}
             onAddTask={onAddTask}
             onTaskItemPress={onTaskItemPress}
