@@ -62,12 +62,19 @@ export function chooseInstance(page: Page, name: string): Promise<void> {
   return page.evaluate((instance) => window.__koravelChooseInstance?.(instance), name);
 }
 
-// Nothing on the page may be wider than the phone: a mobile browser would
-// widen the page and every size taken from the screen width would be off.
+// Nothing on the page may be wider or taller than the phone: a mobile browser
+// would widen the page and every size taken from the screen width would be off,
+// and a taller page lets the browser scroll the whole app under the finger.
 export async function assertFitsPhone(page: Page): Promise<void> {
-  const { inner, scroll } = await page.evaluate(() => ({
-    inner: window.innerWidth,
-    scroll: document.documentElement.scrollWidth,
+  const size = await page.evaluate(() => ({
+    width: window.innerWidth,
+    scrollWidth: document.documentElement.scrollWidth,
+    height: window.innerHeight,
+    scrollHeight: document.documentElement.scrollHeight,
   }));
-  assert.deepEqual({ inner, scroll }, { inner: 390, scroll: 390 }, 'the page is wider than the phone');
+  assert.deepEqual(
+    size,
+    { width: 390, scrollWidth: 390, height: 844, scrollHeight: 844 },
+    'the page is larger than the phone',
+  );
 }

@@ -1,14 +1,14 @@
-import { checkThenSend, envelopeOf, typeLookup, type CheckInCallback } from './CheckInChecks';
+import { checkThenSend, type CheckInCallback } from './CheckInChecks';
+import { CheckInLookups } from './CheckInLookups';
 import { ComputerBO } from './CITypeTables';
 import { CMDBModel } from './CMDBModel';
-import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
 
 const F = ComputerBO.fields;
 
 // The pick lists of a computer and its check-in from twelve required values.
-class ComputerCheckInModelImpl {
-  private lookup(fieldId: string, callback: CheckInCallback): void {
-    typeLookup(ComputerBO.busObId, fieldId, callback);
+class ComputerCheckInModelImpl extends CheckInLookups {
+  constructor() {
+    super(ComputerBO.busObId, F, 'Computer');
   }
 
   getComputerTypeLookup(callback: CheckInCallback): void {
@@ -17,23 +17,6 @@ class ComputerCheckInModelImpl {
 
   getPrimaryUseLookup(callback: CheckInCallback): void {
     this.lookup(F.PrimaryUse, callback);
-  }
-
-  getManufacturerLookup(callback: CheckInCallback): void {
-    this.lookup(F.Manufacturer, callback);
-  }
-
-  getVendorLookup(callback: CheckInCallback): void {
-    this.lookup(F.Vendor, callback);
-  }
-
-  getLocationLookup(callback: CheckInCallback): void {
-    this.lookup(F.Location, callback);
-  }
-
-  // The catalogue's computers of the manufacturer, in `data.businessObjects`.
-  getModelLookUp(manufacturer: string, callback: CheckInCallback): void {
-    ProductCatalogLookupModel.getModelLookup(manufacturer, 'Computer', envelopeOf(callback));
   }
 
   checkin(

@@ -1,35 +1,18 @@
-import { checkThenSend, envelopeOf, typeLookup, type CheckInCallback } from './CheckInChecks';
+import { checkThenSend, type CheckInCallback } from './CheckInChecks';
+import { CheckInLookups } from './CheckInLookups';
 import { MobileDeviceBO } from './CITypeTables';
 import { CMDBModel } from './CMDBModel';
-import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
 
 const F = MobileDeviceBO.fields;
 
 // The pick lists of a mobile device and its check-in from twelve required values.
-class MobileDeviceCheckInModelImpl {
-  private lookup(fieldId: string, callback: CheckInCallback): void {
-    typeLookup(MobileDeviceBO.busObId, fieldId, callback);
+class MobileDeviceCheckInModelImpl extends CheckInLookups {
+  constructor() {
+    super(MobileDeviceBO.busObId, F, 'Mobile Device');
   }
 
   getDeviceTypeLookup(callback: CheckInCallback): void {
     this.lookup(F.AssetType, callback);
-  }
-
-  getVendorLookup(callback: CheckInCallback): void {
-    this.lookup(F.Vendor, callback);
-  }
-
-  getManufacturerLookup(callback: CheckInCallback): void {
-    this.lookup(F.Manufacturer, callback);
-  }
-
-  getLocationLookup(callback: CheckInCallback): void {
-    this.lookup(F.Location, callback);
-  }
-
-  // The catalogue's mobile devices of the manufacturer, in `data.businessObjects`.
-  getModelLookUp(manufacturer: string, callback: CheckInCallback): void {
-    ProductCatalogLookupModel.getModelLookup(manufacturer, 'Mobile Device', envelopeOf(callback));
   }
 
   checkin(

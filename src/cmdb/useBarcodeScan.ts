@@ -6,6 +6,7 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { useLater } from '@/core/utils/useLater';
 import { BarcodeScanController } from './BarcodeScanController';
 import { recordsOf } from './CMDBReplies';
 import type { CheckInItem } from './CMDBTypes';
@@ -51,25 +52,14 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
   const searching = useRef(false);
   const checkInMode = useRef(false);
   const ignored = useRef<{ code: string; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
     mounted.current = true;
     ScanBeep.prepare();
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach((timer) => clearTimeout(timer));
-      pending.clear();
       if (ignored.current) clearTimeout(ignored.current.timer);
     };
   }, []);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { useLater } from '@/core/utils/useLater';
 import type { CheckInCallback } from './CheckInChecks';
 
 export const CHECK_IN_ALERT_TITLE = 'Configuration';
@@ -19,24 +20,13 @@ export interface CheckInSubmit {
 export function useCheckInSubmit(navigation: { goBack: () => void }, failureDelayMs = 0): CheckInSubmit {
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
   }, []);
 
   const send = useCallback(

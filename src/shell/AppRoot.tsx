@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Accelerometer } from 'expo-sensors';
 import React, { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppInformationModal } from '@/launch/AppInformationModal';
 import { InAppBannerHost } from '@/launch/push/InAppBannerHost';
 import { AppFrame } from './AppFrame';
@@ -55,13 +55,21 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <InAppBannerHost>
-      <NavigationContainer ref={navigationRef}>
-        <AppFrame />
-        <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
-        <ToastHost />
-      </NavigationContainer>
+      {/* A hidden toast waits below the screen; the clip keeps it from making
+          the page taller than the screen in the web build. */}
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          <AppFrame />
+          <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
+          <ToastHost />
+        </NavigationContainer>
+      </View>
     </InAppBannerHost>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});
 
 export default AppRoot;

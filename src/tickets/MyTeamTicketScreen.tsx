@@ -1,8 +1,6 @@
 import React from 'react';
-import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
-import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { TeamListScreen } from '@/Common/Components/Global/BusinessObjectList/TeamListScreen';
+import type { PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -26,33 +24,18 @@ export interface MyTeamTicketScreenProps {
 // the unassigned ones come first.
 export function MyTeamTicketScreen({ navigation }: MyTeamTicketScreenProps): React.JSX.Element {
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
-  const list = usePagedList(loadTeamTickets, {
-    alertTitle: ScreenTitles.MY_TEAM_TICKET,
-    navigation,
-    initialFilter: 1,
-    startsLoading: true,
-    localSearch: offline,
-  });
 
   return (
-    <ScreenContainer
+    <TeamListScreen
       navigation={navigation}
-      headerTitle={ScreenTitles.MY_TEAM_TICKET}
-      headerRightComponent={
-        <OverflowMenu overflowMenuData={TEAM_TICKET_FILTERS} selected={list.state.filterIndex} onRowPress={list.chooseFilter} />
-      }
-      childView={() => (
-        <BusinessObjectList
-          {...list.listProps}
-          businessObjectConfiguration={IncidentBO}
-          itemPress={(incident) => {
-            list.leaveForDetail();
-            navigation.navigate(RouteNames.TICKET_DETAIL, { incident });
-          }}
-          dataLoadingText="Loading Incidents..."
-          dataEmptyText="No Incidents Available"
-        />
-      )}
+      title={ScreenTitles.MY_TEAM_TICKET}
+      filters={TEAM_TICKET_FILTERS}
+      load={loadTeamTickets}
+      businessObjectConfiguration={IncidentBO}
+      openDetail={(incident) => navigation.navigate(RouteNames.TICKET_DETAIL, { incident })}
+      dataLoadingText="Loading Incidents..."
+      dataEmptyText="No Incidents Available"
+      localSearch={offline}
     />
   );
 }

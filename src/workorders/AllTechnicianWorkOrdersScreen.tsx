@@ -1,9 +1,8 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
-import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -12,6 +11,7 @@ import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
 import { AllTechnicianWorkOrdersController } from './WorkOrderListControllers';
 import { WorkOrderBO } from './WorkOrderBO';
+import { useWorkOrderPress } from './workOrderListPress';
 
 export interface AllTechnicianWorkOrdersScreenProps {
   navigation: ListScreenNavigation;
@@ -34,14 +34,7 @@ export function AllTechnicianWorkOrdersScreen({ navigation, route }: AllTechnici
     paging: !offline,
   });
 
-  const { leaveForDetail } = list;
-  const onPressItem = useCallback(
-    (workOrder: BusinessObjectRecord) => {
-      leaveForDetail();
-      navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder });
-    },
-    [navigation, leaveForDetail],
-  );
+  const onPressItem = useWorkOrderPress(navigation, list.leaveForDetail);
 
   return (
     <ScreenContainer

@@ -1,9 +1,6 @@
 import React from 'react';
-import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
-import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { RouteNames } from '@/core/navigation/RouteNames';
+import { TeamListScreen } from '@/Common/Components/Global/BusinessObjectList/TeamListScreen';
+import type { PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -11,6 +8,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
 import { MyTeamWorkOrderController } from './WorkOrderListControllers';
 import { WorkOrderBO } from './WorkOrderBO';
+import { openWorkOrderDetail } from './workOrderListPress';
 
 export const TEAM_WORK_ORDER_FILTERS = ['All Open Work Orders', 'Unassigned Work Orders'];
 
@@ -25,33 +23,18 @@ export interface MyTeamWorkOrderScreenProps {
 // ones come first.
 export function MyTeamWorkOrderScreen({ navigation }: MyTeamWorkOrderScreenProps): React.JSX.Element {
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
-  const list = usePagedList(loadTeamWorkOrders, {
-    alertTitle: ScreenTitles.MY_TEAM_WORK_ORDER,
-    navigation,
-    initialFilter: 1,
-    startsLoading: true,
-    localSearch: offline,
-  });
 
   return (
-    <ScreenContainer
+    <TeamListScreen
       navigation={navigation}
-      headerTitle={ScreenTitles.MY_TEAM_WORK_ORDER}
-      headerRightComponent={
-        <OverflowMenu overflowMenuData={TEAM_WORK_ORDER_FILTERS} selected={list.state.filterIndex} onRowPress={list.chooseFilter} />
-      }
-      childView={() => (
-        <BusinessObjectList
-          {...list.listProps}
-          businessObjectConfiguration={WorkOrderBO}
-          itemPress={(workOrder) => {
-            list.leaveForDetail();
-            navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder });
-          }}
-          dataLoadingText="Loading Work Orders..."
-          dataEmptyText="No Work Orders Available"
-        />
-      )}
+      title={ScreenTitles.MY_TEAM_WORK_ORDER}
+      filters={TEAM_WORK_ORDER_FILTERS}
+      load={loadTeamWorkOrders}
+      businessObjectConfiguration={WorkOrderBO}
+      openDetail={(workOrder) => openWorkOrderDetail(navigation, workOrder)}
+      dataLoadingText="Loading Work Orders..."
+      dataEmptyText="No Work Orders Available"
+      localSearch={offline}
     />
   );
 }

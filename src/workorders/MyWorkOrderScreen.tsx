@@ -1,9 +1,8 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { useDrawerOverFirstScreen } from '@/Common/Components/Application/DrawerComponent/useDrawerOverFirstScreen';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
-import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
@@ -14,6 +13,7 @@ import { followNoticeNotification } from '@/notices/FollowNoticeNotification';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
 import { MyWorkOrderController } from './WorkOrderListControllers';
 import { WorkOrderBO } from './WorkOrderBO';
+import { useWorkOrderPress } from './workOrderListPress';
 
 export const CUSTOMER_WORK_ORDER_CHOICES = ['All Work Orders', 'Open Work Orders', 'Closed/Completed Work Orders'];
 
@@ -47,14 +47,7 @@ export function MyWorkOrderScreen({ navigation }: MyWorkOrderScreenProps): React
   // Without the right to see tickets this is a technician's first screen.
   useDrawerOverFirstScreen(navigation, AccountStore.getInstance().getIsTechnician() && !RightsCommonDataManager.getInstance().getIncidentsViewable());
 
-  const { leaveForDetail } = list;
-  const onPressItem = useCallback(
-    (workOrder: BusinessObjectRecord) => {
-      leaveForDetail();
-      navigation.navigate(RouteNames.WORK_ORDER_DETAIL, { workOrder });
-    },
-    [navigation, leaveForDetail],
-  );
+  const onPressItem = useWorkOrderPress(navigation, list.leaveForDetail);
 
   return (
     <ScreenContainer

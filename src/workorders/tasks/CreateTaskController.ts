@@ -1,4 +1,4 @@
-import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { answeredRefusal, empty, firstRefusal } from '@/tickets/create/CreateChecks';
 import { toEnvelope } from '@/tickets/searchRule';
 import type { TaskDone } from './TaskDetailController';
 import { TaskModel } from './TaskModel';
@@ -20,11 +20,12 @@ class CreateTaskControllerImpl {
     member: string,
     cb: TaskDone,
   ): void {
-    const missing = title === '' ? TITLE_MISSING : description === '' ? DESCRIPTION_MISSING : team === '' ? TEAM_MISSING : undefined;
-    if (missing) {
-      cb(RESPONSE(false, missing, ''));
-      return;
-    }
+    const missing = firstRefusal([
+      [empty(title), TITLE_MISSING],
+      [empty(description), DESCRIPTION_MISSING],
+      [empty(team), TEAM_MISSING],
+    ]);
+    if (answeredRefusal(missing, cb)) return;
     TaskModel.createTask(isWorkOrder, parentPublicId, parentRecId, title, description, team, member, (reply) => cb(toEnvelope(reply)));
   }
 }

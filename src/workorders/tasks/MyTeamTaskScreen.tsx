@@ -1,8 +1,6 @@
 import React from 'react';
-import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
-import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
-import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { TeamListScreen } from '@/Common/Components/Global/BusinessObjectList/TeamListScreen';
+import type { PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import type { ListScreenNavigation } from '@/tickets/screenTypes';
@@ -23,32 +21,16 @@ export interface MyTeamTaskScreenProps {
 // The open or the unassigned tasks of the technician's teams; the unassigned
 // ones come first.
 export function MyTeamTaskScreen({ navigation }: MyTeamTaskScreenProps): React.JSX.Element {
-  const list = usePagedList(loadTeamTasks, {
-    alertTitle: ScreenTitles.MY_TEAM_TASK,
-    navigation,
-    initialFilter: 1,
-    startsLoading: true,
-  });
-
   return (
-    <ScreenContainer
+    <TeamListScreen
       navigation={navigation}
-      headerTitle={ScreenTitles.MY_TEAM_TASK}
-      headerRightComponent={
-        <OverflowMenu overflowMenuData={TEAM_TASK_FILTERS} selected={list.state.filterIndex} onRowPress={list.chooseFilter} />
-      }
-      childView={() => (
-        <BusinessObjectList
-          {...list.listProps}
-          businessObjectConfiguration={TaskBO}
-          itemPress={(task) => {
-            list.leaveForDetail();
-            openTaskDetail(navigation, task as unknown as TaskRecord, ScreenTitles.MY_TEAM_TASK);
-          }}
-          dataLoadingText="Loading Tasks..."
-          dataEmptyText="No Tasks Available"
-        />
-      )}
+      title={ScreenTitles.MY_TEAM_TASK}
+      filters={TEAM_TASK_FILTERS}
+      load={loadTeamTasks}
+      businessObjectConfiguration={TaskBO}
+      openDetail={(task) => openTaskDetail(navigation, task as unknown as TaskRecord, ScreenTitles.MY_TEAM_TASK)}
+      dataLoadingText="Loading Tasks..."
+      dataEmptyText="No Tasks Available"
     />
   );
 }
