@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Switch, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, Switch, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAssets } from '../../../../core/config/AppAssets';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { DropDown } from '../DropDown/DropDown';
@@ -7,6 +7,8 @@ import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { RowItem } from '../RowItem/RowItem';
 import { DateTimePickerModal, type DateTimePickerMode } from './DateTimePickerModal';
 import { FormRowItemStyles as styles } from './FormRowItemStyles';
+
+const SWITCH_TAKES_TOUCHES = Platform.OS !== 'web';
 
 // The picker's default date.
 const APP_START_TIME = new Date();
@@ -133,15 +135,19 @@ export class FormRowItem extends React.Component<FormRowItemProps, FormRowItemSt
     return (
       <View style={styles.controls}>
         {this.isSwitchRow() ? (
-          <Switch
-            testID="form-row-switch"
-            style={styles.control}
-            value={switchShown}
-            disabled={props.disabled}
-            trackColor={{ false: AppStyling.colors.GREY, true: AppStyling.colors.HEADER }}
-            thumbColor={AppStyling.colors.WHITE}
-            onValueChange={(value) => props.onSwitchValueChange?.(value)}
-          />
+          // In the browser a click on the switch also reaches the row, which
+          // would toggle a second time; there the row alone takes the click.
+          <View pointerEvents={SWITCH_TAKES_TOUCHES ? 'auto' : 'none'}>
+            <Switch
+              testID="form-row-switch"
+              style={styles.control}
+              value={switchShown}
+              disabled={props.disabled}
+              trackColor={{ false: AppStyling.colors.GREY, true: AppStyling.colors.HEADER }}
+              thumbColor={AppStyling.colors.WHITE}
+              onValueChange={(value) => props.onSwitchValueChange?.(value)}
+            />
+          </View>
         ) : null}
         {props.dropDownOptions !== undefined ? (
           <View style={styles.control}>
