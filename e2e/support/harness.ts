@@ -137,6 +137,8 @@ function fileSafe(name: string): string {
 // page when it fails.
 export function appTest(name: string, body: (session: AppSession) => Promise<void>, options: OpenOptions = {}): void {
   test(name, async () => {
+    // A fault that an earlier story armed and never met must not reach this one.
+    e2e.server.faults.clear();
     const session = await openApp(options);
     try {
       await body(session);

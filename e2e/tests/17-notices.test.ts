@@ -92,15 +92,19 @@ function badge(page: Page, route: string): Promise<string | null> {
 }
 
 async function expectBadge(page: Page, route: string, count: number): Promise<void> {
-  await waitUntilAsync(async () => (await badge(page, route)) === String(count), `the ${route} counter to show ${count}`);
+  let shown: string | null = null;
+  await waitUntilAsync(async () => {
+    shown = await badge(page, route).catch((error: unknown) => String(error));
+    return shown === String(count);
+  }, () => `the ${route} counter to show ${count} (it shows ${JSON.stringify(shown)})`);
 }
 
-async function waitUntilAsync(condition: () => Promise<boolean>, what: string): Promise<void> {
+async function waitUntilAsync(condition: () => Promise<boolean>, what: string | (() => string)): Promise<void> {
   for (let waited = 0; waited < 15000; waited += 200) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`Timed out waiting for ${what}`);
+  throw new Error(`Timed out waiting for ${typeof what === 'string' ? what : what()}`);
 }
 
 async function openFromDrawer(page: Page, route: string, title: string): Promise<void> {
