@@ -83,6 +83,13 @@ describe('the specific form of a specifics type', () => {
     expect(searches()).toHaveLength(searchCount);
   });
 
+  test('an empty type id answers two empty lists and asks nothing of the server', async () => {
+    const before = server().requests().length;
+    const result = await call<SpecificFieldsResult>((done) => SpecificFieldsModel.getSpecificFields('', '', done));
+    expect(result).toEqual({ specificFields: [], customSpecificFields: [] });
+    expect(server().requests()).toHaveLength(before);
+  });
+
   test.each([
     ['a refused schema read', 'getbusinessobjectschema', { specificFields: [], customSpecificFields: [] }],
     ['a failed grid search', 'getsearchresults', { records: 0 }],

@@ -51,6 +51,12 @@ class SpecificFieldsModelImpl {
   // Reads the type's schema; with a marked grid, at most one record of it
   // (the parent's, when a parent record id is given). Answers exactly once.
   getSpecificFields(busObId: string, parentRecId: string, callback: (result: SpecificFieldsResult) => void): void {
+    // No type, no form: a schema request without an object id is refused
+    // with a 400, which would sign the user out.
+    if (busObId === '') {
+      callback(emptyResult());
+      return;
+    }
     ServerApi.getBusinessObjectSchema(busObId, (reply) => {
       const schema = reply.response;
       if (!schema || schema.hasError) return callback(emptyResult());

@@ -166,8 +166,7 @@ export function IncidentDetailView(props: IncidentDetailViewProps): React.JSX.El
       initialLoadStarted.current = true;
       later(RELATED_DATA_DELAY_MS, loadRelatedData);
     };
-    // A ticket whose subcategory has no specifics type has no form to ask
-    // for: a schema request without an object id would be refused.
+    // A ticket whose subcategory has no specifics type has no form to wait for.
     const typeId = String(getValueForFieldId(IncidentBO.fields.SpecificsTypeId, '', record.fields));
     if (AccountStore.getInstance().getOfflineMode() || !showSpecificDetails || typeId === '') {
       startRelated();
