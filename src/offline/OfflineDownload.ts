@@ -48,6 +48,9 @@ import {
 export const CACHED_REQUEST_PAUSE_MS = 50;
 export const ERROR_PENDING_REASON = 'Error Pending Reason';
 
+// The server's body of a reply that the model hands on unchanged.
+const bodyOf = (reply: unknown): unknown => (reply as { response?: unknown }).response;
+
 export type Gate = 'incidentEditable' | 'incidentViewable' | 'taskEditable' | 'taskViewable';
 
 // The rights the download wrote for the signed-in user; no row grants nothing.
@@ -264,7 +267,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading Pending Reasons',
         request: (cb) => PendingReasonLookupModel.getValidPendingReasons(IncidentBO.busObId, cb),
-        read: (reply) => readValues((reply as { response?: unknown }).response),
+        read: (reply) => readValues(bodyOf(reply)),
         write: (values, report) => PendingReasonsSchema.writeAllPendingReasons(values, db, report),
         ignoreErrors: true,
         cancelAfterAnswer: ERROR_PENDING_REASON,
@@ -282,7 +285,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading Customers',
         request: (cb) => CustomerModel.getSecuredCustomerData(cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (records, report) => CustomersSchema.writeAllCustomers(records, db, report),
       },
       callback,
@@ -299,7 +302,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading Teams',
         request: (cb) => setTimeout(() => TeamModel.getIncidentTeams(cb), CACHED_REQUEST_PAUSE_MS),
-        read: (reply) => readValues((reply as { response?: unknown }).response),
+        read: (reply) => readValues(bodyOf(reply)),
         write: (names, report) => TeamsSchema.writeAllTeams(names, db, report),
         keep: (names) => (this.teams = names),
       },
@@ -317,7 +320,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading Services',
         request: (cb) => setTimeout(() => IncidentClassificationModel.getServices(cb), CACHED_REQUEST_PAUSE_MS),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (records, report) => ServicesSchema.writeAllServices(records, db, report),
         keep: (records) => (this.services = records),
       },
@@ -335,7 +338,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading My Tickets',
         request: (cb) => TicketModel.getIncidentsForOffline(cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (records, report) => TicketsSchema.writeAllTickets(records, true, db, report),
         keep: (records) => (this.tickets = records),
       },
@@ -353,7 +356,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading My Tasks',
         request: (cb) => TaskModel.getMyTasksForOffline(cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (records, report) => TasksSchema.writeAllTasks(records, db, report),
         keep: (records) => (this.tasks = records),
       },
@@ -467,7 +470,7 @@ export class OfflineDownload {
         message: 'Downloading Categories',
         request: (service, cb) =>
           IncidentClassificationModel.getCategories(service.busObRecId, recordFieldValue(service.fields, ServiceBO.fields.ServiceName), cb),
-        read: (reply) => (found = readRecords((reply as { response?: unknown }).response)),
+        read: (reply) => (found = readRecords(bodyOf(reply))),
         write: (service, records, report) =>
           CategoriesSchema.writeAllCategoriesOfService(
             records as BusinessObjectRecord[],
@@ -509,7 +512,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading Subcategories',
         request: (category, cb) => IncidentClassificationModel.getSubCategories(category.busObRecId, nameOf(category), cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (category, records, report) =>
           SubCategoriesSchema.writeAllSubcategoriesOfCategory(records as BusinessObjectRecord[], category.busObRecId, nameOf(category), db, report),
         failOnError: true,
@@ -536,7 +539,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading My Tickets Tasks',
         request: (ticket, cb) => TaskModel.getTasksForRecID(ticket.busObRecId, cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (ticket, records, report) => TasksSchema.writeAllTasksOfTicket(records as BusinessObjectRecord[], ticket.busObRecId, db, report),
         failOnError: true,
         emptyAddsShare: true,
@@ -562,7 +565,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading My Tickets Technician Notes',
         request: (ticket, cb) => NotesModel.getNotes(ticket.busObRecId, cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response, 'relatedBusinessObjects'),
+        read: (reply) => readRecords(bodyOf(reply), 'relatedBusinessObjects'),
         write: (ticket, records, report) => TechNotesSchema.writeAllTechNotesOfTicket(records, ticket.busObRecId, db, report),
         failOnError: true,
         emptyAddsShare: true,
@@ -599,7 +602,7 @@ export class OfflineDownload {
         progressCallback,
         message: 'Downloading My Tasks',
         request: (task, cb) => TicketModel.getIncidentDetail(recordFieldValue(task.fields, TaskBO.fields.ParentRecID), cb),
-        read: (reply) => readRecords((reply as { response?: unknown }).response),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (_task, records, report) => TicketsSchema.writeAllTickets(records as BusinessObjectRecord[], false, db, report),
         failOnError: true,
         emptyAddsShare: false,
