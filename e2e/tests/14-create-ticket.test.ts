@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ID, INC, PROBLEM, REL, SPECIFICS } from '../../server/seed/catalog';
 import { ACCESS_CARD, SPECIFICS_TYPES } from '../../server/seed/specifics';
 import type { StoredRecord } from '../../server/types';
+import { chooseCard, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
@@ -18,19 +19,14 @@ const ticketTitled = (title: string) => e2e.server.store.find(ID.incident, (r) =
 // Dialogs fade in; the screenshots show them once they stand.
 const settled = (page: Page) => page.waitForTimeout(500);
 
-// A card of the classification picker, by its text.
-async function choose(page: Page, prefix: string, text: string): Promise<void> {
-  await page.getByTestId(new RegExp(`^${prefix}\\d+$`)).filter({ visible: true, hasText: new RegExp(`^${text}$`) }).click();
-}
-
 async function classify(page: Page, service: string, category: string, subcategory: string, shot?: string): Promise<void> {
   await visible(page, 'create-ticket-classification').click();
   await visible(page, 'classification-select-service-0').waitFor();
-  await choose(page, 'classification-select-service-', service);
+  await chooseCard(page, 'classification-select-service-', service);
   await visible(page, 'classification-select-category-0').waitFor();
-  await choose(page, 'classification-select-category-', category);
+  await chooseCard(page, 'classification-select-category-', category);
   await visible(page, 'classification-select-subcategory-0').waitFor();
-  await choose(page, 'classification-select-subcategory-', subcategory);
+  await chooseCard(page, 'classification-select-subcategory-', subcategory);
   if (shot) {
     await settled(page);
     await screenshot(page, shot);
@@ -38,12 +34,6 @@ async function classify(page: Page, service: string, category: string, subcatego
   await visible(page, 'classification-select-confirm').click();
   await visible(page, 'classification-select').waitFor({ state: 'hidden' });
   await page.waitForFunction((text) => document.querySelector('[data-testid="create-ticket-classification"]')?.textContent?.includes(text), subcategory);
-}
-
-async function firstOf(page: Page, dropDown: string): Promise<void> {
-  await visible(page, dropDown).getByTestId('drop-down-button').click();
-  await page.getByTestId('drop-down-box').getByTestId('drop-down-row-0').click();
-  await page.getByTestId('drop-down-box').waitFor({ state: 'detached' });
 }
 
 async function pickOption(page: Page, entry: string, option: string): Promise<void> {
@@ -102,15 +92,7 @@ describe('creating a ticket', () => {
     await visible(page, 'specific-field-submit').click();
     await waitForRoute(page, CREATE);
 
-    await visible(page, 'create-ticket-owner').click();
-    await visible(page, 'owned-by-take-ownership').click();
-    await visible(page, 'owned-by-picker').waitFor({ state: 'hidden' });
-    await visible(page, 'create-ticket-priority').click();
-    await visible(page, 'priority-modal').waitFor();
-    await firstOf(page, 'priority-impact');
-    await firstOf(page, 'priority-urgency');
-    await visible(page, 'priority-confirm').click();
-    await visible(page, 'priority-modal').waitFor({ state: 'hidden' });
+    await takeOwnershipWithFirstPriority(page);
 
     const title = 'Access card for the Porto office';
     await visible(page, 'create-ticket-title').locator('input').fill(title);
