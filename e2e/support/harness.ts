@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type StandIn } from '../../server/app';
 import { DEMO_PROFILE } from '../../app.config';
 import { buildWeb, writeRuntimeSettings } from '../../scripts/webBuild';
+import { standInSettings } from '../../scripts/standInSettings';
 import { CHROMIUM_FLAGS, findChromium, runsAsRoot } from './chromium';
 import { serveStatic, type StaticServer } from './staticServer';
 
@@ -18,18 +19,6 @@ export const PHONE = {
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-};
-
-// The deployment settings that name the stand-in server; the build gets them
-// pointed at the port this run's server listens on.
-const SERVER_SETTINGS: Record<string, string> = {
-  KORAVEL_SERVER_DEV_URL: '',
-  KORAVEL_SERVER_DEMO_URL: 'demo/',
-  KORAVEL_SERVER_CHERWELL_URL: 'cherwell/',
-  KORAVEL_LANGUAGES_URL: 'published/languages.csv?output=csv',
-  KORAVEL_PRODUCT_CATALOG_URL: 'published/product-catalog.csv?output=csv',
-  KORAVEL_KB_BASE_URL: 'kb/',
-  KORAVEL_MAPS_BASE_URL: '',
 };
 
 interface Running {
@@ -90,8 +79,11 @@ export const e2e = {
 async function buildWebFor(serverUrl: string, outDir: string): Promise<void> {
   // The stand-in server's settings, its addresses on this run's port, and the
   // test hooks that only this build carries.
-  const env: Record<string, string> = { KORAVEL_PROFILE: DEMO_PROFILE, EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS: '1' };
-  for (const [name, tail] of Object.entries(SERVER_SETTINGS)) env[name] = serverUrl + tail;
+  const env: Record<string, string> = {
+    KORAVEL_PROFILE: DEMO_PROFILE,
+    EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS: '1',
+    ...standInSettings(serverUrl),
+  };
   const started = Date.now();
   await buildWeb(outDir, env);
   writeRuntimeSettings(outDir, env);
