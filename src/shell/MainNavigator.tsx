@@ -2,18 +2,23 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React, { useLayoutEffect } from 'react';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { SafeAreaInsets } from '@/core/types';
-import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { RouteNames } from '@/core/navigation/RouteNames';
+import { lazyScreen } from './LazyScreen';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
-import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 
 const Stack = createStackNavigator();
 
-const stackComponents: Record<string, ScreenComponent> = {
-  ...screens,
-  [RouteNames.TECHNICIAN_DRAWER]: TechnicianDrawerNavigator,
-  [RouteNames.CUSTOMER_DRAWER]: CustomerDrawerNavigator,
+// The drawers, their content and their screens come after the sign-in.
+export const drawerNavigators: Record<string, ScreenComponent> = {
+  [RouteNames.TECHNICIAN_DRAWER]: lazyScreen('TechnicianDrawerNavigator', () =>
+    import('./TechnicianDrawerNavigator').then((m) => m.TechnicianDrawerNavigator),
+  ),
+  [RouteNames.CUSTOMER_DRAWER]: lazyScreen('CustomerDrawerNavigator', () =>
+    import('./CustomerDrawerNavigator').then((m) => m.CustomerDrawerNavigator),
+  ),
 };
+
+const stackComponents: Record<string, ScreenComponent> = { ...screens, ...drawerNavigators };
 
 const stackScreens = stackRouteOrder.map((name) => ({ name, component: stackComponents[name] }));
 
