@@ -54,10 +54,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (screen) {
-        setPhase('ready');
-        return undefined;
-      }
+      if (screen) return undefined;
       let live = true;
       const slow = setTimeout(() => {
         if (live) setPhase((now) => (now === 'loading' ? 'slow' : now));
