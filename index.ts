@@ -5,7 +5,7 @@ import { AppRoot } from './src/shell/AppRoot';
 import { installAppWiring } from './src/shell/AppWiring';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
 import { installTestHooksIfBuiltIn } from './src/shell/installTestHooks';
-import { installSharedCodeLoader } from './src/shell/codeLoading/SharedCode';
+import { installSharedCodeLoader } from './src/core/codeLoading/SharedCode';
 
 // The name in the app's manifest; the app registers its root under it.
 export const APP_NAME = 'koravel';

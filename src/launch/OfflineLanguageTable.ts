@@ -798,3 +798,8 @@ function toCsv(entries: readonly LanguageEntry[]): string {
 export const OfflineLanguageTable: string = toCsv(LANGUAGE_ENTRIES);
 
 export default OfflineLanguageTable;
+
+// One language's row of the table, cell by cell, as reading the table gives it.
+export function languageRow(language: number): string[] {
+  return LANGUAGE_ENTRIES.map((entry) => entry[language]);
+}

@@ -27,6 +27,7 @@ import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
 import { OfflineDataService } from '@/offline/OfflineDataService';
 import { OfflineOperations, type OfflineProgress } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
+import { prepareLanguage } from './BuiltInLanguages';
 import { LoginStyles } from './login/LoginStyles';
 import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
@@ -261,9 +262,19 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
   const onLanguageSelect = (index: number) => {
     languagePicked.current = true;
     setSelectedLanguageIndex(index);
-    void LocalStorage._StoreData(StorageKeys.languageIndex, index).then(() => {
-      appState.setLanguageIndex(index);
-      EventBus.emit(EventNames.LanguageIndexChanged);
+    // The language's texts come first; without them the language in use stays.
+    void prepareLanguage(index).then((ready) => {
+      if (!ready) {
+        setSelectedLanguageIndex(selectedLanguageIndex);
+        appState.setLanguageIndex(selectedLanguageIndex);
+        EventBus.emit(EventNames.LanguageIndexChanged);
+        AlertHelper.showAlert(appState.NO_NETWORK_ERROR);
+        return;
+      }
+      void LocalStorage._StoreData(StorageKeys.languageIndex, index).then(() => {
+        appState.setLanguageIndex(index);
+        EventBus.emit(EventNames.LanguageIndexChanged);
+      });
     });
   };
 

@@ -20,6 +20,7 @@ import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '.
 import { RESPONSE } from '../core/utils/ResponseHelper';
 import { OfflineDatabase } from '../offline/database/OfflineDatabase';
 import { OfflineDataService } from '../offline/OfflineDataService';
+import { prepareLanguage } from './BuiltInLanguages';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
 import { SignInSession } from './login/SignInSession';
@@ -151,8 +152,12 @@ class SplashControllerImpl {
       const index = typeof stored === 'number' && Number.isInteger(stored) && stored >= 0
         ? stored
         : languageRowOf(getLocales()[0]?.languageCode);
-      AppStateStore.getInstance().setLanguageIndex(index);
-      next();
+      // The language's texts are in before anything is drawn in it; without
+      // them this run stays in English.
+      void prepareLanguage(index).then((ready) => {
+        AppStateStore.getInstance().setLanguageIndex(ready ? index : 0);
+        next();
+      });
     });
   }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
@@ -36,7 +37,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
 
   const preload = (): Promise<ScreenComponent> => {
     if (screen) return Promise.resolve(screen);
-    pending ??= load().then(
+    pending ??= loadOnFirstUse(load).then(
       (loaded) => {
         screen = loaded;
         return loaded;
