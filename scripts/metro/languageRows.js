@@ -1,3 +1,4 @@
+/* global __dirname, __filename */
 // The built-in language table is written as one list of entries, each text
 // in all ten languages (src/launch/OfflineLanguageTable.ts), but the app
 // loads one language at a time (src/launch/BuiltInLanguages.ts imports
