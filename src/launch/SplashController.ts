@@ -18,14 +18,11 @@ import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { KMSTokenStore } from '../core/stores/KMSTokenStore';
 import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
 import { RESPONSE } from '../core/utils/ResponseHelper';
-import { OfflineDatabase } from '../offline/database/OfflineDatabase';
-import { OfflineDataService } from '../offline/OfflineDataService';
+import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
 import { prepareLanguage } from './BuiltInLanguages';
-import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
-import { SignInSession } from './login/SignInSession';
+import { loadSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { readStoredUser } from './login/StoredUser';
-import { TechnicianLaunchPreparer } from './TechnicianLaunchPreparer';
 
 export type LaunchEnvelope = ResultEnvelope<unknown>;
 export type LaunchCallback = (result: LaunchEnvelope) => void;
@@ -134,9 +131,16 @@ class SplashControllerImpl {
     this.offlineFlagInPlace = LocalStorage._GetStoredData<boolean>(StorageKeys.isOffline).then((stored) => {
       const offline = stored === true;
       if (offline) {
-        OfflineDatabase.openDeviceDatabase((result) => {
-          CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
-        });
+        void loadOnFirstUse(() => import('../offline/database/OfflineDatabase')).then(
+          ({ OfflineDatabase }) =>
+            OfflineDatabase.openDeviceDatabase((result) => {
+              CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
+            }),
+          (error: unknown) => {
+            console.log('Device database code not loaded ===>', error instanceof Error ? error.message : String(error));
+            CacheStore.getInstance().setDatabaseHandle('');
+          },
+        );
       }
       AccountStore.getInstance().setOfflineMode(offline);
     });
@@ -182,15 +186,24 @@ class SplashControllerImpl {
         done(RESPONSE(false, '', ''));
         return;
       }
+      // The preparation's code comes with the first launch that needs it.
+      let roads: SignInRoads;
+      try {
+        roads = await loadSignInRoads();
+      } catch (error) {
+        console.log('Launch code not loaded ===>', error instanceof Error ? error.message : String(error));
+        done(RESPONSE(false, '', ''));
+        return;
+      }
       // The user BO file depends on the flag, and the preparation reads it.
       account.setIsSAML((await LocalStorage._GetStoredData<boolean>(StorageKeys.isSAML)) === true);
       // Every request from here on goes to the instance that issued the token.
       account.setBaseUrl(restored.instance.url);
       account.setInstanceName(restored.instance.name);
       account.setUser(restored.user);
-      const preparer = account.getIsTechnician() ? TechnicianLaunchPreparer : CustomerLaunchPreparer;
+      const preparer = account.getIsTechnician() ? roads.TechnicianLaunchPreparer : roads.CustomerLaunchPreparer;
       preparer.prepareForLaunch((result) => {
-        if (!result.success) this.releaseRestoredUser();
+        if (!result.success) this.releaseRestoredUser(roads);
         done(RESPONSE(result.success, '', result));
       });
     });
@@ -198,7 +211,7 @@ class SplashControllerImpl {
 
   // The stored user stays stored, to be tried again at the next launch, but
   // the app must not go on as if someone were signed in.
-  private releaseRestoredUser(): void {
+  private releaseRestoredUser({ SignInSession }: SignInRoads): void {
     const account = AccountStore.getInstance();
     SignInSession.undoLaunchPreparation();
     account.setUser({ token: '', info: '' });
@@ -216,7 +229,13 @@ class SplashControllerImpl {
     if (result.success) {
       this.notificatonListener(currentProps());
       if (account.getOfflineMode()) {
-        setTimeout(() => OfflineDataService.initOfflineExpiryListener(), OFFLINE_EXPIRY_START_MS);
+        setTimeout(
+          () =>
+            void loadOnFirstUse(() => import('../offline/OfflineDataService')).then(({ OfflineDataService }) =>
+              OfflineDataService.initOfflineExpiryListener(),
+            ),
+          OFFLINE_EXPIRY_START_MS,
+        );
       }
       navigation.replace(account.getIsTechnician() ? RouteNames.TECHNICIAN_DRAWER : RouteNames.CUSTOMER_DRAWER);
       return;

@@ -106,6 +106,8 @@ describe('logOut', () => {
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
+    // The step's code comes on first use, after a few turns of the promise queue.
+    await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['updateFCMToken']);
     expect(pushToken).toHaveBeenCalledWith('');
 
@@ -270,18 +272,21 @@ describe('navigateToSpecificScreen', () => {
     ['Survey', 'Survey', 'survey', false],
     ['Survey', 'Survey', 'survey', true],
     ['Announcement Creation', 'Announcement', 'announcement', true],
-  ])('%j opens %s in the drawer, then its follow-up (technician %s)', (type, screen, followUp, isTechnician) => {
+  ])('%j opens %s in the drawer, then its follow-up (technician %s)', async (type, screen, followUp, isTechnician) => {
     AccountStore.getInstance().setIsTechnician(isTechnician);
 
     NavigationService.navigateToSpecificScreen({ type, ParentRecID: 'rec-2' });
+    expect(order).toEqual(['navigate']);
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(navigate).toHaveBeenCalledWith(drawerOf(isTechnician), { screen });
     expect(order).toEqual(['navigate', followUp]);
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  test('the follow-up navigates through the container', () => {
+  test('the follow-up navigates through the container', async () => {
     NavigationService.navigateToSpecificScreen({ type: 'Approval', ParentRecID: 'rec-3' });
+    await jest.advanceTimersByTimeAsync(0);
     const navigator = followUps.approval.mock.calls[0][0];
 
     navigator.navigate('PendingTicketDetail', { item: { busObRecId: 'rec-3' } });
