@@ -68,13 +68,13 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
   const [additionalFeaturesModal, setAdditionalFeaturesModal] = useState(false);
 
   // The sign-in code comes once the screen is up, before the user has typed.
-  const withSignInRoads = (use: (roads: SignInRoads) => void) => {
+  const withSignInRoads = (run: (roads: SignInRoads) => void) => {
     const roads = loadedSignInRoads();
     if (roads) {
-      use(roads);
+      run(roads);
       return;
     }
-    void loadSignInRoads().then(use, (error: unknown) => {
+    void loadSignInRoads().then(run, (error: unknown) => {
       console.log('Sign-in code not loaded ===>', error instanceof Error ? error.message : String(error));
       handleLoginResponse(RESPONSE(false, AppStateStore.getInstance().NO_NETWORK_ERROR, ''));
     });
