@@ -1,8 +1,9 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
+import { useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import type { TextRecognizerProps } from './TextReads';
 import { useInjectedTextReads } from './useInjectedTextReads';
 
@@ -12,7 +13,7 @@ export type { RecognizedBlock, TextRecognitionEvent, TextRecognizerProps } from 
 // use it). While recognizing, it takes one still after another, each as soon
 // as the one before has been read, and hands over what ML Kit found in it.
 export function TextRecognizer({ recognizing, onTextRecognized, style, testID }: TextRecognizerProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions();
+  const access = useCameraAccess();
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
   const latest = useRef(onTextRecognized);
@@ -20,11 +21,6 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
     latest.current = onTextRecognized;
   });
   useInjectedTextReads({ recognizing, onTextRecognized });
-
-  // Asked once, when the reader first shows and the user has not answered yet.
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
 
   useEffect(() => {
     if (!recognizing || !ready) return undefined;
@@ -50,7 +46,7 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
     };
   }, [recognizing, ready]);
 
-  if (!permission?.granted) return <NoCameraAccess asked={!!permission} style={style} testID={testID} />;
+  if (!access.granted) return <NoCameraAccess asked={access.asked} style={style} testID={testID} />;
   return (
     <CameraView
       ref={camera}
