@@ -14,8 +14,13 @@ function folderAddress(): string {
   return new URL(`/${TEXT_READER_FOLDER}/`, window.location.origin).href;
 }
 
-async function startWorker(): Promise<TesseractWorker> {
-  const { createWorker, OEM } = await import('tesseract.js');
+export type TesseractLibrary = Pick<typeof import('tesseract.js'), 'createWorker' | 'OEM'>;
+
+// Loaded apart from the app's start bundle; tests hand in their own.
+const loadTesseract = (): Promise<TesseractLibrary> => import('tesseract.js');
+
+async function startWorker(load: () => Promise<TesseractLibrary>): Promise<TesseractWorker> {
+  const { createWorker, OEM } = await load();
   const folder = folderAddress();
   return createWorker(TEXT_READER_LANGUAGE, OEM.LSTM_ONLY, {
     workerPath: `${folder}${TEXT_READER_WORKER}`,
@@ -31,9 +36,9 @@ export interface BrowserTextReader {
 }
 
 // A hold on the shared worker; the worker starts with the first hold.
-export function holdTextReader(): BrowserTextReader {
+export function holdTextReader(load: () => Promise<TesseractLibrary> = loadTesseract): BrowserTextReader {
   users += 1;
-  worker ??= startWorker();
+  worker ??= startWorker(load);
   const held = worker;
   let released = false;
   return {
