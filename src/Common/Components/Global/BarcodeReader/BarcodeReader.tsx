@@ -1,8 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
-import { useCameraAccess } from '../CameraStandIns/useCameraAccess';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
 import { useInjectedReads } from './useInjectedReads';
 
@@ -22,10 +21,8 @@ export function BarcodeReader({ kind, onRead, paused = false, torch = false, sty
   return (
     <CameraView
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       active={!paused}
       enableTorch={torch && !paused}
       barcodeScannerSettings={{ barcodeTypes: [...CODE_TYPES[kind]] }}
@@ -33,11 +30,5 @@ export function BarcodeReader({ kind, onRead, paused = false, torch = false, sty
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
 
 export default BarcodeReader;

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppStyling } from '@/core/config/AppStyling';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
-import { useCameraAccess } from '../CameraStandIns/useCameraAccess';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import { prepareCodeDetector } from './CodeDetectorFiles.web';
 import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
 
@@ -36,10 +36,8 @@ export function BarcodeReader({ kind, onRead, paused = false, style, testID }: B
   return (
     <CameraView
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       barcodeScannerSettings={{ barcodeTypes: [...CODE_TYPES[kind]] }}
       onBarcodeScanned={detectorReady ? onBarcodeScanned : undefined}
     />

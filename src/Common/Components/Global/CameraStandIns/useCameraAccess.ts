@@ -1,6 +1,10 @@
 import { useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 
+// What every camera reader asks of the camera: the back one, no sound,
+// focusing by itself, filling its place.
+export const BACK_CAMERA = { facing: 'back', mute: true, autofocus: 'on', style: { flex: 1 } } as const;
+
 export interface CameraAccess {
   // The camera may be used.
   granted: boolean;

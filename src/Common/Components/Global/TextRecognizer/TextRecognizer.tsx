@@ -1,9 +1,8 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
 import { CameraView } from 'expo-camera';
 import React, { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
-import { useCameraAccess } from '../CameraStandIns/useCameraAccess';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import type { TextRecognizerProps } from './TextReads';
 import { useInjectedTextReads } from './useInjectedTextReads';
 import { useStillReading } from './useStillReading';
@@ -28,21 +27,13 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
     <CameraView
       ref={camera}
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       enableTorch
       animateShutter={false}
       onCameraReady={() => setReady(true)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
 
 export default TextRecognizer;

@@ -1,8 +1,7 @@
 import { CameraView } from 'expo-camera';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
-import { useCameraAccess } from '../CameraStandIns/useCameraAccess';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import { holdTextReader, type BrowserTextReader } from './BrowserTextReader.web';
 import type { TextRecognizerProps } from './TextReads';
 import { useStillReading } from './useStillReading';
@@ -39,20 +38,12 @@ export function TextRecognizer({ recognizing, onTextRecognized, style, testID }:
     <CameraView
       ref={camera}
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       animateShutter={false}
       onCameraReady={() => setCameraReady(true)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
 
 export default TextRecognizer;
