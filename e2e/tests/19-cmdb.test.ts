@@ -128,6 +128,14 @@ describe('configuration items of a technician', () => {
     },
   );
 
+  appTest('without a camera the scanner says it has no access to one', async ({ page, pageErrors }) => {
+    // The shared browser has no camera, as a computer without one.
+    await openScanner(page);
+    await visible(page, 'barcode-reader').getByText('No access to the camera').waitFor();
+    await screenshot(page, '19-10-no-camera');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
   appTest("a ticket's linked-item row lists its items and one opens the item's detail", async ({ page, pageErrors }) => {
     const link = e2e.server.store.all(ID.incident).map((t) => e2e.server.store.linksOf(REL.configItems, t.busObRecId)).find((links) => links.length >= 2)?.[0];
     assert.ok(link, 'a demo ticket has two linked items');

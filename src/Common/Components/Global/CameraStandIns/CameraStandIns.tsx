@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
-import { wp } from '@/core/utils/CommonUtils';
+import { hp, wp } from '@/core/utils/CommonUtils';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 
 interface StandInProps {
@@ -24,10 +24,12 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
+  // The line stands above the middle, where the scanners draw their frame.
   noCamera: {
     backgroundColor: AppStyling.colors.BlACK,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: hp(12),
     paddingHorizontal: wp(8),
   },
   noCameraText: {
