@@ -7,6 +7,7 @@ import path from 'node:path';
 import { readSettings, runtimeSettings } from '../app.config';
 import { RUNTIME_SETTINGS_FILE } from '../src/core/config/secretSettingKeys';
 import { deferSharedCode } from './deferSharedCode';
+import { copyTextReaderFiles } from './webReaderFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -36,8 +37,13 @@ export function buildWeb(outDir: string, env: Env = {}): Promise<void> {
         reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`));
         return;
       }
-      deferSharedCode(outDir);
-      resolve();
+      try {
+        deferSharedCode(outDir);
+        copyTextReaderFiles(outDir);
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   });
 }
