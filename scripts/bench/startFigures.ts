@@ -11,14 +11,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Request } from 'playwright-core';
 import { CHROMIUM_FLAGS, findChromium, runsAsRoot } from '../../e2e/support/chromium';
 import { serveStatic, type StaticServer } from '../../e2e/support/staticServer';
 import { ROOT } from '../webBuild';
 import { benchApp } from './benchApp';
 import { median, type BenchLine } from './benchLine';
 
-const ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 11);
 const VIEWPORT = { width: 390, height: 844 };
 const APP_FIRST_SCREEN = '[data-testid="login-heading"]';
 const ANCHOR_FIRST_SCREEN = '[data-testid="bare-first-screen"]';
@@ -96,39 +96,57 @@ async function buildAnchor(): Promise<Anchor> {
 }
 
 export interface FirstScreenRound {
-  // From the navigation to the first screen, in ms.
+  // From the navigation to the frame that first draws the first screen, in ms.
   ms: number;
-  // The scripts the page had fetched by then, by their path.
+  // The scripts the page had asked for by then, by their path (a script
+  // still on its way counts).
   scripts: string[];
 }
 
-// One visit in a fresh profile: the moment the first screen's element is in
-// the page and drawn, and the scripts whose loading had ended by then.
+// Watches for the first screen's element from the page's first frame on: the
+// screen shows in the first frame in which the element is laid out with a
+// size and lies within the viewport (a screen sliding in from the side does
+// not count until it is on screen). The frame's start time is the figure.
+// Given as text: the bench's compiler would wrap a function's inner functions
+// in a helper that the page does not have.
+function firstScreenWatch(selector: string): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(selector)};
+    const look = (frameTime) => {
+      const element = document.querySelector(wanted);
+      const box = element ? element.getBoundingClientRect() : undefined;
+      const onScreen = box && box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
+      if (!onScreen) {
+        requestAnimationFrame(look);
+        return;
+      }
+      window.__benchFirstScreen = { ms: frameTime, timeOrigin: performance.timeOrigin };
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+// One visit in a fresh profile: the first screen's time and the scripts the
+// page had asked for until then.
 export async function firstScreenRound(browser: Browser, url: string, selector: string): Promise<FirstScreenRound> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
-    // Given as text: the bench's compiler would wrap a function's inner
-    // functions in a helper that the page does not have.
-    await context.addInitScript(`(() => {
-      const wanted = ${JSON.stringify(selector)};
-      const look = () => {
-        const element = document.querySelector(wanted);
-        if (!element || element.getBoundingClientRect().height === 0) {
-          requestAnimationFrame(look);
-          return;
-        }
-        const scripts = performance
-          .getEntriesByType('resource')
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((pathname) => pathname.endsWith('.js'));
-        window.__benchFirstScreen = { ms: performance.now(), scripts };
-      };
-      requestAnimationFrame(look);
-    })();`);
+    await context.addInitScript(firstScreenWatch(selector));
     const page = await context.newPage();
+    // Each request with the time the bench heard of it, for a request whose
+    // start the browser has not reported yet.
+    const asked: { request: Request; heardAt: number }[] = [];
+    page.on('request', (request) => asked.push({ request, heardAt: Date.now() }));
     await page.goto(url);
     const handle = await page.waitForFunction('window.__benchFirstScreen', undefined, { timeout: 60_000 });
-    return (await handle.jsonValue()) as FirstScreenRound;
+    const shown = (await handle.jsonValue()) as { ms: number; timeOrigin: number };
+    // Request times are wall-clock times, as is the page's time origin.
+    const shownAt = shown.timeOrigin + shown.ms;
+    const scripts = asked
+      .filter(({ request, heardAt }) => (request.timing().startTime || heardAt) <= shownAt)
+      .map(({ request }) => new URL(request.url()).pathname)
+      .filter((pathname) => pathname.endsWith('.js'));
+    return { ms: shown.ms, scripts };
   } finally {
     await context.close();
   }
@@ -155,9 +173,12 @@ export async function startFigures(): Promise<BenchLine[]> {
     // One visit each first, so that neither meets a cold disk cache alone.
     await firstScreenRound(browser, anchor.web.url, ANCHOR_FIRST_SCREEN);
     await firstScreenRound(browser, app.web.url, APP_FIRST_SCREEN);
+    // Turns of the two, each pair in the other order than the pair before.
+    const visitAnchor = async () => rounds.anchor.push(await firstScreenRound(browser, anchor.web.url, ANCHOR_FIRST_SCREEN));
+    const visitApp = async () => rounds.app.push(await firstScreenRound(browser, app.web.url, APP_FIRST_SCREEN));
     for (let round = 0; round < ROUNDS; round++) {
-      rounds.anchor.push(await firstScreenRound(browser, anchor.web.url, ANCHOR_FIRST_SCREEN));
-      rounds.app.push(await firstScreenRound(browser, app.web.url, APP_FIRST_SCREEN));
+      const pair = round % 2 === 0 ? [visitAnchor, visitApp] : [visitApp, visitAnchor];
+      for (const visit of pair) await visit();
     }
     const kb = (buildDir: string, list: FirstScreenRound[]) => median(list.map((r) => gzipBytes(buildDir, r.scripts))) / 1024;
     return [

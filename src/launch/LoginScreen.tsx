@@ -18,12 +18,21 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { ResultEnvelope } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
-import { AdditionalFeaturesModal } from './AdditionalFeaturesModal';
+import { onDemandDialog } from '@/Common/Components/Global/OnDemand/OnDemandDialog';
+import type { AdditionalFeaturesModalProps } from './AdditionalFeaturesModal';
 import { handleLoginResponse as finishSignIn, LOGIN_ALERT_TITLE } from './login/LoginAlerts';
 import { LoginBaseView } from './login/LoginBaseView';
 import { LoginStyles as styles } from './login/LoginStyles';
 import { loadSignInRoads, loadedSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { TouchIdService } from './login/TouchIdService';
+
+// The configuration dialog's code comes when it is first opened.
+const AdditionalFeaturesModal = onDemandDialog<AdditionalFeaturesModalProps>({
+  name: 'AdditionalFeaturesModal',
+  load: () => import('./AdditionalFeaturesModal').then((m) => m.AdditionalFeaturesModal),
+  isShown: (props) => props.isVisible,
+  hide: (props) => props.onHide(),
+});
 
 export interface LoginNavigation {
   navigate: (route: string, params?: object) => void;

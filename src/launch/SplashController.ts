@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as BootSplash from 'expo-splash-screen';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { AppConfig } from '../core/config/AppConfig';
 import { ServerInstances } from '../core/config/ServerInstances';
@@ -20,6 +19,7 @@ import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '.
 import { RESPONSE } from '../core/utils/ResponseHelper';
 import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
 import { prepareLanguage } from './BuiltInLanguages';
+import { deviceLanguageCode } from './DeviceLanguage';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
 import { loadSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { readStoredUser } from './login/StoredUser';
@@ -155,7 +155,7 @@ class SplashControllerImpl {
     void LocalStorage._GetStoredData<number>(StorageKeys.languageIndex).then((stored) => {
       const index = typeof stored === 'number' && Number.isInteger(stored) && stored >= 0
         ? stored
-        : languageRowOf(getLocales()[0]?.languageCode);
+        : languageRowOf(deviceLanguageCode());
       // The language's texts are in before anything is drawn in it; without
       // them this run stays in English.
       void prepareLanguage(index).then((ready) => {

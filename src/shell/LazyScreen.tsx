@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
+import { LOADING_SCREEN, SCREEN_NOT_LOADED, TRY_AGAIN } from '@/Common/Components/Global/OnDemand/CodeLoadTexts';
+import { codeOnFirstUse } from '@/core/codeLoading/CodeOnFirstUse';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
@@ -19,9 +20,7 @@ export type LazyScreenComponent = ScreenComponent & {
   loadedScreen: () => ScreenComponent | undefined;
 };
 
-export const LOADING_SCREEN = 'Loading...';
-export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
-export const TRY_AGAIN = 'Try Again';
+export { LOADING_SCREEN, SCREEN_NOT_LOADED, TRY_AGAIN };
 
 // How long the spinner alone stands for a screen whose code has not come:
 // past this the message and its button join it (the code may still come).
@@ -32,30 +31,15 @@ type Phase = 'loading' | 'slow' | 'failed' | 'ready';
 // `load` answers the screen's component; a failed load is tried again only
 // when the user asks for it (the module loader forgets a failed file).
 export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): LazyScreenComponent {
-  let screen: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
-
-  const preload = (): Promise<ScreenComponent> => {
-    if (screen) return Promise.resolve(screen);
-    pending ??= loadOnFirstUse(load).then(
-      (loaded) => {
-        screen = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = codeOnFirstUse(load);
+  const preload = code.load;
 
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
-    const [phase, setPhase] = useState<Phase>(screen ? 'ready' : 'loading');
+    const [phase, setPhase] = useState<Phase>(code.loaded() ? 'ready' : 'loading');
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (screen) return undefined;
+      if (code.loaded()) return undefined;
       let live = true;
       const slow = setTimeout(() => {
         if (live) setPhase((now) => (now === 'loading' ? 'slow' : now));
@@ -75,10 +59,9 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
       };
     }, [attempt]);
 
-    if (phase === 'ready' && screen) {
-      const Screen = screen;
-      return <Screen {...props} />;
-    }
+    // The screen's component is the one its file exports, the same at every drawing.
+    const screen = code.loaded();
+    if (phase === 'ready' && screen) return React.createElement(screen, props);
     const retry = () => {
       setPhase('loading');
       setAttempt((n) => n + 1);
@@ -87,7 +70,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
   }
 
   LazyScreen.displayName = `LazyScreen(${name})`;
-  return Object.assign(LazyScreen, { preload, loadedScreen: () => screen });
+  return Object.assign(LazyScreen, { preload, loadedScreen: code.loaded });
 }
 
 interface ScreenLoadStateProps {

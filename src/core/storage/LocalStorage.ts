@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
 import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
 
-// The cipher comes with the first code that opens or seals credentials: the
-// sign-in code installs it (SavedCredentials), and loadCipher fetches it.
-type SaltedCipher = typeof import('./SaltedCipher');
-let cipherModule: SaltedCipher | undefined;
+// The cipher and its random salt come with the first code that opens or seals
+// credentials: the sign-in code installs it (SavedCredentials), and loadCipher
+// fetches it.
+type Cipher = typeof import('./CredentialCipher');
+let cipherModule: Cipher | undefined;
 
-function loadedCipher(): SaltedCipher {
+function loadedCipher(): Cipher {
   if (!cipherModule) throw new Error('The credential cipher is not loaded');
   return cipherModule;
 }
@@ -276,25 +276,23 @@ export const LocalStorage = {
     }
   },
 
-  installCipher(module: SaltedCipher): void {
+  installCipher(module: Cipher): void {
     cipherModule = module;
   },
 
   async loadCipher(): Promise<void> {
-    if (!cipherModule) cipherModule = await loadOnFirstUse(() => import('./SaltedCipher'));
+    if (!cipherModule) cipherModule = await loadOnFirstUse(() => import('./CredentialCipher'));
   },
 
-  // AES-256-CBC with the OpenSSL key derivation (MD5, one round) and a fresh
-  // 8-byte salt, written in OpenSSL's Base64 "Salted__" form.
-  // The salt comes from the platform's secure random generator.
+  // AES-256-CBC in OpenSSL's salted text form (CredentialCipher).
   _encrypt(plain: string, passphrase: string): string {
-    return loadedCipher().encryptSalted(plain, passphrase, Crypto.getRandomValues(new Uint8Array(8)));
+    return loadedCipher().sealText(plain, passphrase);
   },
 
   // Cipher text that does not open under the passphrase gives the empty text.
   _decrypt(cipher: string, passphrase: string): string {
     try {
-      return loadedCipher().decryptSalted(cipher, passphrase);
+      return loadedCipher().openText(cipher, passphrase);
     } catch {
       return '';
     }
