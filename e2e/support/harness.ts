@@ -106,11 +106,15 @@ export interface OpenOptions {
   clock?: Date;
   // Another browser than the shared one (a camera story's).
   browser?: Browser;
+  // Runs on the fresh profile before the app's page is opened: routes for the
+  // files the page fetches as it starts, stored values it starts from.
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 // A fresh browser profile per test: nothing stored survives from one test to the next.
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await (options.browser ?? need().browser).newContext(PHONE);
+  await options.prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -68,3 +68,26 @@ describe('the built-in language table, one language at a time', () => {
     store.setLanguageIndex(0);
   });
 });
+
+describe("a language whose texts do not come", () => {
+  afterEach(() => {
+    jest.dontMock('./languageRows/row3');
+    jest.restoreAllMocks();
+  });
+
+  it('answers false and leaves the table as it was, so the language in use stays', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.doMock('./languageRows/row3', () => {
+      throw new Error('Loading module row3 failed');
+    });
+    let fresh: typeof import('./BuiltInLanguages') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./BuiltInLanguages');
+    });
+    const store = AppStateStore.getInstance();
+    const before = fresh!.builtInTableOutline();
+    await store.setLanguages(before);
+    await expect(fresh!.prepareLanguage(3)).resolves.toBe(false);
+    expect(store.getLanguages()).toEqual(before);
+  });
+});

@@ -1,4 +1,5 @@
 import { AppStateStore, type LanguageTable } from '@/core/stores/AppStateStore';
+import { withinCodeLoadTime } from '@/core/codeLoading/CodeOnFirstUse';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 
 // The built-in language table comes one language at a time: a row's texts
@@ -65,7 +66,9 @@ export function builtInLanguageReady(table: LanguageTable, language: number): bo
 export async function withBuiltInLanguage(table: LanguageTable, language: number): Promise<LanguageTable> {
   if (builtInLanguageReady(table, language)) return table;
   const needed = [0, language];
-  const rows = await Promise.all(needed.map((row) => (loaded.has(row) ? loaded.get(row)! : importRow(row).then((module) => module.default))));
+  const rows = await Promise.all(
+    needed.map((row) => (loaded.has(row) ? loaded.get(row)! : withinCodeLoadTime(importRow(row)).then((module) => module.default))),
+  );
   needed.forEach((row, i) => loaded.set(row, rows[i]));
   return table.map((row, index) => loaded.get(index) ?? row);
 }

@@ -17,6 +17,7 @@ import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { KMSTokenStore } from '../core/stores/KMSTokenStore';
 import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
 import { RESPONSE } from '../core/utils/ResponseHelper';
+import { runWithCode } from '../core/codeLoading/CodeOnFirstUse';
 import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
 import { prepareLanguage } from './BuiltInLanguages';
 import { deviceLanguageCode } from './DeviceLanguage';
@@ -231,7 +232,7 @@ class SplashControllerImpl {
       if (account.getOfflineMode()) {
         setTimeout(
           () =>
-            void loadOnFirstUse(() => import('../offline/OfflineDataService')).then(({ OfflineDataService }) =>
+            runWithCode('Offline expiry', () => import('../offline/OfflineDataService'), ({ OfflineDataService }) =>
               OfflineDataService.initOfflineExpiryListener(),
             ),
           OFFLINE_EXPIRY_START_MS,

@@ -1,7 +1,7 @@
 import { containerNavigator, navigationRef } from '@/core/navigation/NavigationService';
 import { PushRoutes } from '@/core/navigation/PushRoutes';
 import { RouteNames } from '@/core/navigation/RouteNames';
-import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
+import { runWithCode } from '@/core/codeLoading/CodeOnFirstUse';
 
 // Each message opens its list in the drawer at once; the follow-up fetches the
 // record and opens its detail on top when the fetch answers. The controllers
@@ -9,19 +9,19 @@ import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
 export function registerNoticePushRoutes(): void {
   PushRoutes.register(['Approval'], (drawerRoute) => {
     navigationRef.navigate(drawerRoute, { screen: RouteNames.PENDING_APPROVAL });
-    void loadOnFirstUse(() => import('./ApprovalController')).then(({ ApprovalController }) =>
+    runWithCode('ApprovalController', () => import('./ApprovalController'), ({ ApprovalController }) =>
       ApprovalController.notificationGetApprovalDetails(containerNavigator),
     );
   });
   PushRoutes.register(['Survey'], (drawerRoute) => {
     navigationRef.navigate(drawerRoute, { screen: RouteNames.SURVEY });
-    void loadOnFirstUse(() => import('./SurveyController')).then(({ SurveyController }) =>
+    runWithCode('SurveyController', () => import('./SurveyController'), ({ SurveyController }) =>
       SurveyController.notificationNavigateToSurveyDetails(containerNavigator),
     );
   });
   PushRoutes.register(['Announcement Creation'], (drawerRoute) => {
     navigationRef.navigate(drawerRoute, { screen: RouteNames.ANNOUNCEMENT });
-    void loadOnFirstUse(() => import('./AnnouncementController')).then(({ AnnouncementController }) =>
+    runWithCode('AnnouncementController', () => import('./AnnouncementController'), ({ AnnouncementController }) =>
       AnnouncementController.notificationNavigateToAnnouncemnt(containerNavigator),
     );
   });

@@ -1,5 +1,5 @@
 import { installTransportHandlers } from '@/core/api/TransportHandlers';
-import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
+import { runWithCode } from '@/core/codeLoading/CodeOnFirstUse';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
@@ -15,13 +15,13 @@ export function installAppWiring(): void {
   installTransportHandlers();
   NavigationService.installSignOutSteps({
     clearPushToken: () =>
-      void loadOnFirstUse(() => import('@/launch/push/PushTokenService')).then(({ PushTokenService }) =>
+      runWithCode('Push token', () => import('@/launch/push/PushTokenService'), ({ PushTokenService }) =>
         PushTokenService.updateFCMToken(''),
       ),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () =>
-      void loadOnFirstUse(() => import('@/launch/login/SavedCredentials')).then(({ CredentialVault }) =>
-        CredentialVault.forgetUnlessBiometric(),
+      runWithCode('Saved password', () => import('@/launch/login/SavedCredentials'), ({ CredentialVault }) =>
+        void CredentialVault.forgetUnlessBiometric(),
       ),
   });
   registerTicketPushRoutes();
