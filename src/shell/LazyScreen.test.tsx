@@ -1,23 +1,17 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
+import { controlledLoader as loaderOf } from '@/core/codeLoading/CodeOnFirstUse.testkit';
 import { SCREEN_NOT_LOADED, SLOW_SCREEN_MS, TRY_AGAIN, lazyScreen } from './LazyScreen';
 
 function Shown({ label }: { label: string }) {
   return <Text testID="shown">{label}</Text>;
 }
 
-// A loader whose answers the test gives, one per attempt.
-function controlledLoader() {
-  const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Shown>((resolve, reject) => {
-        attempts.push({ resolve: () => resolve(Shown), reject });
-      }),
-  );
-  return { load, attempts };
-}
+const controlledLoader = () => loaderOf(Shown);
+
 
 describe('a screen loaded on first use', () => {
   afterEach(() => jest.useRealTimers());
@@ -78,5 +72,45 @@ describe('a screen loaded on first use', () => {
     await expect(first).resolves.toBe(Shown);
     await expect(second).resolves.toBe(Shown);
     expect(Lazy.loadedScreen()).toBe(Shown);
+  });
+});
+
+describe('a screen whose code comes after its route took focus', () => {
+  // Counts the focus events it hears, as a list that loads page 1 on focus does.
+  const heard: string[] = [];
+  function Listing({ navigation, route }: { navigation: { addListener: (event: 'focus', cb: () => void) => () => void }; route: { name: string } }) {
+    useEffect(() => navigation.addListener('focus', () => heard.push(route.name)), [navigation, route.name]);
+    return <Text testID={`listing-${route.name}`}>{route.name}</Text>;
+  }
+
+  beforeEach(() => {
+    heard.length = 0;
+  });
+
+  it('hears the focus it missed once, and every later focus from the navigator only', async () => {
+    const { load, attempts } = loaderOf(Listing);
+    const Lazy = lazyScreen('Listing', load);
+    const Stack = createStackNavigator();
+    const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={Lazy} />
+          <Stack.Screen name="Other" component={Lazy} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => attempts[0].resolve());
+    expect(screen.getByTestId('listing-First')).toBeTruthy();
+    expect(heard).toEqual(['First']);
+
+    // The code is in now: a route that opens draws the screen at once and
+    // hears the navigator's focus alone.
+    await act(async () => navigationRef.navigate('Other'));
+    expect(heard).toEqual(['First', 'Other']);
+    await act(async () => navigationRef.goBack());
+    expect(heard).toEqual(['First', 'Other', 'First']);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LOADING_SCREEN, SCREEN_NOT_LOADED, TRY_AGAIN } from '@/Common/Components/Global/OnDemand/CodeLoadTexts';
 import { codeOnFirstUse } from '@/core/codeLoading/CodeOnFirstUse';
 import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { isFocusNavigation, withMissedFocus } from './MissedFocus';
 
 // Navigators hand every screen its `navigation` and `route`; each screen
 // declares the slice it reads.
@@ -37,6 +38,16 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element {
     const [phase, setPhase] = useState<Phase>(code.loaded() ? 'ready' : 'loading');
     const [attempt, setAttempt] = useState(0);
+    // A screen drawn only once its code came gets the focus it missed.
+    const [cameLate] = useState(() => !code.loaded());
+    const navigation = props.navigation;
+    const missedFocus = useMemo(
+      () => (cameLate && isFocusNavigation(navigation) ? withMissedFocus(navigation) : undefined),
+      [cameLate, navigation],
+    );
+    useEffect(() => {
+      if (phase === 'ready') missedFocus?.settle();
+    }, [phase, missedFocus]);
 
     useEffect(() => {
       if (code.loaded()) return undefined;
@@ -61,7 +72,9 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
 
     // The screen's component is the one its file exports, the same at every drawing.
     const screen = code.loaded();
-    if (phase === 'ready' && screen) return React.createElement(screen, props);
+    if (phase === 'ready' && screen) {
+      return React.createElement(screen, missedFocus ? { ...props, navigation: missedFocus.navigation } : props);
+    }
     const retry = () => {
       setPhase('loading');
       setAttempt((n) => n + 1);

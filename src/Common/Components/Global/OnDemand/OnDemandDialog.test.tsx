@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { controlledLoader as loaderOf } from '@/core/codeLoading/CodeOnFirstUse.testkit';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { SCREEN_NOT_LOADED } from './CodeLoadTexts';
 import { onDemandDialog } from './OnDemandDialog';
@@ -15,17 +16,7 @@ function Dialog({ visible, label }: DialogProps) {
   return visible ? <Text testID="dialog">{label}</Text> : null;
 }
 
-// A loader whose answers the test gives, one per attempt.
-function controlledLoader() {
-  const attempts: { resolve: () => void; reject: (error: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof Dialog>((resolve, reject) => {
-        attempts.push({ resolve: () => resolve(Dialog), reject });
-      }),
-  );
-  return { load, attempts };
-}
+const controlledLoader = () => loaderOf(Dialog);
 
 function onDemand(load: () => Promise<typeof Dialog>) {
   return onDemandDialog<DialogProps>({ name: 'Dialog', load, isShown: (props) => props.visible, hide: (props) => props.onHide() });
