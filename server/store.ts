@@ -146,6 +146,13 @@ function valueOf(record: StoredRecord, fieldId: string): string {
   return f ? f.value : '';
 }
 
+export interface StoreSnapshot {
+  records: [string, StoredRecord[]][];
+  links: LinkRow[];
+  attachments: AttachmentRow[];
+  publicCounters: [string, number][];
+}
+
 export class DataStore {
   private objects = new Map<string, ObjectDef>();
   private relationships = new Map<string, RelationshipDef>();
@@ -179,6 +186,25 @@ export class DataStore {
     this.links = data.links;
     this.attachmentRows = data.attachments;
     this.publicCounters = new Map();
+  }
+
+  /** Everything the records, links and attachments hold now, to come back to with `restore`. */
+  snapshot(): StoreSnapshot {
+    return clone({
+      records: [...this.records.entries()],
+      links: this.links,
+      attachments: this.attachmentRows,
+      publicCounters: [...this.publicCounters.entries()],
+    });
+  }
+
+  /** Back to what a `snapshot` held; the objects and value lists stay as they are. */
+  restore(snapshot: StoreSnapshot): void {
+    const data = clone(snapshot);
+    this.records = new Map(data.records);
+    this.links = data.links;
+    this.attachmentRows = data.attachments;
+    this.publicCounters = new Map(data.publicCounters);
   }
 
   // ---- in-process access for tests -------------------------------------------------
@@ -279,6 +305,11 @@ export class DataStore {
     const op = (filter.operator ?? 'equals').toLowerCase();
     switch (op) {
       case 'equals':
+        // A date equals another written in any form the server reads.
+        if (type === 'DateTime') {
+          const [a, b] = [parseServerDate(actual), parseServerDate(wanted)];
+          if (a !== undefined && b !== undefined) return a === b;
+        }
         return actual.toLowerCase() === wanted.toLowerCase();
       case 'notequal':
       case 'notequals':
