@@ -4,6 +4,7 @@ import { CredentialVault } from '@/launch/login/SavedCredentials';
 import { PushTokenService } from '@/launch/push/PushTokenService';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
 
 // What the lower layers leave to the app: the transport's sign-out and
@@ -16,6 +17,7 @@ export function installAppWiring(): void {
     clearPushToken: () => PushTokenService.updateFCMToken(''),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
+    keepOfflineWork: () => OfflineWorkKeeper.keepAtSignOut(),
   });
   registerTicketPushRoutes();
   registerNoticePushRoutes();

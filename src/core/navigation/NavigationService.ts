@@ -35,12 +35,16 @@ export interface SignOutSteps {
   stopPositionTracking: () => void;
   // In the local reset, after the stored user and ticker flag are removed.
   forgetSavedPassword: () => void;
+  // First in the local reset, while the user is still held: offline mode and
+  // the device tables end with the user, whose work not yet sent is kept.
+  keepOfflineWork: () => void;
 }
 
 const NO_STEPS: SignOutSteps = {
   clearPushToken: () => {},
   stopPositionTracking: () => {},
   forgetSavedPassword: () => {},
+  keepOfflineWork: () => {},
 };
 
 let signOutSteps: SignOutSteps = NO_STEPS;
@@ -51,6 +55,7 @@ const SERVER_LOGOUT_DELAY_MS = 50;
 const LOCAL_RESET_DELAY_MS = 100;
 
 function resetToLogin(): void {
+  signOutSteps.keepOfflineWork();
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
 
