@@ -14,7 +14,7 @@ import type { DeviceDatabase } from './database/DeviceDatabase';
 import { KeptWorkSchema, NOTHING_WAITING, totalWaiting, type WaitingWork } from './database/KeptWorkSchema';
 import { OfflineDatabase } from './database/OfflineDatabase';
 import { RightsSchema } from './database/RightsSchema';
-import { OfflineDataService } from './OfflineDataService';
+import { NO_DEVICE_DATABASE, OfflineDataService } from './OfflineDataService';
 import { hasKeptWork, noteKeptOwners, signedInOwner } from './OfflineOwner';
 import { failed, type OfflineProgress, type OfflineProgressCallback } from './OfflineProgress';
 import { withWaitingWork } from './WaitingWorkText';
@@ -53,6 +53,11 @@ class OfflineWorkKeeperImpl {
       this.underWay -= 1;
     });
     this.queue = next.catch(() => undefined);
+    return this.queue;
+  }
+
+  // Until no send or setting aside is under way.
+  whenSettled(): Promise<void> {
     return this.queue;
   }
 
@@ -103,7 +108,7 @@ class OfflineWorkKeeperImpl {
       }
       const db = await openDatabase();
       if (!db) {
-        progressCallback(failed(0, 'The device database is not open'));
+        progressCallback(failed(0, NO_DEVICE_DATABASE));
         return;
       }
       // Left behind by a send the app did not live to finish: the same owner's.
