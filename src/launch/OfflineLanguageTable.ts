@@ -777,6 +777,7 @@ export const LANGUAGE_ENTRIES: readonly LanguageEntry[] = [
   ["Package Name", "Paketname", "Nom du paquet", "Pakkenavn", "Nome del pacchetto", "Paketi nimi", "Nome do pacote", "Paketnamn", "Paketin nimi", "Nombre del paquete"],
   ["OS License", "Betriebssystemlizenz", "Licence du système", "OS-licens", "Licenza del sistema operativo", "OS-i litsents", "Licença do SO", "OS-licens", "Käyttöjärjestelmän lisenssi", "Licencia del SO"],
   ["Free or OpenSource", "Kostenlos oder Open Source", "Gratuit ou open source", "Gratis eller open source", "Gratuito o open source", "Tasuta või avatud lähtekoodiga", "Gratuito ou open source", "Gratis eller öppen källkod", "Ilmainen tai avoin lähdekoodi", "Gratuito o de código abierto"],  ["Downloading Pending Reasons", "Gründe für „Ausstehend“ werden heruntergeladen", "Téléchargement des motifs d'attente", "Henter årsager til afventning", "Download dei motivi di sospensione", "Ootelolu põhjuste allalaadimine", "A transferir motivos de pendência", "Hämtar väntorsaker", "Ladataan odotuksen syitä", "Descargando motivos de espera"],
+  ["Please Clock In First", "Bitte zuerst einstempeln", "Veuillez d'abord pointer l'arrivée", "Stempl ind først", "Timbra prima l'entrata", "Palun registreerige esmalt saabumine", "Registe primeiro a entrada", "Stämpla in först", "Leimaa ensin sisään", "Registre primero la entrada"],
 ];
 // A cell holding a comma, a double quote or a line break is quoted, with
 // double quotes inside written twice; nothing else is escaped.
