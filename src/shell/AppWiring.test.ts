@@ -32,7 +32,7 @@ let pushToken: jest.SpyInstance;
 let serverLogout: jest.SpyInstance;
 
 // Records the moment each step runs, and lets it run for real.
-function record<T extends object>(target: T, method: keyof T & string, label = method) {
+function record<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as unknown as (...args: unknown[]) => unknown).bind(target);
   return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     order.push(args.length && typeof args[0] !== 'object' ? `${label}(${String(args[0])})` : label);
