@@ -110,6 +110,21 @@ test('a clock already running when the screen opens shows at once and clocks out
   expect(ClockTimer.isRunning()).toBe(true);
 });
 
+test('a break under way when the app stopped shows as that break, and "Resume Work" counts on from it', async () => {
+  await AsyncStorage.setItem('startTime', JSON.stringify(JSON.stringify(new Date(Date.now() - 60 * 60 * 1000))));
+  await AsyncStorage.setItem('onBreak', '"true"');
+  await AsyncStorage.setItem('breakTime', JSON.stringify(JSON.stringify(new Date(Date.now() - 10 * 60 * 1000))));
+  await AsyncStorage.setItem('previousTimerDetails', JSON.stringify(JSON.stringify({ hours: 0, minutes: 50, seconds: 0 })));
+  // Nothing restored the clock before the screen opened.
+  render(<TimeClockScreen navigation={navigation} />);
+  await act(async () => undefined);
+  expect([label('clock-counters'), label('clock-badge'), label('time-clock-button'), label('time-clock-break')]).toEqual(['0h 50m 0s', 'Clock In', 'Clock Out', 'Resume Work']);
+  await act(async () => jest.advanceTimersByTime(900));
+  await press('time-clock-break');
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect([label('clock-counters'), label('time-clock-break')]).toEqual(['0h 50m 2s', 'Take a Break']);
+});
+
 test('Clock Out without a task alerts and leaves the clock running', async () => {
   render(<TimeClockScreen navigation={navigation} />);
   await pick('time-clock-project', 0);

@@ -30,8 +30,3 @@ export function inUserTurn<T>(step: () => Promise<T>): Promise<T> {
 export function setEntriesBlocked(value: boolean): void {
   blocked = value;
 }
-
-// Resolves once every step asked for so far has run.
-export function settled(): Promise<void> {
-  return inTurn(() => Promise.resolve());
-}

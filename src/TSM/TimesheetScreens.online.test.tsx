@@ -9,7 +9,7 @@ import { requestsSettled } from '@/testing/installNodeFetch';
 import { clockWeekOf } from './ClockWeek';
 import { TimesheetBO } from './TimesheetBO';
 import { TimesheetDayDefaults, dayDataStructure, weekLeadByMonday, type TimesheetDayRecord } from './TimesheetDateUtils';
-import { settled } from './TimesheetDevice';
+import { TimesheetLocalStore } from './TimesheetLocalStore';
 import { TimesheetModel } from './TimesheetModel';
 import { TimesheetsController } from './TimesheetsController';
 import { TimesheetsScreen } from './TimesheetsScreen';
@@ -37,7 +37,8 @@ const navigation = {
 const settle = () =>
   act(async () => {
     await requestsSettled();
-    await settled();
+    // A read of the device's weeks takes its turn after every step asked for before it.
+    await TimesheetLocalStore.getStoredRecords();
     await requestsSettled();
   });
 
