@@ -90,7 +90,7 @@ async function submit(target: App): Promise<ApiReply> {
   const record = await deviceWeek(target);
   const week = weekFromRecord(record.fields, localMondayText(record.weekStart));
   return new Promise((resolve) => {
-    const started = target.model.sendDeviceWeek(record, week.month, week.week, week.project, week.task, week.rows, week.comments, resolve);
+    const started = target.model.sendDeviceWeek(record, week, resolve);
     if (!started) throw new Error('A send was already under way');
   });
 }

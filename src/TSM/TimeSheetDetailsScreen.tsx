@@ -16,7 +16,8 @@ import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import { TimeSheetDetailsController as C } from './TimeSheetDetailsController';
 import { TimesheetModel } from './TimesheetModel';
 import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
-import { replyFailed, replyFields, replyMessage, replyProjectNames, replyTaskNames } from './TimesheetReplies';
+import { replyFields, replyProjectNames, replyTaskNames } from './TimesheetReplies';
+import { showSaveAnswer } from './SaveAnswer';
 import { localMondayText, serverMondayText, weekFromRecord, type WeekFromRecord } from './WeekFromRecord';
 import { WeekRows, replaceDay, workingTotals } from './WeekRows';
 import { useInFlight } from './useInFlight';
@@ -97,13 +98,7 @@ export function TimeSheetDetailsScreen({ navigation, route }: TimeSheetDetailsSc
       const values = [week.month, week.week, week.project, week.task, week.rows, comments] as const;
       const answered = (reply: ApiReply) => {
         release();
-        if (replyFailed(reply)) {
-          const message = replyMessage(reply);
-          AlertHelper.showAlert(message !== '' ? message : SAVE_FAILED, ScreenTitles.TIME_SHEETS_DETAILS);
-          return;
-        }
-        AlertHelper.showAlert(WEEK_SAVED, ScreenTitles.TIME_SHEETS_DETAILS);
-        navigation.goBack();
+        if (showSaveAnswer(reply, { title: ScreenTitles.TIME_SHEETS_DETAILS, saved: WEEK_SAVED, failed: SAVE_FAILED })) navigation.goBack();
       };
       if (recId) {
         C.submitupdatedTimeSheet(recId, ...values, ({ data }) => answered(data));
@@ -112,7 +107,7 @@ export function TimeSheetDetailsScreen({ navigation, route }: TimeSheetDetailsSc
       // A week kept on the device goes to the server for approval and then leaves the
       // device; sent again, it is never created a second time.
       const record = { ...(sheet as LocalTimesheetRecord), weekStart };
-      if (TimesheetModel.sendDeviceWeek(record, ...values, answered) === false) release();
+      if (TimesheetModel.sendDeviceWeek(record, { ...week, comments }, answered) === false) release();
     });
 
   const total = workingTotals(week.rows);

@@ -10,7 +10,7 @@ import { TimesheetLocalStore, type LocalStoreCallback } from './TimesheetLocalSt
 import { replyFailed } from './TimesheetReplies';
 import { TimesheetRequestBuilder, type LocalTimesheetRecord, type SentWeek } from './TimesheetRequestBuilder';
 import { TimesheetService } from './TimesheetService';
-import { WeekSubmission } from './WeekSubmission';
+import { WeekSubmission, type WeekValues } from './WeekSubmission';
 
 export { WeekSubmission };
 
@@ -56,18 +56,9 @@ class TimesheetModelImpl {
 
   // A week kept on the device goes to the server for approval and then leaves the device.
   // The callback has the last reply; false when a send of this week is already under way.
-  sendDeviceWeek(
-    record: LocalTimesheetRecord,
-    month: string,
-    week: string,
-    project: string,
-    task: string,
-    dayRecords: readonly TimesheetDayRecord[],
-    comments: string,
-    callback: (reply: ApiReply) => void,
-  ): boolean {
+  sendDeviceWeek(record: LocalTimesheetRecord, values: WeekValues, callback: (reply: ApiReply) => void): boolean {
     const owner = signedInUserKey();
-    return this.submissionFor(record).send(month, week, project, task, dayRecords, comments, (reply) => {
+    return this.submissionFor(record).send(values, (reply) => {
       if (replyFailed(reply) || signedInUserKey() !== owner) {
         callback(reply);
         return;
@@ -99,7 +90,7 @@ class TimesheetModelImpl {
     callback: (reply: ApiReply) => void,
     submission: WeekSubmission = new WeekSubmission(),
   ): boolean {
-    return submission.send(month, week, project, task, dayRecords, comments, callback);
+    return submission.send({ month, week, project, task, rows: dayRecords, comments }, callback);
   }
 
   submitNewTimeSheetLocally(

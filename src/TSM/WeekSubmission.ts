@@ -17,6 +17,16 @@ import { TimeSheetDetailsRequestBuilder } from './TimeSheetDetailsRequestBuilder
 
 export type KeepSent = (sent: SentWeek) => Promise<void>;
 
+// What a send carries of a week: its header and its day rows, Monday first.
+export interface WeekValues {
+  month: string;
+  week: string;
+  project: string;
+  task: string;
+  rows: readonly TimesheetDayRecord[];
+  comments: string;
+}
+
 export class WeekSubmission {
   private sent: SentWeek | undefined;
   private inFlight = false;
@@ -45,25 +55,18 @@ export class WeekSubmission {
   }
 
   // False when a send is already under way: nothing is sent and the callback is not called.
-  send(
-    month: string,
-    week: string,
-    project: string,
-    task: string,
-    dayRecords: readonly TimesheetDayRecord[],
-    comments: string,
-    callback: TimesheetReplyCallback,
-  ): boolean {
+  send(values: WeekValues, callback: TimesheetReplyCallback): boolean {
     if (this.inFlight) return false;
     this.inFlight = true;
     const finish = (reply: ApiReply) => {
       this.inFlight = false;
       callback(reply);
     };
-    const sentFields = JSON.stringify(TimesheetRequestBuilder.addFieldsData(month, week, project, task, dayRecords, comments));
+    const { month, week, project, task, rows, comments } = values;
+    const sentFields = JSON.stringify(TimesheetRequestBuilder.addFieldsData(month, week, project, task, rows, comments));
     const sent = this.sent;
     if (!sent) {
-      const body = TimesheetRequestBuilder.submitNewTimeSheet(month, week, project, task, dayRecords, comments);
+      const body = TimesheetRequestBuilder.submitNewTimeSheet(month, week, project, task, rows, comments);
       TimesheetService.submitNewTimeSheet(JSON.stringify(body), (created) => {
         const recId = replyFailed(created) ? undefined : replyRecId(created);
         if (!recId) finish(created);
@@ -72,7 +75,7 @@ export class WeekSubmission {
     } else if (sent.sentFields === sentFields) {
       this.sendStatus(sent.serverRecId, finish);
     } else {
-      const body = TimeSheetDetailsRequestBuilder.updateTimeSheet(sent.serverRecId, month, week, project, task, dayRecords, comments);
+      const body = TimeSheetDetailsRequestBuilder.updateTimeSheet(sent.serverRecId, month, week, project, task, rows, comments);
       TimesheetService.submitNewTimeSheet(JSON.stringify(body), (updated) => {
         if (replyFailed(updated)) finish(updated);
         else this.saved({ serverRecId: sent.serverRecId, sentFields }, () => this.sendStatus(sent.serverRecId, finish));

@@ -16,7 +16,8 @@ import { newWeekRows } from './NewWeekRows';
 import { TimesheetProjectBO } from './TimesheetBO';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import { WeekSubmission } from './TimesheetModel';
-import { replyFailed, replyMessage, replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
+import { replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
+import { showSaveAnswer } from './SaveAnswer';
 import { WeeklyTimeSheetController as C } from './WeeklyTimeSheetController';
 import { WeekRows, replaceDay, workingTotals } from './WeekRows';
 import { useInFlight } from './useInFlight';
@@ -109,13 +110,7 @@ export function WeeklyTimeSheetScreen({ navigation, route }: WeeklyTimeSheetScre
         comments,
         ({ data }) => {
           release();
-          if (replyFailed(data)) {
-            const message = replyMessage(data);
-            AlertHelper.showAlert(message !== '' ? message : SUBMIT_FAILED, ScreenTitles.TIMESHEETS);
-            return;
-          }
-          AlertHelper.showAlert(WEEK_CREATED, ScreenTitles.TIMESHEETS);
-          navigation.goBack();
+          if (showSaveAnswer(data, { title: ScreenTitles.TIMESHEETS, saved: WEEK_CREATED, failed: SUBMIT_FAILED })) navigation.goBack();
         },
         submission.current,
       );
