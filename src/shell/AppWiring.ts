@@ -6,6 +6,7 @@ import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 
 // What the lower layers leave to the app: the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, and where each push
@@ -18,6 +19,7 @@ export function installAppWiring(): void {
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
     keepOfflineWork: () => OfflineWorkKeeper.keepAtSignOut(),
+    setAsideUserData: () => void TimesheetUserData.signOut(),
   });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
