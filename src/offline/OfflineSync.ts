@@ -13,6 +13,19 @@ import { CreatedRecordLookup, noteKey, sameValues, taskKey, type ChildKey } from
 import { rightsGate, type DownloadControl } from './OfflineDownload';
 import { PROCESS_CANCEL, SUCCESS, failed, soon, stopped, working, type OfflineProgressCallback, type StepCallback } from './OfflineProgress';
 
+type ChildRow = { businessObject: string; synced: boolean; createInDoubt: boolean };
+
+interface ChildCreate<R extends ChildRow> {
+  upload: (done: (reply: unknown) => void) => void;
+  // How many copies the server holds; undefined when it did not answer.
+  count: (done: (count: number | undefined) => void) => void;
+  keyOf: (stored: unknown) => ChildKey;
+  // The stored rows under the same parent.
+  siblings: () => R[];
+  markSynced: () => void;
+  markInDoubt: () => void;
+}
+
 export type CheckResult = { isSuccess: true } | { isSuccess: false; message: string };
 type CheckCallback = (result: CheckResult) => void;
 
@@ -46,7 +59,7 @@ function savedAs(reply: unknown, recId: string): boolean {
 // The stored rows under the same parent with the same key that the server
 // already holds: a look-up that finds more copies than these found the one
 // an unanswered create made.
-function heldCopies<R extends { businessObject: string; synced: boolean }>(rows: readonly R[], key: ChildKey, keyOf: (stored: unknown) => ChildKey): number {
+function heldCopies(rows: readonly ChildRow[], key: ChildKey, keyOf: (stored: unknown) => ChildKey): number {
   return rows.filter((row) => row.synced && sameValues(keyOf(parseObject(row.businessObject)), key)).length;
 }
 
@@ -115,6 +128,33 @@ export class OfflineSync {
       return;
     }
     handle(rows[fromLast ? rows.length - 1 - index : index], () => soon(() => this.walk(rows, index + 1, fromLast, handle, callback)));
+  }
+
+  // A note or a task made offline is sent; when its last create went
+  // unanswered it is looked for first, and taken as made when the server holds
+  // more copies of it than the stored rows that the server already has.
+  private createChild<R extends ChildRow>(row: R, body: Record<string, unknown>, child: ChildCreate<R>, next: () => void): void {
+    const send = () =>
+      child.upload((reply) => {
+        if (readSaveAnswer(reply)) child.markSynced();
+        else if (!neverSent(reply) && !row.createInDoubt) child.markInDoubt();
+        next();
+      });
+    if (!row.createInDoubt) {
+      send();
+      return;
+    }
+    const key = child.keyOf(body);
+    child.count((count) => {
+      if (count === undefined) {
+        next();
+      } else if (count > heldCopies(child.siblings(), key, child.keyOf)) {
+        child.markSynced();
+        next();
+      } else {
+        send();
+      }
+    });
   }
 
   private gatedIncidents(db: DeviceDatabase): TicketRow[] {
@@ -231,24 +271,14 @@ export class OfflineSync {
           next();
           return;
         }
-        const send = () =>
-          NotesModel.uploadOfflineNote(body, (reply) => {
-            if (readSaveAnswer(reply)) TechNotesSchema.markSynced(row, db, true);
-            else if (!neverSent(reply) && !row.createInDoubt) TechNotesSchema.markCreateInDoubt(row, db, true);
-            next();
-          });
-        if (!row.createInDoubt) {
-          send();
-          return;
-        }
-        const key = noteKey(body);
-        CreatedRecordLookup.countNotes(body, (count) => {
-          if (count === undefined) next();
-          else if (count > heldCopies(TechNotesSchema.getRowsOfTicket(db, row.ticketRecId), key, noteKey)) {
-            TechNotesSchema.markSynced(row, db, true);
-            next();
-          } else send();
-        });
+        this.createChild(row, body, {
+          upload: (done) => NotesModel.uploadOfflineNote(body, done),
+          count: (done) => CreatedRecordLookup.countNotes(body, done),
+          keyOf: noteKey,
+          siblings: () => TechNotesSchema.getRowsOfTicket(db, row.ticketRecId),
+          markSynced: () => TechNotesSchema.markSynced(row, db, true),
+          markInDoubt: () => TechNotesSchema.markCreateInDoubt(row, db, true),
+        }, next);
       },
       callback,
     );
@@ -278,7 +308,6 @@ export class OfflineSync {
 
   // From the last row to the first; index counts from the last row.
   syncTasks(db: DeviceDatabase, rows: TaskRow[], index: number, isNewTask: boolean, callback: StepCallback): void {
-    const upload = isNewTask ? TaskModel.uploadNewlyCreatedOfflineTask : TaskModel.uploadOfflineTask;
     this.walk(
       rows,
       index,
@@ -289,24 +318,20 @@ export class OfflineSync {
           next();
           return;
         }
-        const send = () =>
-          upload.call(TaskModel, body, (reply) => {
-            const saved = isNewTask ? readSaveAnswer(reply) !== undefined : savedAs(reply, idText(body.busObRecId) || row.recId);
-            if (saved) TasksSchema.markSynced(row, db, true);
-            else if (isNewTask && !neverSent(reply) && !row.createInDoubt) TasksSchema.markCreateInDoubt(row, db, true);
-            next();
-          });
-        if (!isNewTask || !row.createInDoubt) {
-          send();
+        if (isNewTask) {
+          this.createChild(row, body, {
+            upload: (done) => TaskModel.uploadNewlyCreatedOfflineTask(body, done),
+            count: (done) => CreatedRecordLookup.countTasks(body, done),
+            keyOf: taskKey,
+            siblings: () => TasksSchema.getRowsOfTicket(db, row.ticketRecId),
+            markSynced: () => TasksSchema.markSynced(row, db, true),
+            markInDoubt: () => TasksSchema.markCreateInDoubt(row, db, true),
+          }, next);
           return;
         }
-        const key = taskKey(body);
-        CreatedRecordLookup.countTasks(body, (count) => {
-          if (count === undefined) next();
-          else if (count > heldCopies(TasksSchema.getRowsOfTicket(db, row.ticketRecId), key, taskKey)) {
-            TasksSchema.markSynced(row, db, true);
-            next();
-          } else send();
+        TaskModel.uploadOfflineTask(body, (reply) => {
+          if (savedAs(reply, idText(body.busObRecId) || row.recId)) TasksSchema.markSynced(row, db, true);
+          next();
         });
       },
       callback,
