@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
 import { CacheStore } from '@/core/stores/CacheStore';
@@ -216,6 +216,27 @@ describe('check-in mode', () => {
     expect(screen.queryByTestId('check-in-list')).toBeNull();
     openCheckIn();
     expect(rows()).toBe(0);
+  });
+
+  test.each([
+    ['a catalogue code', 'KC7Q2M9'],
+    ['a code not in the catalogue', 'NOPE'],
+  ])('closing check-in mode drops %s still held: it neither joins the next list nor alerts, and the next read is taken', (_case, code) => {
+    render(<BarcodeScannerScreen navigation={navigation} />);
+    openCheckIn();
+    read(code);
+    wait(1500);
+    fireEvent.press(screen.getByTestId('app-header-right'));
+    expect(frameText()).toBe('');
+    wait(1000);
+    openCheckIn();
+    expect(rows()).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
+    read('KM2A4B6');
+    expect(frameText()).toBe('KM2A4B6');
+    wait(2000);
+    expect(screen.getAllByTestId(/^check-in-row-/).map((row) => within(row).getByText('KM2A4B6'))).toHaveLength(1);
+    expect(rows()).toBe(1);
   });
 
   test('deleting the only row leaves nothing to check in', () => {
