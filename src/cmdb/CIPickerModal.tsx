@@ -112,7 +112,7 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
       onRightButtonPress={onModalHide}
       onHide={onModalHide}
     >
-      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground}>
+      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground} imageStyle={AppStyling.backgroundPicture}>
         <View testID="ci-picker" style={styles.body}>
           <SelectedCIChipStrip items={initialItems} onRemove={remove} />
           {allowed ? (

@@ -55,13 +55,17 @@ export function AppRoot(): React.JSX.Element {
 
   return (
     <InAppBannerHost>
-      {/* A hidden toast waits below the screen; the clip keeps it from making
-          the page taller than the screen in the web build. */}
       <View style={styles.root}>
         <NavigationContainer ref={navigationRef}>
           <AppFrame />
           <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
-          <ToastHost />
+          {/* A hidden toast waits below the screen. It waits in a layer of
+              its own, exactly the screen's size, so the app's content stays
+              as tall as the screen and nothing (a focused field, say) can
+              scroll the whole app in the web build. */}
+          <View style={styles.toastLayer} pointerEvents="box-none">
+            <ToastHost />
+          </View>
         </NavigationContainer>
       </View>
     </InAppBannerHost>
@@ -70,6 +74,7 @@ export function AppRoot(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });
 
 export default AppRoot;
