@@ -141,6 +141,15 @@ describe('check-in mode', () => {
     expect(lookups).toHaveLength(1);
   });
 
+  test('the open, empty list says what fills it', () => {
+    render(<BarcodeScannerScreen navigation={navigation} />);
+    openCheckIn();
+    expect(screen.getByTestId('check-in-empty')).toHaveTextContent('Scanned catalogue items appear here');
+    read('KC7Q2M9');
+    wait(2000);
+    expect(screen.queryByTestId('check-in-empty')).toBeNull();
+  });
+
   test('a catalogue code joins the list 2000 ms after the read; the same code later joins again', () => {
     render(<BarcodeScannerScreen navigation={navigation} />);
     openCheckIn();

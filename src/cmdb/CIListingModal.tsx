@@ -59,7 +59,7 @@ export function CIListingModal({ navigation, showCIListingModal, onModalHide, ci
             itemPress={itemPress}
             isRefreshing={false}
             dataLoadingText="Loading CMDB Items..."
-            dataEmptyText="CMDB"
+            dataEmptyText="No CI's attached"
           />
         </View>
       </ImageBackground>
