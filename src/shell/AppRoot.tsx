@@ -8,6 +8,7 @@ import { AppFrame } from './AppFrame';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { ToastHost } from '@/core/utils/ToastHost';
 import { setWebShakeListener } from '@/core/webShake';
+import { useNavigationLinking } from './webNavigation';
 
 // A reading counts as a shake when the total acceleration, gravity included,
 // passes this many g; readings within the quiet time after a shake belong to it.
@@ -50,13 +51,15 @@ export function addShakeListener(onShake: () => void): () => void {
 // shake opens.
 export function AppRoot(): React.JSX.Element {
   const [showAppInfoModal, setShowAppInfoModal] = useState(false);
+  // The web build's addresses; phones have none.
+  const linking = useNavigationLinking();
 
   useEffect(() => addShakeListener(() => setShowAppInfoModal(true)), []);
 
   return (
     <InAppBannerHost>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} linking={linking}>
           <AppFrame />
           <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
           {/* A hidden toast waits below the screen. It waits in a layer of
