@@ -77,4 +77,22 @@ export async function assertFitsPhone(page: Page): Promise<void> {
     { width: 390, scrollWidth: 390, height: 844, scrollHeight: 844 },
     'the page is larger than the phone',
   );
+  // A box that clips its content still scrolls when something in it takes the
+  // focus: the app's frames (the root, a screen's card) that hold anything to
+  // press or type into must be no taller inside than they stand.
+  const overflowing = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const box = element as HTMLElement;
+      if (box.clientHeight < window.innerHeight * 0.8) continue;
+      const { overflowY } = getComputedStyle(box);
+      // A list scrolls on purpose; a box that clips cannot scroll at all.
+      if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'clip') continue;
+      if (box.scrollHeight <= box.clientHeight + 1) continue;
+      if (!box.querySelector('input, textarea, button, a[href], [tabindex]')) continue;
+      found.push(`${box.getAttribute('data-testid') ?? box.tagName} ${box.clientHeight} high holds ${box.scrollHeight}`);
+    }
+    return found;
+  });
+  assert.deepEqual(overflowing, [], 'a frame of the app is taller inside than on the screen');
 }

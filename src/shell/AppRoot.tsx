@@ -75,9 +75,13 @@ export function AppRoot(): React.JSX.Element {
   );
 }
 
+// The browser scrolls a box that merely hides its overflow when something in
+// it takes the focus; one that clips it does not scroll at all.
+const CLIP = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  toastLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  root: { flex: 1, overflow: CLIP },
+  toastLayer: { ...StyleSheet.absoluteFill, overflow: CLIP },
 });
 
 export default AppRoot;
