@@ -91,17 +91,15 @@ export async function assertFitsPhone(page: Page): Promise<void> {
       // A list scrolls on purpose; a box that clips cannot scroll at all.
       if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'clip') continue;
       const frame = box.getBoundingClientRect();
-      // What sits in a list of its own scrolls that list, not the frame.
-      const inList = (inner: Element) => {
-        for (let up = inner.parentElement; up && up !== box; up = up.parentElement) {
-          const { overflowY: own } = getComputedStyle(up);
-          if (own === 'auto' || own === 'scroll') return true;
-        }
-        return false;
-      };
       const outside = Array.from(box.querySelectorAll(focusable)).filter((inner) => {
         const at = inner.getBoundingClientRect();
-        return at.height > 0 && (at.bottom > frame.bottom + 1 || at.top < frame.top - 1) && !inList(inner);
+        if (at.height === 0 || (at.bottom <= frame.bottom + 1 && at.top >= frame.top - 1)) return false;
+        // What sits in a list of its own scrolls that list, not the frame.
+        for (let up = inner.parentElement; up && up !== box; up = up.parentElement) {
+          const { overflowY: own } = getComputedStyle(up);
+          if (own === 'auto' || own === 'scroll') return false;
+        }
+        return true;
       });
       if (outside.length > 0) {
         found.push(`${box.getAttribute('data-testid') ?? box.tagName} ${box.clientHeight} high holds ${outside[0].getAttribute('data-testid') ?? outside[0].tagName} beyond its edge`);

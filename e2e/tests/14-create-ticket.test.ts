@@ -8,7 +8,7 @@ import { chooseCard, takeOwnershipWithFirstPriority } from '../support/createTic
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const CREATE = 'CreateTicket';
 const FORM = 'SpecificField';
@@ -137,6 +137,7 @@ describe('creating a ticket', () => {
 
     // The server gave the new ticket the specific form of its subcategory, so it shows its row.
     assert.equal(value(ticket, INC.SpecificsTypeId), SPECIFICS_TYPES.accessCard);
+    await closeDrawer(page);
     await page.getByTestId('row-item').filter({ visible: true, hasText: ticket.busObPublicId }).first().click();
     await waitForRoute(page, 'TicketDetail');
     const specificRow = page

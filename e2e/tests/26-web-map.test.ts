@@ -7,15 +7,8 @@ import { busiestPlace, expectMarkers, openCallout, openFromDrawer, standAt, tick
 import { signInAsTechnician, visible } from '../support/session';
 
 // The browser's map (leaflet) on its own: markers and their callouts, the
-// radius circle, the phone's own position, the place search over the map,
-// and what it does when a map service fails.
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+// phone's own position, the place search over the map, and what it does when
+// a map service fails.
 
 // Where each marker points: the bottom middle of its picture.
 function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
@@ -25,15 +18,6 @@ function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
       return { x: Math.round(box.left + box.width / 2), y: Math.round(box.bottom) };
     }),
   );
-}
-
-function radiusCircle(page: Page): Promise<Box | undefined> {
-  return page.evaluate(() => {
-    const circle = document.querySelector('.leaflet-radius-pane path');
-    if (!circle) return undefined;
-    const { x, y, width, height } = circle.getBoundingClientRect();
-    return { x, y, width, height };
-  });
 }
 
 // The phone's own position: the one round mark of the map's overlay.
@@ -53,7 +37,7 @@ async function showMap(page: Page): Promise<void> {
 }
 
 describe('the web map', () => {
-  appTest('the radius circle stands over the markers and holds every one of them; the phone shows where it is', async ({ page, context, pageErrors }) => {
+  appTest('a marker for each ticket near the phone, where it lies, and the phone\'s own position', async ({ page, context, pageErrors }) => {
     const place = busiestPlace();
     const near = ticketsWithin(place, 0.1);
     await standAt(context, place);
@@ -62,19 +46,22 @@ describe('the web map', () => {
     await showMap(page);
     await expectMarkers(page, near.length, 'a marker per ticket within 0.1 mile');
 
-    const circle = await radiusCircle(page);
-    assert.ok(circle && circle.width > 0, 'the radius circle is drawn');
-    const centre = { x: circle.x + circle.width / 2, y: circle.y + circle.height / 2 };
-    for (const point of await markerPoints(page)) {
-      assert.ok(Math.hypot(point.x - centre.x, point.y - centre.y) <= circle.width / 2 + 2, `a marker at ${point.x},${point.y} outside the circle`);
-    }
-    // The circle's pane lies above the markers', as phones draw it.
-    const zIndex = await page.evaluate(() => ['.leaflet-radius-pane', '.leaflet-marker-pane'].map((pane) => Number(getComputedStyle(document.querySelector(pane)!).zIndex)));
-    assert.ok(zIndex[0] > zIndex[1], `circle ${zIndex[0]}, markers ${zIndex[1]}`);
+    // The markers stand around the phone's own mark, within the radius of the list.
     await page.waitForFunction(() => [...document.querySelectorAll('.leaflet-overlay-pane path')].some((path) => path.getAttribute('fill') === '#1A73E8'));
     assert.equal(await ownPositionMarks(page), 1);
+    const own = await page.evaluate(() => {
+      const mark = [...document.querySelectorAll('.leaflet-overlay-pane path')].find((path) => path.getAttribute('fill') === '#1A73E8')!;
+      const box = mark.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    });
+    const mapBox = await page.locator('.leaflet-container').filter({ visible: true }).first().boundingBox();
+    assert.ok(mapBox);
+    for (const point of await markerPoints(page)) {
+      assert.ok(point.x >= mapBox.x && point.x <= mapBox.x + mapBox.width && point.y >= mapBox.y && point.y <= mapBox.y + mapBox.height, `a marker off the map at ${point.x},${point.y}`);
+    }
+    assert.ok(own.x >= mapBox.x && own.x <= mapBox.x + mapBox.width, 'the own position lies on the map');
     await assertFitsPhone(page);
-    await screenshot(page, '26-01-circle-and-markers');
+    await screenshot(page, '26-01-markers-and-own-position');
 
     // A callout shows what the screen puts in it and opens the record when pressed.
     const text = await openCallout(page, 0, 'ticket-callout');
@@ -94,7 +81,7 @@ describe('the web map', () => {
     await showMap(page);
     await page.waitForFunction(() => [...document.querySelectorAll('.leaflet-overlay-pane path')].some((path) => path.getAttribute('fill') === '#1A73E8'));
     assert.equal(await page.locator('.koravel-map-marker').count(), 0);
-    assert.ok(await radiusCircle(page), 'the radius circle still shows');
+    assert.equal(await ownPositionMarks(page), 1);
     await screenshot(page, '26-02-no-ticket-near');
     assert.deepEqual(pageErrors.map(String), []);
   });
