@@ -33,8 +33,8 @@ export function SearchScreen({ navigation }: SearchScreenProps): React.JSX.Eleme
   const [lists, setLists] = useState(noLists);
   const [isRefreshing, setIsRefreshing] = useState(false);
   // Counts the searches, tab presses and emptied fields: only the answer to
-  // the latest search is shown. An earlier one that answers late, or one
-  // whose list has been emptied since, is dropped.
+  // the latest search is shown. An earlier one that answers late ("print"
+  // after "printer"), or one whose list has been emptied since, is dropped.
   const generation = useRef(0);
   const [buttons] = useState(offeredTabs);
   const [buttonWidth] = useState(tabButtonWidth);

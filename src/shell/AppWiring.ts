@@ -5,18 +5,20 @@ import { PushTokenService } from '@/launch/push/PushTokenService';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { installWebNavigation } from './webNavigation';
 
 // What the lower layers leave to the app: the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, where each push
-// message leads, and (in the web build) where the launch lands. Runs once at start, before the root is drawn; installing
-// again replaces the same handlers.
+// message leads, and (in the web build) where the launch lands. Runs once at
+// start, before the root is drawn; installing again replaces the same handlers.
 export function installAppWiring(): void {
   installTransportHandlers();
   NavigationService.installSignOutSteps({
     clearPushToken: () => PushTokenService.updateFCMToken(''),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
+    setAsideUserData: () => void TimesheetUserData.signOut(),
   });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
