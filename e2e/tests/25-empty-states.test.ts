@@ -113,6 +113,16 @@ describe('empty states', () => {
     await waitForRoute(page, 'BarcodeScanner');
     await visible(page, 'check-in-button').click();
     await visible(page, 'check-in-empty').waitFor();
+    // The panel springs up from below the screen; it is measured once it stands still.
+    await page.waitForFunction(() => {
+      const button = [...document.querySelectorAll('[data-testid="check-in-button"]')].find((b) => b.getBoundingClientRect().height > 0);
+      const box = button?.getBoundingClientRect();
+      const top = box && box.bottom <= window.innerHeight ? box.top : undefined;
+      const seen = window as unknown as { __panelTop?: number };
+      const still = top !== undefined && top === seen.__panelTop;
+      seen.__panelTop = top;
+      return still;
+    }, undefined, { polling: 'raf' });
     await assertFitsPhone(page);
     await screenshot(page, '25-04-check-in-list-empty');
 
