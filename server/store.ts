@@ -376,7 +376,7 @@ export class DataStore {
       // Like the real server, only fields marked dirty change an existing record.
       for (const f of input.fields ?? []) if (f.dirty !== false) this.setField(o, r, f);
       if (o.lastModifiedFieldId) this.setField(o, r, { fieldId: o.lastModifiedFieldId, value: now });
-      this.workOutSums(o, r);
+      this.workOutFields(o, r);
       return { busObId: o.busObId, busObRecId: r.busObRecId, busObPublicId: r.busObPublicId, created: false };
     }
     if (o.memberBusObIds) throw new ServerError(400, 'GROUPOBJECT', `${o.name} records are created on one of its members`);
@@ -391,16 +391,24 @@ export class DataStore {
     if (o.publicIdFieldId) this.setField(o, r, { fieldId: o.publicIdFieldId, value: busObPublicId });
     if (o.createdFieldId && valueOf(r, o.createdFieldId) === '') this.setField(o, r, { fieldId: o.createdFieldId, value: now });
     if (o.lastModifiedFieldId) this.setField(o, r, { fieldId: o.lastModifiedFieldId, value: now });
-    this.workOutSums(o, r);
+    this.workOutFields(o, r);
     this.records.get(o.busObId)!.push(r);
     return { busObId: o.busObId, busObRecId, busObPublicId, created: true };
   }
 
-  // A sum counts the parts that hold numbers; whatever a save sent for it is replaced.
-  private workOutSums(o: ObjectDef, r: StoredRecord): void {
+  // A sum counts the parts that hold numbers; whatever a save sent for it is
+  // replaced. So is a looked-up field, by the value of the record it names.
+  private workOutFields(o: ObjectDef, r: StoredRecord): void {
     for (const sum of o.sums ?? []) {
       const parts = sum.of.map((id) => Number(valueOf(r, id))).filter((n) => Number.isFinite(n));
       this.setField(o, r, { fieldId: sum.fieldId, value: String(parts.reduce((a, n) => a + n, 0)) });
+    }
+    for (const lookup of o.lookups ?? []) {
+      const wanted = lookup.match.map((m) => ({ theirs: m.theirFieldId, value: valueOf(r, m.fieldId) }));
+      const found = wanted.every((w) => w.value !== '')
+        ? this.all(lookup.fromBusObId).find((other) => wanted.every((w) => valueOf(other, w.theirs) === w.value))
+        : undefined;
+      this.setField(o, r, { fieldId: lookup.fieldId, value: found ? valueOf(found, lookup.theirFieldId) : '' });
     }
   }
 
