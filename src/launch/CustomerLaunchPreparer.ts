@@ -6,20 +6,18 @@ import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { SurveyModel } from '@/notices/SurveyModel';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope } from './TickerFeed';
-
-// The customer's drawer opens on "My Tickets" whenever tickets are switched on.
-export function customerDrawerOpensOnMyTickets(): boolean {
-  return FeaturesConfig.Incidents;
-}
 
 class CustomerLaunchPreparerImpl {
   // Completes with the ticker fetch, or at once without system alerts; the
   // caches and counters load alongside.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
     AppStateStore.getInstance().setSystemAlertTimer(true);
+    // Customers keep a clock and weeks too: theirs come back, and their clock counts on.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
     if (FeaturesConfig.SystemAlerts) {
       this.fetchSystemAlerts((result) => {
         if (!result.success) {

@@ -15,10 +15,12 @@ import { AnnouncementModel } from '@/notices/AnnouncementModel';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
 import { TicketModel } from '@/tickets/TicketModel';
-import { ClockTimer } from '@/TSM/ClockTimer';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
+import { drawerOpensOnMyTickets } from './DrawerFirstScreen';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
 
 export type { PreparationEnvelope };
@@ -38,12 +40,6 @@ function isOffline(): boolean {
   return AccountStore.getInstance().getOfflineMode();
 }
 
-// The technician's drawer opens on "My Tickets" exactly when its count applies;
-// otherwise on "My Work Orders".
-export function drawerOpensOnMyTickets(): boolean {
-  return FeaturesConfig.Incidents && rights().getIncidentsViewable();
-}
-
 class TechnicianLaunchPreparerImpl {
   // The position upload's own watch, while it runs.
   private positionWatch: PositionWatchId | undefined;
@@ -55,7 +51,11 @@ class TechnicianLaunchPreparerImpl {
     this.checkRights(() => {
       // The ticker's alert search already counts the alerts.
       const alertsCounted = ['systemAlertsAndAnnouncementCount', 'systemAlerts'].includes(this.tickerSource());
-      this.fetchSystemAlertsOrAnnouncements(done);
+      this.fetchSystemAlertsOrAnnouncements((result) => {
+        done(result);
+        // Work set aside at an earlier sign-out goes now, with the rights just read.
+        if (result.success) OfflineWorkKeeper.sendAtSignIn();
+      });
       this.fetchTeamOfUser((result) => {
         if (!result.success) return;
         this.fetchCachingData();
@@ -63,7 +63,8 @@ class TechnicianLaunchPreparerImpl {
         this.countDrawerItems({ alertsCounted, firstScreenCounted: true });
       });
     });
-    if (FeaturesConfig.TimeSheet) void ClockTimer.fetchTimer();
+    // The user's own timesheet entries come back first; the clock then counts on from them.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
   }
 
   // ---- rights -----------------------------------------------------------------

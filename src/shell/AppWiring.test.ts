@@ -13,6 +13,9 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { SignedInUser } from '@/core/types';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
+import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { installAppWiring } from './AppWiring';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
@@ -30,7 +33,7 @@ let pushToken: jest.SpyInstance;
 let serverLogout: jest.SpyInstance;
 
 // Records the moment each step runs, and lets it run for real.
-function record<T extends object>(target: T, method: keyof T & string, label = method) {
+function record<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as unknown as (...args: unknown[]) => unknown).bind(target);
   return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     order.push(args.length && typeof args[0] !== 'object' ? `${label}(${String(args[0])})` : label);
@@ -40,7 +43,12 @@ function record<T extends object>(target: T, method: keyof T & string, label = m
 
 // The sign-out and the push routing as the app runs them, with the steps and
 // routes the features install at start.
-beforeAll(() => installAppWiring());
+// A signed-in run has the sign-in code in, with the steps that set the
+// leaving user's work aside.
+beforeAll(async () => {
+  installAppWiring();
+  await loadSignInRoads();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -103,6 +111,7 @@ describe('logOut', () => {
     record(LocalStorage, '_RemoveStoredData');
     record(LocalStorage, '_StoreData');
     record(account, 'setIsSAML');
+    record(TimesheetUserData, 'signOut', 'setAsideTimesheets');
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
@@ -122,8 +131,15 @@ describe('logOut', () => {
     expect(order).toEqual([
       'updateFCMToken',
       'logout',
+      // Offline mode and its start time end with the user who switched it on.
+      '_RemoveStoredData(offlineTurnOnTime)',
       'emit(removeTicker)',
       'emit(upperSafeAreaSpace)',
+      // While the leaving user is still held: the clock stops and reads zero.
+      'setAsideTimesheets',
+      'emit(hour)',
+      'emit(minutes)',
+      'emit(seconds)',
       'setUser',
       'setSystemAlertTimer(false)',
       'setAccessToken()',
@@ -140,6 +156,8 @@ describe('logOut', () => {
       // Without a biometric sign-in set up, the saved password goes too.
       '_RemoveStoredData(EncryptedArray)',
       '_RemoveStoredData(EncryptedArrayPassword)',
+      // The user's timesheet entries have gone aside; nobody's stand under the usual keys.
+      '_RemoveStoredData(TimesheetEntriesOwner)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });
@@ -149,6 +167,7 @@ describe('logOut', () => {
     const account = AccountStore.getInstance();
     const cache = CacheStore.getInstance();
     cache.getCachedIncidentTeams().response.values.push('Service Desk');
+    cache.setTeamNames(['Service Desk']);
     account.setOfflineMode(true);
     account.setInstanceName('Koravel Cherwell');
     AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'comment', parentRecID: 'x' });
@@ -164,8 +183,12 @@ describe('logOut', () => {
     expect(KMSTokenStore.getInstance().getAccessToken()).toBe('');
     expect(cache.getCachedIncidentTeams().response.values).toEqual([]);
     expect(cache.getCachedIncidentTeams()).not.toBe(cache.getCachedWorkOrderTeams());
+    // Offline mode belongs to the user signing out: the next one starts online.
+    expect(account.getOfflineMode()).toBe(false);
+    // The leaving user's own: the team names, the clock.
+    expect(cache.getTeamNames()).toEqual([]);
+    expect(ClockTimer.isRunning()).toBe(false);
     // Left as they were.
-    expect(account.getOfflineMode()).toBe(true);
     expect(account.getInstanceName()).toBe('Koravel Cherwell');
     expect(account.getIsTechnician()).toBe(true);
     expect(AppStateStore.getInstance().getNotificationObject()).toMatchObject({ parentRecID: 'x' });

@@ -1,16 +1,18 @@
 import { installTransportHandlers } from '@/core/api/TransportHandlers';
 import { runWithCode } from '@/core/codeLoading/CodeOnFirstUse';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { loadedSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+import { installWebNavigation } from './webNavigation';
 
 // What the lower layers leave to the app: the transport's sign-out and
-// last-touch save, the feature steps of the sign-out, and where each push
-// message leads. Runs once at start, before the root is drawn; installing
-// again replaces the same handlers. The push token's and the saved
-// password's code comes with the sign-out: both exist only once a sign-in has
-// loaded it.
+// last-touch save, the feature steps of the sign-out, where each push
+// message leads, and (in the web build) where the launch lands. Runs once at
+// start, before the root is drawn; installing again replaces the same handlers.
+// The push token's and the saved password's code comes with the sign-out:
+// both exist only once a sign-in has loaded it.
 export function installAppWiring(): void {
   installTransportHandlers();
   NavigationService.installSignOutSteps({
@@ -23,7 +25,12 @@ export function installAppWiring(): void {
       runWithCode('Saved password', () => import('@/launch/login/SavedCredentials'), ({ CredentialVault }) =>
         void CredentialVault.forgetUnlessBiometric(),
       ),
+    // Both read the leaving user, so they run at once, with the sign-in code
+    // that every signed-in run has in.
+    keepOfflineWork: () => loadedSignInRoads()?.OfflineWorkKeeper.keepAtSignOut(),
+    setAsideUserData: () => void loadedSignInRoads()?.TimesheetUserData.signOut(),
   });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
+  installWebNavigation();
 }

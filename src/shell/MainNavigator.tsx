@@ -5,6 +5,7 @@ import type { SafeAreaInsets } from '@/core/types';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { lazyScreen } from './LazyScreen';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
+import { signedInOnly } from './webNavigation';
 
 const Stack = createStackNavigator();
 
@@ -20,7 +21,9 @@ export const drawerNavigators: Record<string, ScreenComponent> = {
 
 const stackComponents: Record<string, ScreenComponent> = { ...screens, ...drawerNavigators };
 
-const stackScreens = stackRouteOrder.map((name) => ({ name, component: stackComponents[name] }));
+// In the web build the browser's history can bring back a screen of an
+// earlier session; those of a signed-in user then ask for a sign-in first.
+const stackScreens = stackRouteOrder.map((name) => ({ name, component: signedInOnly(name, stackComponents[name]) }));
 
 export interface MainNavigatorProps {
   safeAreaInsets: SafeAreaInsets;

@@ -256,8 +256,10 @@ describe('sign-out', () => {
     jest.isolateModules(() => {
       const navigation = require('@/core/navigation/NavigationService');
       const { ServerInstances } = require('@/core/config/ServerInstances');
-      // The sign-out with the feature steps the app installs at start.
+      // The sign-out with the feature steps the app installs at start, in a
+      // run that has the sign-in code in, as every signed-in run has.
       require('@/shell/AppWiring').installAppWiring();
+      jest.spyOn(require('@/launch/login/SignInRoadsLoader'), 'loadedSignInRoads').mockReturnValue(require('@/launch/login/SignInRoads'));
       jest.spyOn(require('@/launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
       jest.spyOn(require('@/core/api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
       jest.spyOn(require('@/location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});
@@ -308,6 +310,13 @@ describe('sign-out', () => {
     after: (app: App) => unknown;
   }
   const RESET: Case[] = [
+    // The leaving user's own: the next user's launch fills them again.
+    {
+      value: "the user's team names",
+      set: (a) => a.CacheStore.getInstance().setTeamNames(['Service Desk', 'Field Team North']),
+      read: (a) => a.CacheStore.getInstance().getTeamNames(),
+      after: () => [],
+    },
     { value: 'the signed-in user', set: () => {}, read: (a) => a.AccountStore.getInstance().getUser(), after: () => ({ token: '', info: '' }) },
     {
       value: 'the ticker timer flag',
@@ -331,6 +340,13 @@ describe('sign-out', () => {
       value: 'the SAML flag',
       set: (a) => a.AccountStore.getInstance().setIsSAML(true),
       read: (a) => a.AccountStore.getInstance().getIsSAML(),
+      after: () => false,
+    },
+    // Offline mode belongs to the user who switched it on.
+    {
+      value: 'the offline flag',
+      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
+      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
       after: () => false,
     },
     ...(
@@ -370,12 +386,6 @@ describe('sign-out', () => {
       },
       read: (a) => a.AccountStore.getInstance().getEncryptedData(),
       after: () => credentials,
-    },
-    {
-      value: 'the offline flag',
-      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
-      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
-      after: () => true,
     },
     {
       value: 'the language table',
@@ -436,12 +446,6 @@ describe('sign-out', () => {
       set: (a) => a.CacheStore.getInstance().setProductCatalogs([['Laptop', 'Dell', 'Latitude 7440']]),
       read: (a) => a.CacheStore.getInstance().getProductCatalogs(),
       after: () => [['Laptop', 'Dell', 'Latitude 7440']],
-    },
-    {
-      value: "the user's team names",
-      set: (a) => a.CacheStore.getInstance().setTeamNames(['Service Desk', 'Field Team North']),
-      read: (a) => a.CacheStore.getInstance().getTeamNames(),
-      after: () => ['Service Desk', 'Field Team North'],
     },
     {
       value: 'the twelve rights',

@@ -6,3 +6,7 @@ export { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 export { CustomerLoginController } from './CustomerLoginController';
 export { SignInSession } from './SignInSession';
 export { TechnicianLoginController } from './TechnicianLoginController';
+// The sign-out's steps that set the leaving user's work aside: a signed-in
+// run has this code in, and without one nobody's work is there.
+export { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
+export { TimesheetUserData } from '@/TSM/TimesheetUserData';
