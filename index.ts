@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { AppRoot } from './src/shell/AppRoot';
 import { installAppWiring } from './src/shell/AppWiring';
+import { installCodeAhead } from './src/shell/CodeAhead';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
 import { installTestHooksIfBuiltIn } from './src/shell/installTestHooks';
 import { withGestureRoot } from './src/shell/GestureRoot';
@@ -13,6 +14,7 @@ export const APP_NAME = 'koravel';
 // Screens and libraries loaded on first use need the shared code first.
 installSharedCodeLoader();
 installAppWiring();
+installCodeAhead();
 
 const App = withGestureRoot(AppRoot);
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { fetchAllCode } from '@/core/codeLoading/AllCode';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
@@ -178,6 +179,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps): Reac
   };
 
   const startDownload = () => {
+    // The screens of the offline session come while the network is there.
+    fetchAllCode();
     setOfflineMessage(DOWNLOADING_DATA);
     setOfflineProgress(0);
     setShowOfflineModal(true);

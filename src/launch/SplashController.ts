@@ -18,6 +18,7 @@ import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { KMSTokenStore } from '../core/stores/KMSTokenStore';
 import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
 import { RESPONSE } from '../core/utils/ResponseHelper';
+import { fetchAllCode } from '../core/codeLoading/AllCode';
 import { runWithCode } from '../core/codeLoading/CodeOnFirstUse';
 import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
 import { prepareLanguage } from './BuiltInLanguages';
@@ -133,6 +134,8 @@ class SplashControllerImpl {
     this.offlineFlagInPlace = LocalStorage._GetStoredData<boolean>(StorageKeys.isOffline).then((stored) => {
       const offline = stored === true;
       if (offline) {
+        // The offline session's screens, while there may still be a network.
+        fetchAllCode();
         void loadOnFirstUse(() => import('../offline/database/OfflineDatabase')).then(
           ({ OfflineDatabase }) =>
             OfflineDatabase.openDeviceDatabase((result) => {
