@@ -260,6 +260,8 @@ describe('the mobile configuration screen', () => {
     type('mobile-imei', '3569');
     submit();
     expect(checkIns[0].args).toEqual(['', '', '', 'Tablet', 'Apple', 'iPhone 15', 'SN-9', '0113', '8944', '3569', 'Vodafone', 'York']);
+    // Refused, so the form can be sent again.
+    act(() => checkIns[0].answer({ success: false, message: 'Please select Primary User', data: '' }));
     pick('mobile-manufacturer', 1);
     submit();
     expect(checkIns[1].args.slice(4, 6)).toEqual(['Samsung', '']);

@@ -20,6 +20,7 @@ import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import { ClassificationSelectModal } from '@/reference/ClassificationSelectModal';
 import { CustomerBO } from '@/reference/customers/CustomerBO';
@@ -107,7 +108,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
   const [specificForm, setSpecificForm] = useState<SpecificForm>(NO_SPECIFIC_FORM);
   const [entries, setEntries] = useState<SpecificFieldEntry[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
-  const [loading, setLoading] = useState(false);
+  const creating = usePressGuard();
   const mounted = useRef(true);
 
   // The specific-fields form hands back the entries as filled when it closes.
@@ -171,13 +172,15 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     setPicker(null);
   };
 
-  const handleCreateWorkOrderResponse = (result: { success: boolean; message: string; data: CreateRecordResult | '' }) => {
+  const handleCreateWorkOrderResponse = (result: { success: boolean; message: string; data: CreateRecordResult | '' }, turn: PressTurn) => {
     if (!mounted.current) return;
-    setLoading(false);
     if (!result.success || result.data === '') {
+      turn.release();
       AlertHelper.showAlert(result.message, ALERT_TITLE);
       return;
     }
+    // Created: no second create while its alert leads back.
+    turn.keep();
     const number = result.data.busObID;
     setTimeout(() => {
       showConfirm(`${getTranslatedText('Work Order')} #${number}`, getTranslatedText('Your Work Order has been created successfully'), [
@@ -186,65 +189,66 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     }, SUCCESS_ALERT_DELAY_MS);
   };
 
-  const submit = () => {
-    setLoading(true);
-    const files = [...attachments.files];
-    const names = [...attachments.names];
-    const { service, category, subcategory } = classification;
-    if (isTechnician) {
-      CreateWorkOrderController.createTechnicianWorkOrder(
-        costCenter,
-        typeName,
-        service,
-        category,
-        subcategory,
-        '',
-        '',
-        priority,
-        title,
-        description,
-        customerName,
-        owner.team,
-        owner.member,
-        buildingCode,
-        location,
-        files,
-        names,
-        opened.fromAlert,
-        opened.fromCMDB,
-        opened.configItem,
-        opened.start.alertRecId,
-        entries,
-        specificForm.specificsTypeId,
-        startDate,
-        completionDate,
-        handleCreateWorkOrderResponse,
-      );
-    } else {
-      CreateWorkOrderController.createCustomerWorkOrder(
-        costCenter,
-        typeName,
-        service,
-        category,
-        subcategory,
-        title,
-        description,
-        buildingCode,
-        location,
-        files,
-        names,
-        opened.fromAlert,
-        opened.fromCMDB,
-        opened.configItem,
-        opened.start.alertRecId,
-        entries,
-        specificForm.specificsTypeId,
-        '',
-        '',
-        handleCreateWorkOrderResponse,
-      );
-    }
-  };
+  const submit = () =>
+    creating.run((turn) => {
+      const done = (result: Parameters<typeof handleCreateWorkOrderResponse>[0]) => handleCreateWorkOrderResponse(result, turn);
+      const files = [...attachments.files];
+      const names = [...attachments.names];
+      const { service, category, subcategory } = classification;
+      if (isTechnician) {
+        CreateWorkOrderController.createTechnicianWorkOrder(
+          costCenter,
+          typeName,
+          service,
+          category,
+          subcategory,
+          '',
+          '',
+          priority,
+          title,
+          description,
+          customerName,
+          owner.team,
+          owner.member,
+          buildingCode,
+          location,
+          files,
+          names,
+          opened.fromAlert,
+          opened.fromCMDB,
+          opened.configItem,
+          opened.start.alertRecId,
+          entries,
+          specificForm.specificsTypeId,
+          startDate,
+          completionDate,
+          done,
+        );
+      } else {
+        CreateWorkOrderController.createCustomerWorkOrder(
+          costCenter,
+          typeName,
+          service,
+          category,
+          subcategory,
+          title,
+          description,
+          buildingCode,
+          location,
+          files,
+          names,
+          opened.fromAlert,
+          opened.fromCMDB,
+          opened.configItem,
+          opened.start.alertRecId,
+          entries,
+          specificForm.specificsTypeId,
+          '',
+          '',
+          done,
+        );
+      }
+    });
 
   const classificationText = [classification.service, classification.category, classification.subcategory].filter((part) => part !== '').join(' - ');
   const ownerText = owner.team === '' ? '' : owner.member === '' ? owner.team : `${owner.team} - ${owner.member}`;
@@ -396,7 +400,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               />
             </>
           ) : null}
-          {LoadingOverlay.renderLoading(loading)}
+          {LoadingOverlay.renderLoading(creating.busy)}
         </View>
       )}
     />

@@ -11,6 +11,7 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { CreateTaskController } from './CreateTaskController';
 
@@ -35,7 +36,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
   const [team, setTeam] = useState('');
   const [member, setMember] = useState('');
   const [description, setDescription] = useState('');
-  const [saving, setSaving] = useState(false);
+  const saving = usePressGuard();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,16 +46,21 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
     };
   }, []);
 
-  const save = () => {
-    setSaving(true);
-    const { isWorkOrder, parentPublicID, parentRecID } = parentOf;
-    CreateTaskController.createTask(isWorkOrder, parentPublicID, parentRecID, title, description, team, member, (result) => {
-      if (!mounted.current) return;
-      setSaving(false);
-      if (result.success) navigation.goBack();
-      else AlertHelper.showAlert(result.message, ScreenTitles.CREATE_TASKS);
+  const save = () =>
+    saving.run((turn) => {
+      const { isWorkOrder, parentPublicID, parentRecID } = parentOf;
+      CreateTaskController.createTask(isWorkOrder, parentPublicID, parentRecID, title, description, team, member, (result) => {
+        if (!mounted.current) return;
+        if (result.success) {
+          // The screen is on its way out: no second task.
+          turn.keep();
+          navigation.goBack();
+          return;
+        }
+        turn.release();
+        AlertHelper.showAlert(result.message, ScreenTitles.CREATE_TASKS);
+      });
     });
-  };
 
   const owner = team === '' ? '' : `${team} - ${member}`;
 
@@ -102,7 +108,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
               setShowOwner(false);
             }}
           />
-          {LoadingOverlay.renderLoading(saving)}
+          {LoadingOverlay.renderLoading(saving.busy)}
         </View>
       )}
     />
