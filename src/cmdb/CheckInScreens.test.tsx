@@ -5,6 +5,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { CustomerController } from '@/reference/customers/CustomerController';
 import { OwnedByTeamsModel } from '@/reference/OwnedByTeamsModel';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { mockMeasure, shownRows } from '@/reference/testDialogSupport';
 import type { CheckInCallback } from './CheckInChecks';
 import { ComputerBO, ServerBO } from './CITypeTables';
@@ -138,6 +139,15 @@ describe.each(SCREENS)('the %s screen', (_name, make, failureMs) => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     submit();
     expect(checkIns).toHaveLength(2);
+  });
+
+  test('two presses before the next redraw send one check-in, and none goes after it has succeeded', () => {
+    render(make());
+    pressTwice(screen.getByTestId('ci-submit'));
+    expect(checkIns).toHaveLength(1);
+    answerCheckIn(ok);
+    submit();
+    expect(checkIns).toHaveLength(1);
   });
 
   test('"Cancel" goes back without sending', () => {
