@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import React from 'react';
 
 // Drawer screens stay mounted once visited. This wrapper drops its screen as
@@ -11,6 +11,9 @@ export function withDiscardOnBlur<P extends object>(Screen: React.ComponentType<
   function DiscardedOnBlur(props: P) {
     const { key } = useRoute();
     const shownByItsDrawer = useNavigationState((state) => state.routes[state.index]?.key === key);
+    // Drawn again when it comes back into view, so that its rows show what was
+    // changed in a record opened from it (the records are the same objects).
+    useIsFocused();
     return shownByItsDrawer ? <Screen {...props} /> : null;
   }
   DiscardedOnBlur.displayName = `DiscardedOnBlur(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -323,6 +323,7 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
     if (text === '') return;
     closing.run((turn) => {
       setDialog(null);
+      const status = opening.flags.isCompleted ? 'Reopened' : isTechnician ? WORK_ORDER_COMPLETED : 'Closed';
       const done = (result: { success: boolean; message: string }) => {
         if (!mounted.current) return;
         if (!result.success) {
@@ -331,11 +332,13 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
           return;
         }
         turn.keep();
+        // The list the user goes back to holds this same record.
+        patchRecord(workOrder, [[F.Status, status]]);
         AlertHelper.showNotificationToast(closingConfirmation(opening.flags, isTechnician));
         navigation.goBack();
       };
-      if (opening.flags.isCompleted) WorkOrderDetailController.reopenWorkOrder(recId, 'Reopened', text, done);
-      else WorkOrderDetailController.resolveWorkOrder(recId, isTechnician ? WORK_ORDER_COMPLETED : 'Closed', text, done);
+      if (opening.flags.isCompleted) WorkOrderDetailController.reopenWorkOrder(recId, status, text, done);
+      else WorkOrderDetailController.resolveWorkOrder(recId, status, text, done);
     });
   };
 

@@ -6,6 +6,7 @@ import type { FabMenuItem } from '@/Common/Components/Global/FabActionMenu/FabAc
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInputDialog } from '@/Common/Components/Global/TextInputDialog/TextInputDialog';
 import { readValues } from '@/core/api/ReplyReaders';
+import { patchFieldValues } from '@/core/bo/RecordPatch';
 import { AppAssets } from '@/core/config/AppAssets';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
@@ -204,6 +205,8 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
           return;
         }
         turn.keep();
+        // The list the user goes back to holds this same record.
+        patchFieldValues(incident, { [F.Status]: 'Reopened' });
         AlertHelper.showNotificationToast('Ticket reopened successfully');
         navigation.goBack();
       });
@@ -221,6 +224,7 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
           return;
         }
         turn.keep();
+        patchFieldValues(incident, { [F.Status]: status });
         AlertHelper.showNotificationToast(status === 'Closed' ? 'Ticket withdrawn successfully' : 'Ticket resolved successfully');
         hide();
         leaveSoon();
