@@ -14,6 +14,7 @@ import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
@@ -109,6 +110,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
   const [entries, setEntries] = useState<SpecificFieldEntry[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
   const creating = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const mounted = useRef(true);
 
   // The specific-fields form hands back the entries as filled when it closes.
@@ -361,7 +363,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               containerStyle={styles.description}
             />
             <View style={styles.buttons}>
-              <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+              <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
               <Button testID="create-work-order-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={submit} />
             </View>
           </KeyboardAwareScrollView>

@@ -15,6 +15,7 @@ import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -105,6 +106,7 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
   const [specificFieldsArray, setSpecificFieldsArray] = useState<SpecificFieldEntry[]>([]);
   const [isSpecificFieldsSubmitted, setIsSpecificFieldsSubmitted] = useState(false);
   const creating = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const [dialog, setDialog] = useState<Dialog>('');
   const mounted = useRef(true);
 
@@ -305,7 +307,7 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
               </View>
             </View>
             <View style={styles.buttons}>
-              <Button testID="create-ticket-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+              <Button testID="create-ticket-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
               <Button testID="create-ticket-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={submit} />
             </View>
           </KeyboardAwareScrollView>

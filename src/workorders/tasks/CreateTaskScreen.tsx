@@ -9,6 +9,7 @@ import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/Scre
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { usePressGuard } from '@/core/utils/usePressGuard';
@@ -37,6 +38,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
   const [member, setMember] = useState('');
   const [description, setDescription] = useState('');
   const saving = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -92,7 +94,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
             </View>
           </KeyboardAwareScrollView>
           <View style={styles.buttons}>
-            <Button testID="create-task-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+            <Button testID="create-task-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
             <Button testID="create-task-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={save} />
           </View>
           <OwnedByPickerModal
