@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
-import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { CustomSpecificFormDetailsScreen } from './CustomSpecificFormDetailsScreen';
 import { SpecificFieldFormModel } from './SpecificFieldFormModel';
 import { SpecificFieldScreen } from './SpecificFieldScreen';
