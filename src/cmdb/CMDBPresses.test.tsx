@@ -1,6 +1,6 @@
 // A check-in and each change of a configuration item are sent once per
 // intent: two presses handled before the next redraw reach the stand-in once.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { StandIn } from '../../server/app';
 import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
@@ -8,7 +8,7 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { pressTwice, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
+import { fakeTimersBesideTheStandIn, pressRowLabelled, pressTwice, settle, writesCarrying } from '@/core/utils/usePressGuard.testkit';
 import { mockMeasure } from '@/reference/testDialogSupport';
 import { BarcodeDetailScreen } from './BarcodeDetailScreen';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
@@ -21,17 +21,7 @@ import { builtInCatalogue, signedInStandIn, type SignedInStandIn } from './testi
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()] }));
 jest.mock('@/core/utils/ConfirmAlert', () => ({ showConfirm: jest.fn() }));
-jest.mock('@/reference/OwnedByPickerModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    OwnedByPickerModal: (p: { showOwnedby: boolean; onOwnedByComplete: (team: string, member: string) => void }) =>
-      p.showOwnedby ? (
-        <Text testID="stub-owner" onPress={() => p.onOwnedByComplete('Service Desk', '')}>
-          owner
-        </Text>
-      ) : null,
-  };
-});
+jest.mock('@/reference/OwnedByPickerModal', () => require('@/reference/PickerStubs.testkit').ownerPicker('Service Desk', ''));
 
 let standIn: SignedInStandIn;
 const server = (): StandIn => standIn.server;
@@ -41,8 +31,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+fakeTimersBesideTheStandIn();
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   navigation.navigate.mockReset();
   navigation.goBack.mockReset();
   (showConfirm as jest.Mock).mockReset();
@@ -55,17 +45,7 @@ beforeEach(async () => {
   rights.setCMDBEditable(true);
   await CacheStore.getInstance().setProductCatalogs(builtInCatalogue());
 });
-afterEach(async () => {
-  await untilAnswered();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function settle(ms = 300): Promise<void> {
-  await untilAnswered();
-  act(() => jest.advanceTimersByTime(ms));
-  await untilAnswered();
-}
+afterEach(() => jest.restoreAllMocks());
 
 const batchSaves = () => server().requests().filter((r) => r.path.endsWith('savebusinessobjectbatch'));
 
@@ -98,11 +78,6 @@ describe('the configuration-item detail saves each change once', () => {
     if (!record) throw new Error('The demo data has no computer');
     return JSON.parse(JSON.stringify(record)) as ConfigurationItemRecord;
   };
-  const pressRow = (label: string) => {
-    const row = screen.getAllByTestId(/^detail-list-row-\d+$/).find((candidate) => within(candidate).queryByText(label) !== null);
-    if (!row) throw new Error(`no row ${label}`);
-    fireEvent.press(row);
-  };
 
   test.each([
     ['the asset status', 'Asset Status', 'radio-selection-update'],
@@ -113,7 +88,7 @@ describe('the configuration-item detail saves each change once', () => {
     render(<BarcodeDetailScreen navigation={navigation} route={{ params: { barcodeItem } }} />);
     await settle();
     const before = writesCarrying(server(), barcodeItem.busObRecId).length;
-    pressRow(row);
+    pressRowLabelled(row);
     pressTwice(screen.getByTestId(confirm));
     await settle();
     expect(writesCarrying(server(), barcodeItem.busObRecId).length - before).toBe(1);

@@ -4,15 +4,14 @@ import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLater } from '@/core/utils/useLater';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { BarcodeScanController } from './BarcodeScanController';
 import { recordsOf } from './CMDBReplies';
 import type { CheckInItem } from './CMDBTypes';
 import { catalogueRowFor, checkInItemFor, currentCatalogue } from './ProductCatalog';
 import { ScanBeep } from './ScanBeep';
+import { confirmCheckIn } from './useCheckInSubmit';
 
 // In check-in mode a read stays in the frame this long, and no other is taken.
 export const CHECK_IN_READ_MS = 2000;
@@ -155,19 +154,12 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
     guarded((turn) =>
       BarcodeScanController.batchCheckIn(checkedInItems, (result, notSaved) => {
         if (!mounted.current) return;
-        if (result.success) {
-          turn.keep();
-          later(CHECK_IN_SUCCESS_DELAY_MS, () =>
-            showConfirm(getTranslatedText('Configuration'), getTranslatedText('Your Items are successfully checked-in'), [
-              { text: getTranslatedText('OK'), onPress: () => navigation.goBack() },
-            ]),
-          );
-          return;
-        }
-        turn.release();
-        // Items the server saved before it stopped leave the list.
-        setCheckedInItems(notSaved);
-        AlertHelper.showAlert(result.message, TITLE);
+        const tell = (message: string) => {
+          // Items the server saved before it stopped leave the list.
+          setCheckedInItems(notSaved);
+          AlertHelper.showAlert(message, TITLE);
+        };
+        leaveOnSuccess(turn, result, tell, () => confirmCheckIn(later, 'Your Items are successfully checked-in', CHECK_IN_SUCCESS_DELAY_MS, navigation));
       }),
     );
   }, [checkedInItems, guarded, later, navigation]);

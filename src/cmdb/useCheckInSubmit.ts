@@ -3,11 +3,19 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLater } from '@/core/utils/useLater';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import type { CheckInCallback } from './CheckInChecks';
 
 export const CHECK_IN_ALERT_TITLE = 'Configuration';
 export const CHECK_IN_SUCCESS_MS = 100;
+
+// The alert after a successful check-in, a moment after the overlay has
+// closed; its "OK" goes back.
+export function confirmCheckIn(later: (ms: number, run: () => void) => void, message: string, delayMs: number, navigation: { goBack: () => void }): void {
+  later(delayMs, () =>
+    showConfirm(getTranslatedText('Configuration'), getTranslatedText(message), [{ text: getTranslatedText('OK'), onPress: () => navigation.goBack() }]),
+  );
+}
 
 export interface CheckInSubmit {
   loading: boolean;
@@ -38,19 +46,11 @@ export function useCheckInSubmit(navigation: { goBack: () => void }, failureDela
       guarded((turn) =>
         run((result) => {
           if (!mounted.current) return;
-          if (result.success) {
-            turn.keep();
-            later(CHECK_IN_SUCCESS_MS, () =>
-              showConfirm(getTranslatedText('Configuration'), getTranslatedText('Your Item is successfully checked-in'), [
-                { text: getTranslatedText('OK'), onPress: () => navigation.goBack() },
-              ]),
-            );
-            return;
-          }
-          turn.release();
-          const tell = () => AlertHelper.showAlert(result.message, CHECK_IN_ALERT_TITLE);
-          if (failureDelayMs === 0) tell();
-          else later(failureDelayMs, tell);
+          const tell = (message: string) => {
+            if (failureDelayMs === 0) AlertHelper.showAlert(message, CHECK_IN_ALERT_TITLE);
+            else later(failureDelayMs, () => AlertHelper.showAlert(message, CHECK_IN_ALERT_TITLE));
+          };
+          leaveOnSuccess(turn, result, tell, () => confirmCheckIn(later, 'Your Item is successfully checked-in', CHECK_IN_SUCCESS_MS, navigation));
         }),
       );
     },

@@ -1,13 +1,13 @@
 // A survey answer and an approval decision are sent once per intent: two
 // presses handled before the next redraw reach the stand-in server once.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { StoredRecord } from '../../server/types';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { pressTwice, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
+import { fakeTimersBesideTheStandIn, pressTwice, settle, writesCarrying } from '@/core/utils/usePressGuard.testkit';
 import { fakeNavigation } from '@/tickets/testScreenSupport';
 import { standInWithSignedInTechnician, valueOf } from '@/workorders/testStandIn';
 import { ApprovalBO } from './ApprovalBO';
@@ -21,23 +21,13 @@ const copy = (record: StoredRecord) => JSON.parse(JSON.stringify(record)) as Bus
 const savesOf = (record: StoredRecord) => writesCarrying(standIn.server(), record.busObRecId).filter((path) => path.endsWith('savebusinessobject'));
 
 let navigation: ReturnType<typeof fakeNavigation>;
+fakeTimersBesideTheStandIn();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
   RightsCommonDataManager.getInstance().setApprovalsEditable(true);
   navigation = fakeNavigation();
 });
-afterEach(async () => {
-  await untilAnswered();
-  jest.useRealTimers();
-});
-
-async function settle(): Promise<void> {
-  await untilAnswered();
-  act(() => jest.advanceTimersByTime(300));
-  await untilAnswered();
-}
 
 test('a survey answered with two quick presses of "Submit" is saved once, and the form closes once', async () => {
   const survey = store().find(SurveyBO.busObId, (s) => valueOf(s, SurveyBO.fields.Total) === '0' || valueOf(s, SurveyBO.fields.Total) === '');

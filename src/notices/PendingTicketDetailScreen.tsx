@@ -18,7 +18,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { ApprovalBO } from './ApprovalBO';
 import { parentKindOf, type ParentKind } from './ApprovalParent';
 import { clearPendingNotification } from './NoticeScreens';
@@ -128,17 +128,13 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
     deciding.run((turn) =>
       PendingTicketDetailController.resolveApproval(approval.busObId, approval.busObRecId, decision, reason, (result) => {
         if (!mounted.current) return;
-        if (!result.success) {
-          turn.release();
-          AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
-          return;
-        }
-        turn.keep();
-        setDecided(true);
-        AlertHelper.showNotificationToast('Your decision has been sent');
-        setTimeout(() => {
-          if (mounted.current) navigation.goBack();
-        }, CLOSE_AFTER_DECISION_MS);
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.APPROVAL_DETAIL), () => {
+          setDecided(true);
+          AlertHelper.showNotificationToast('Your decision has been sent');
+          setTimeout(() => {
+            if (mounted.current) navigation.goBack();
+          }, CLOSE_AFTER_DECISION_MS);
+        });
       }),
     );
   };

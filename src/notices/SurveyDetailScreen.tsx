@@ -13,7 +13,7 @@ import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { clearPendingNotification } from './NoticeScreens';
 import { NoticeStyles } from './NoticeStyles';
 import { StarRatingView } from './StarRatingView';
@@ -102,14 +102,10 @@ export function SurveyDetailScreen({ navigation, route }: SurveyDetailScreenProp
       SurveyDetailController.submitSurvey(surveyItem.busObRecId, answers, comment, (result) => {
         if (!mounted.current) return;
         // A failed save keeps the form and its answers, and says why.
-        if (!result.success) {
-          turn.release();
-          AlertHelper.showAlert(result.message, ScreenTitles.SURVEY_DETAIL);
-          return;
-        }
-        turn.keep();
-        AlertHelper.showNotificationToast('Thank you, your survey has been submitted');
-        navigation.goBack();
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.SURVEY_DETAIL), () => {
+          AlertHelper.showNotificationToast('Thank you, your survey has been submitted');
+          navigation.goBack();
+        });
       }),
     );
   };

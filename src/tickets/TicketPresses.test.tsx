@@ -9,7 +9,7 @@ import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { pressTwice, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
+import { fakeTimersBesideTheStandIn, pressRowLabelled as pressRow, pressTwice, settle, writesCarrying } from '@/core/utils/usePressGuard.testkit';
 import { CreateTicketScreen } from './create/CreateTicketScreen';
 import { TicketDetailScreen } from './detail/TicketDetailScreen';
 import { IncidentBO } from './IncidentBO';
@@ -23,64 +23,11 @@ const F = IncidentBO.fields;
 
 // The pickers hand back a fixed choice at a press of their confirm button:
 // what they show inside is their own tests' business.
-jest.mock('@/reference/ClassificationSelectModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ClassificationSelectModal: (p: { showClassification: boolean; onClassificationComplete: (...a: unknown[]) => void }) =>
-      p.showClassification ? (
-        <Text testID="stub-classification" onPress={() => p.onClassificationComplete('Hardware', 'Printer', 'Paper jam', false, 'Service Desk')}>
-          pick
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/ClassificationModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ClassificationModal: (p: { showClassification: boolean; onUpdateClassififcationComplete: (...a: unknown[]) => void }) =>
-      p.showClassification ? (
-        <Text testID="stub-classification-update" onPress={() => p.onUpdateClassififcationComplete('Hardware', 'Printer', 'Toner', false)}>
-          update
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/PriorityModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    PriorityModal: (p: { onShowPriority: boolean; onPriorityComplete: (...a: string[]) => void }) =>
-      p.onShowPriority ? (
-        <Text testID="stub-priority" onPress={() => p.onPriorityComplete('Company', 'High', '1', 'Company + High = 1')}>
-          priority
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/OwnedByPickerModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    OwnedByPickerModal: (p: { showOwnedby: boolean; onOwnedByComplete: (team: string, member: string) => void }) =>
-      p.showOwnedby ? (
-        <Text testID="stub-owner" onPress={() => p.onOwnedByComplete('Service Desk', '')}>
-          owner
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/customers/CustomerPickerModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CustomerPickerModal: (p: { showCustomerModal: boolean; onSelectCustomer: (c: unknown) => void }) =>
-      p.showCustomerModal ? (
-        <Text
-          testID="stub-customer"
-          onPress={() => p.onSelectCustomer({ busObId: 'C', busObRecId: 'c', busObPublicId: '', fields: [{ fieldId: '9337c2322a087296f7322a481d8858300e3f6e1dbb', value: 'Anna Berg' }] })}
-        >
-          customer
-        </Text>
-      ) : null,
-  };
-});
+jest.mock('@/reference/ClassificationSelectModal', () => require('@/reference/PickerStubs.testkit').classificationSelect('Hardware', 'Printer', 'Paper jam', 'Service Desk'));
+jest.mock('@/reference/ClassificationModal', () => require('@/reference/PickerStubs.testkit').classificationUpdate('Hardware', 'Printer', 'Toner'));
+jest.mock('@/reference/PriorityModal', () => require('@/reference/PickerStubs.testkit').priorityPicker('Company', 'High', '1'));
+jest.mock('@/reference/OwnedByPickerModal', () => require('@/reference/PickerStubs.testkit').ownerPicker('Service Desk', ''));
+jest.mock('@/reference/customers/CustomerPickerModal', () => require('@/reference/PickerStubs.testkit').customerPicker('Anna Berg'));
 jest.mock('@/reference/customers/CustomerDetailModal', () => ({ CustomerDetailModal: () => null }));
 jest.mock('@/cmdb/CIPickerModal', () => ({ CIPickerModal: () => null }));
 jest.mock('@/core/utils/ConfirmAlert', () => ({ showConfirm: jest.fn() }));
@@ -90,8 +37,8 @@ const store = () => standIn.server().store;
 const value = (record: StoredRecord, fieldId: string) => store().value(record, fieldId);
 
 let navigation: ReturnType<typeof fakeNavigation>;
+fakeTimersBesideTheStandIn();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
   (showConfirm as jest.Mock).mockReset();
@@ -99,18 +46,6 @@ beforeEach(() => {
   mockMeasure();
   navigation = fakeNavigation();
 });
-afterEach(async () => {
-  await untilAnswered();
-  jest.useRealTimers();
-});
-
-// Lets the screen's short delays pass and its requests come back.
-async function settle(): Promise<void> {
-  await untilAnswered();
-  act(() => jest.advanceTimersByTime(300));
-  await untilAnswered();
-}
-
 const fullName = () => standIn.fullName();
 
 function ticketWhere(match: (record: StoredRecord) => boolean): StoredRecord {
@@ -130,11 +65,6 @@ async function openTicket(record: StoredRecord): Promise<void> {
   await settle();
 }
 
-const pressRow = (label: string) => {
-  const row = screen.getAllByTestId(/^detail-list-row-\d+$/).find((candidate) => within(candidate).queryByText(label) !== null);
-  if (!row) throw new Error(`no row ${label}`);
-  fireEvent.press(row);
-};
 const openMenuEntry = (id: number) => {
   fireEvent.press(screen.getByTestId('fab-button'));
   fireEvent.press(screen.getByTestId(`fab-item-${id}`));

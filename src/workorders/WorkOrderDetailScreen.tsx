@@ -17,7 +17,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import type { AttachmentListItem } from '@/tickets/attachments/AttachmentTypes';
 import type { TaskRecord } from './tasks/TaskModel';
 import { parentRecIdOf } from './tasks/TaskOfflineStore';
@@ -326,16 +326,12 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
       const status = opening.flags.isCompleted ? 'Reopened' : isTechnician ? WORK_ORDER_COMPLETED : 'Closed';
       const done = (result: { success: boolean; message: string }) => {
         if (!mounted.current) return;
-        if (!result.success) {
-          turn.release();
-          AlertHelper.showAlert(result.message, ALERT_TITLE);
-          return;
-        }
-        turn.keep();
-        // The list the user goes back to holds this same record.
-        patchRecord(workOrder, [[F.Status, status]]);
-        AlertHelper.showNotificationToast(closingConfirmation(opening.flags, isTechnician));
-        navigation.goBack();
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ALERT_TITLE), () => {
+          // The list the user goes back to holds this same record.
+          patchRecord(workOrder, [[F.Status, status]]);
+          AlertHelper.showNotificationToast(closingConfirmation(opening.flags, isTechnician));
+          navigation.goBack();
+        });
       };
       if (opening.flags.isCompleted) WorkOrderDetailController.reopenWorkOrder(recId, status, text, done);
       else WorkOrderDetailController.resolveWorkOrder(recId, status, text, done);

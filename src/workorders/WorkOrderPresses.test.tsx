@@ -9,7 +9,7 @@ import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { pressTwice, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
+import { fakeTimersBesideTheStandIn, pressRowLabelled as pressRow, pressTwice, settle, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
 import { mockMeasure } from '@/reference/testDialogSupport';
 import { fakeNavigation } from '@/tickets/testScreenSupport';
 import { CreateWorkOrderScreen } from './CreateWorkOrderScreen';
@@ -22,53 +22,10 @@ import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
 
 // The pickers hand back a fixed choice at a press of their confirm button:
 // what they show inside is their own tests' business.
-jest.mock('@/reference/OwnedByPickerModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    OwnedByPickerModal: (p: { showOwnedby: boolean; onOwnedByComplete: (team: string, member: string) => void }) =>
-      p.showOwnedby ? (
-        <Text testID="stub-owner" onPress={() => p.onOwnedByComplete('Facilities', '')}>
-          owner
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/ClassificationSelectModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ClassificationSelectModal: (p: { showClassification: boolean; onClassificationComplete: (...a: unknown[]) => void }) =>
-      p.showClassification ? (
-        <Text testID="stub-classification" onPress={() => p.onClassificationComplete('Facilities Management', 'Building', 'Lighting', false, 'Facilities')}>
-          pick
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/ClassificationModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ClassificationModal: (p: { showClassification: boolean; onUpdateClassififcationComplete: (...a: unknown[]) => void }) =>
-      p.showClassification ? (
-        <Text testID="stub-classification-update" onPress={() => p.onUpdateClassififcationComplete('Facilities Management', 'Building', 'Lighting')}>
-          update
-        </Text>
-      ) : null,
-  };
-});
-jest.mock('@/reference/customers/CustomerPickerModal', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    CustomerPickerModal: (p: { showCustomerModal: boolean; onSelectCustomer: (c: unknown) => void }) =>
-      p.showCustomerModal ? (
-        <Text
-          testID="stub-customer"
-          onPress={() => p.onSelectCustomer({ busObId: 'C', busObRecId: 'c', busObPublicId: '', fields: [{ fieldId: '9337c2322a087296f7322a481d8858300e3f6e1dbb', value: 'Anna Berg' }] })}
-        >
-          customer
-        </Text>
-      ) : null,
-  };
-});
+jest.mock('@/reference/OwnedByPickerModal', () => require('@/reference/PickerStubs.testkit').ownerPicker('Facilities', ''));
+jest.mock('@/reference/ClassificationSelectModal', () => require('@/reference/PickerStubs.testkit').classificationSelect('Facilities Management', 'Building', 'Lighting', 'Facilities'));
+jest.mock('@/reference/ClassificationModal', () => require('@/reference/PickerStubs.testkit').classificationUpdate('Facilities Management', 'Building', 'Lighting'));
+jest.mock('@/reference/customers/CustomerPickerModal', () => require('@/reference/PickerStubs.testkit').customerPicker('Anna Berg'));
 jest.mock('@/reference/customers/CustomerDetailModal', () => ({ CustomerDetailModal: () => null }));
 jest.mock('@/tickets/attachments/AttachmentPicker', () => ({ ...jest.requireActual('@/tickets/attachments/AttachmentPicker'), AttachmentPicker: () => null }));
 jest.mock('@/core/utils/ConfirmAlert', () => ({ showConfirm: jest.fn() }));
@@ -79,8 +36,8 @@ const standIn = standInWithSignedInTechnician();
 const store = () => standIn.server().store;
 
 let navigation: ReturnType<typeof fakeNavigation>;
+fakeTimersBesideTheStandIn();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
   jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
   (showConfirm as jest.Mock).mockReset();
@@ -90,18 +47,6 @@ beforeEach(() => {
   mockMeasure();
   navigation = fakeNavigation();
 });
-afterEach(async () => {
-  await untilAnswered();
-  jest.useRealTimers();
-});
-
-// Lets the screen's short delays pass and its requests come back.
-async function settle(): Promise<void> {
-  await untilAnswered();
-  act(() => jest.advanceTimersByTime(300));
-  await untilAnswered();
-}
-
 const copy = (record: StoredRecord) => JSON.parse(JSON.stringify(record)) as BusinessObjectRecord;
 const savesOf = (record: StoredRecord) => writesCarrying(standIn.server(), record.busObRecId).filter((path) => path.endsWith('savebusinessobject'));
 
@@ -118,11 +63,6 @@ function workOrderWhere(match: (record: StoredRecord) => boolean): StoredRecord 
 const mineIn = (statuses: string[]) => (r: StoredRecord) =>
   statuses.includes(valueOf(r, F.Status)) && valueOf(r, F.OwnedBy) === standIn.fullName() && !openTasksOf(r.busObRecId);
 
-const pressRow = (label: string) => {
-  const row = screen.getAllByTestId(/^detail-list-row-\d+$/).find((candidate) => within(candidate).queryByText(label) !== null);
-  if (!row) throw new Error(`no row ${label}`);
-  fireEvent.press(row);
-};
 const completionEntry = () => {
   fireEvent.press(screen.getByTestId('fab-button'));
   fireEvent.press(screen.getByTestId('fab-item-2'));

@@ -83,6 +83,24 @@ export class PressGuard {
   }
 }
 
+// The end of a press whose success leaves the screen (a pop, a success alert
+// that goes back): a failure lets the press be tried again and says why; a
+// success keeps every later press out while the screen goes.
+export function leaveOnSuccess<A extends { success: boolean; message: string }>(
+  turn: PressTurn,
+  answer: A,
+  tell: (message: string) => void,
+  leave: (answer: A) => void,
+): void {
+  if (!answer.success) {
+    turn.release();
+    tell(answer.message);
+    return;
+  }
+  turn.keep();
+  leave(answer);
+}
+
 export interface PressGuardHandle {
   // Runs a press's work once until its answer; answers whether it ran.
   run: (work: GuardedWork) => boolean;

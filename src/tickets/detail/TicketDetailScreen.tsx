@@ -21,7 +21,7 @@ import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLater } from '@/core/utils/useLater';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import type { TaskRecord } from '@/workorders/tasks/TaskModel';
 import type { AttachmentListItem } from '../attachments/AttachmentTypes';
 import { IncidentBO } from '../IncidentBO';
@@ -199,16 +199,12 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
       hide();
       TicketDetailController.reopenTicket(recId, 'Reopened', text, (result) => {
         if (!alive()) return;
-        if (!result.success) {
-          turn.release();
-          fail(result.message);
-          return;
-        }
-        turn.keep();
-        // The list the user goes back to holds this same record.
-        patchFieldValues(incident, { [F.Status]: 'Reopened' });
-        AlertHelper.showNotificationToast('Ticket reopened successfully');
-        navigation.goBack();
+        leaveOnSuccess(turn, result, fail, () => {
+          // The list the user goes back to holds this same record.
+          patchFieldValues(incident, { [F.Status]: 'Reopened' });
+          AlertHelper.showNotificationToast('Ticket reopened successfully');
+          navigation.goBack();
+        });
       });
     });
   };
@@ -218,16 +214,12 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
     closing.run((turn) => {
       TicketDetailController.resolveTicket(recId, status, text, causeCode, (result) => {
         if (!alive()) return;
-        if (!result.success) {
-          turn.release();
-          fail(result.message);
-          return;
-        }
-        turn.keep();
-        patchFieldValues(incident, { [F.Status]: status });
-        AlertHelper.showNotificationToast(status === 'Closed' ? 'Ticket withdrawn successfully' : 'Ticket resolved successfully');
-        hide();
-        leaveSoon();
+        leaveOnSuccess(turn, result, fail, () => {
+          patchFieldValues(incident, { [F.Status]: status });
+          AlertHelper.showNotificationToast(status === 'Closed' ? 'Ticket withdrawn successfully' : 'Ticket resolved successfully');
+          hide();
+          leaveSoon();
+        });
       });
     });
 

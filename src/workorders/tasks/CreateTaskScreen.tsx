@@ -12,7 +12,7 @@ import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { CreateTaskController } from './CreateTaskController';
 
@@ -53,14 +53,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
       const { isWorkOrder, parentPublicID, parentRecID } = parentOf;
       CreateTaskController.createTask(isWorkOrder, parentPublicID, parentRecID, title, description, team, member, (result) => {
         if (!mounted.current) return;
-        if (result.success) {
-          // The screen is on its way out: no second task.
-          turn.keep();
-          navigation.goBack();
-          return;
-        }
-        turn.release();
-        AlertHelper.showAlert(result.message, ScreenTitles.CREATE_TASKS);
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.CREATE_TASKS), () => navigation.goBack());
       });
     });
 

@@ -16,7 +16,7 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { usePressGuard } from '@/core/utils/usePressGuard';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { findFieldEntry } from '@/offline/database/recordFields';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { IncidentDetailView } from '@/tickets/detail/IncidentDetailView';
@@ -134,14 +134,10 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
       setShowCloseDescription(false);
       TaskDetailController.markComplete(task, text, (result) => {
         if (!mounted.current) return;
-        if (!result.success) {
-          turn.release();
-          AlertHelper.showAlert(result.message, ALERT_TITLE);
-          return;
-        }
-        turn.keep();
-        AlertHelper.showNotificationToast('Task completed successfully');
-        navigation.goBack();
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ALERT_TITLE), () => {
+          AlertHelper.showNotificationToast('Task completed successfully');
+          navigation.goBack();
+        });
       });
     });
   };
