@@ -13,6 +13,8 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { SignedInUser } from '@/core/types';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { installAppWiring } from './AppWiring';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
@@ -30,7 +32,7 @@ let pushToken: jest.SpyInstance;
 let serverLogout: jest.SpyInstance;
 
 // Records the moment each step runs, and lets it run for real.
-function record<T extends object>(target: T, method: keyof T & string, label = method) {
+function record<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as unknown as (...args: unknown[]) => unknown).bind(target);
   return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     order.push(args.length && typeof args[0] !== 'object' ? `${label}(${String(args[0])})` : label);
@@ -103,6 +105,7 @@ describe('logOut', () => {
     record(LocalStorage, '_RemoveStoredData');
     record(LocalStorage, '_StoreData');
     record(account, 'setIsSAML');
+    record(TimesheetUserData, 'signOut', 'setAsideTimesheets');
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
@@ -122,6 +125,11 @@ describe('logOut', () => {
       'logout',
       'emit(removeTicker)',
       'emit(upperSafeAreaSpace)',
+      // While the leaving user is still held: the clock stops and reads zero.
+      'setAsideTimesheets',
+      'emit(hour)',
+      'emit(minutes)',
+      'emit(seconds)',
       'setUser',
       'setSystemAlertTimer(false)',
       'setAccessToken()',
@@ -138,6 +146,8 @@ describe('logOut', () => {
       // Without a biometric sign-in set up, the saved password goes too.
       '_RemoveStoredData(EncryptedArray)',
       '_RemoveStoredData(EncryptedArrayPassword)',
+      // The user's timesheet entries have gone aside; nobody's stand under the usual keys.
+      '_RemoveStoredData(TimesheetEntriesOwner)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });
@@ -147,6 +157,7 @@ describe('logOut', () => {
     const account = AccountStore.getInstance();
     const cache = CacheStore.getInstance();
     cache.getCachedIncidentTeams().response.values.push('Service Desk');
+    cache.setTeamNames(['Service Desk']);
     account.setOfflineMode(true);
     account.setInstanceName('Koravel Cherwell');
     AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'comment', parentRecID: 'x' });
@@ -162,6 +173,9 @@ describe('logOut', () => {
     expect(KMSTokenStore.getInstance().getAccessToken()).toBe('');
     expect(cache.getCachedIncidentTeams().response.values).toEqual([]);
     expect(cache.getCachedIncidentTeams()).not.toBe(cache.getCachedWorkOrderTeams());
+    // The leaving user's own: the team names, the clock.
+    expect(cache.getTeamNames()).toEqual([]);
+    expect(ClockTimer.isRunning()).toBe(false);
     // Left as they were.
     expect(account.getOfflineMode()).toBe(true);
     expect(account.getInstanceName()).toBe('Koravel Cherwell');

@@ -5,6 +5,7 @@ import { PushTokenService } from '@/launch/push/PushTokenService';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 
 // What the lower layers leave to the app: the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, and where each push
@@ -16,6 +17,7 @@ export function installAppWiring(): void {
     clearPushToken: () => PushTokenService.updateFCMToken(''),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
+    setAsideUserData: () => void TimesheetUserData.signOut(),
   });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
