@@ -92,6 +92,13 @@ function listRowHolding(page: Page, text: string): Locator {
 const savesOf = (recId: string) =>
   e2e.server.requests().filter((r) => r.path.endsWith('savebusinessobject') && (r.body as { busObRecId?: string } | undefined)?.busObRecId === recId);
 
+// Counts the saves of a record from now on: the stories share one stand-in,
+// and an earlier one may have saved the same record.
+function savesFromNow(recId: string): () => number {
+  const before = savesOf(recId).length;
+  return () => savesOf(recId).length - before;
+}
+
 async function submitOffWhileEmpty(page: Page, dialog: string): Promise<void> {
   await visible(page, dialog).waitFor();
   assert.equal(await visible(page, `${dialog}-submit`).getAttribute('aria-disabled'), 'true', `"Submit" of ${dialog} is off while empty`);
@@ -105,6 +112,7 @@ describe('presses that say what they did', () => {
     const resolved = store().find(IncidentBO.busObId, (r) => value(r, F.Status) === 'Resolved');
     const workOrder = store().find(WorkOrderBO.busObId, (r) => value(r, W.Status) === 'In Progress' && value(r, W.OwnedBy) === me && withoutOpenTasks(r.busObRecId));
     assert.ok(ticket && resolved && workOrder, 'the demo data lacks a ticket in progress, a resolved ticket or a work order in progress');
+    const [ticketSaves, resolvedSaves, workOrderSaves] = [ticket, resolved, workOrder].map((r) => savesFromNow(r.busObRecId));
 
     await signInAsTechnician(page);
     await closeDrawer(page);
@@ -120,7 +128,7 @@ describe('presses that say what they did', () => {
     await visible(page, 'email-dialog-input').fill('We come on Monday at nine.');
     await visible(page, 'email-dialog-submit').click();
     await picture(page, '23-02-email-sent', toast(page, 'Email sent to the customer'));
-    await waitUntil(() => savesOf(ticket.busObRecId).length === 1, 'the e-mail save');
+    await waitUntil(() => ticketSaves() === 1, 'the e-mail save');
 
     // Back on the search, found as it was left; then a resolved ticket is reopened from it.
     await visible(page, 'app-header-left').click();
@@ -142,7 +150,7 @@ describe('presses that say what they did', () => {
     // Its row shows the status the reopen gave it.
     await listRowHolding(page, resolved.busObPublicId).filter({ hasText: 'Reopened' }).waitFor();
     await waitUntil(() => value(store().record(IncidentBO.busObId, resolved.busObRecId), F.Status) === 'Reopened', 'the reopen on the server');
-    assert.equal(savesOf(resolved.busObRecId).length, 1);
+    assert.equal(resolvedSaves(), 1);
 
     // A work order completed with a double click is completed once.
     await openDrawerEntry(page, 'MyWorkOrder');
@@ -157,7 +165,70 @@ describe('presses that say what they did', () => {
     await waitForRoute(page, 'MyWorkOrder');
     await picture(page, '23-06-work-order-completed', toast(page, 'Work Order completed successfully'));
     await waitUntil(() => value(store().record(WorkOrderBO.busObId, workOrder.busObRecId), W.Status) === 'Work Completed', 'the completion on the server');
-    assert.equal(savesOf(workOrder.busObRecId).length, 1);
+    assert.equal(workOrderSaves(), 1);
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a technician resolves a ticket, completes a task, decides an approval and reopens a work order, each confirmed once', async ({ page, pageErrors }) => {
+    collectDialogs(page);
+    const me = technicianFullName();
+    const request = store().find(IncidentBO.busObId, (r) => value(r, F.Status) === 'In Progress' && value(r, F.OwnedBy) === me && value(r, F.IncidentType) === 'Service Request' && withoutOpenTasks(r.busObRecId));
+    const task = store().find(TaskBO.busObId, (r) => value(r, TaskBO.fields.Status) !== TaskBO.CLOSED_STATUS && value(r, TaskBO.fields.OwnedBy) === me);
+    const completed = store().find(WorkOrderBO.busObId, (r) => value(r, W.Status) === 'Work Completed' && value(r, W.OwnedBy) === me);
+    assert.ok(request && task && completed, 'the demo data lacks a service request in progress, an open task or a completed work order');
+    const [requestSaves, taskSaves, completedSaves] = [request, task, completed].map((r) => savesFromNow(r.busObRecId));
+
+    await signInAsTechnician(page);
+    await closeDrawer(page);
+    await openDrawerEntry(page, 'Search');
+    await searchFor(page, request.busObPublicId);
+    await listRowHolding(page, request.busObPublicId).click();
+    await waitForRoute(page, 'TicketDetail');
+    await pressMenu(page, 4);
+    await visible(page, 'description-dialog-input').fill('Access granted.');
+    await visible(page, 'description-dialog-submit').dblclick();
+    await waitForRoute(page, 'Search');
+    await picture(page, '23-10-ticket-resolved', toast(page, 'Ticket resolved successfully'));
+    await listRowHolding(page, request.busObPublicId).filter({ hasText: 'Resolved' }).waitFor();
+    assert.equal(requestSaves(), 1);
+
+    await openDrawerEntry(page, 'MyTasks');
+    await searchFor(page, task.busObPublicId);
+    await listRowHolding(page, task.busObPublicId).click();
+    await waitForRoute(page, 'TaskDetail');
+    await visible(page, 'task-mark-completed').click();
+    await submitOffWhileEmpty(page, 'close-description-dialog');
+    await visible(page, 'close-description-dialog-input').fill('Done on site.');
+    await visible(page, 'close-description-dialog-submit').dblclick();
+    await waitForRoute(page, 'MyTasks');
+    await picture(page, '23-11-task-completed', toast(page, 'Task completed successfully'));
+    await waitUntil(() => value(store().record(TaskBO.busObId, task.busObRecId), TaskBO.fields.Status) === TaskBO.CLOSED_STATUS, 'the task closed on the server');
+    assert.equal(taskSaves(), 1);
+
+    await openDrawerEntry(page, 'PendingApprovals');
+    await visible(page, 'business-object-list').locator('[data-testid="row-item"]').first().click();
+    await waitForRoute(page, 'PendingTicketDetail');
+    const approvalRecId = ((await currentParams(page)) as { item?: { busObRecId?: string } } | undefined)?.item?.busObRecId ?? '';
+    const approvalSaves = savesFromNow(approvalRecId);
+    await visible(page, 'approval-approve').click();
+    await page.getByTestId('reason-dialog-input').fill('Within the budget.');
+    await page.getByTestId('reason-dialog-submit').dblclick();
+    await picture(page, '23-12-approval-sent', toast(page, 'Your decision has been sent'));
+    await waitForRoute(page, 'PendingApprovals');
+    assert.equal(approvalSaves(), 1);
+
+    // A completed work order is no longer among "My Work Orders": the search finds it.
+    await openDrawerEntry(page, 'Search');
+    await visible(page, 'search-tab-workOrder').click();
+    await searchFor(page, value(completed, W.PublicID));
+    await listRowHolding(page, value(completed, W.PublicID)).click();
+    await waitForRoute(page, 'WorkOrderDetail');
+    await pressMenu(page, 2);
+    await visible(page, 'work-order-description-dialog-input').fill('The leak is back.');
+    await visible(page, 'work-order-description-dialog-submit').click();
+    await waitForRoute(page, 'Search');
+    await picture(page, '23-13-work-order-reopened', toast(page, 'Work Order reopened successfully'));
+    assert.equal(completedSaves(), 1);
     assert.deepEqual(pageErrors.map(String), []);
   });
 
@@ -169,6 +240,7 @@ describe('presses that say what they did', () => {
     const customerRecId = seed.customers.find((c) => c.portalLogin === CUSTOMER)?.customerRecId;
     const ticket = store().find(IncidentBO.busObId, (r) => value(r, F.CustomerID) === customerRecId && !['Resolved', 'Closed'].includes(value(r, F.Status)));
     assert.ok(ticket, `${CUSTOMER} has no open ticket`);
+    const ticketSaves = savesFromNow(ticket.busObRecId);
     await searchFor(page, ticket.busObPublicId);
     await listRowHolding(page, ticket.busObPublicId).click();
     await waitForRoute(page, 'TicketDetail');
@@ -178,7 +250,7 @@ describe('presses that say what they did', () => {
     await waitForRoute(page, 'MyTicket');
     await picture(page, '23-07-ticket-withdrawn', toast(page, 'Ticket withdrawn successfully'));
     await waitUntil(() => value(store().record(IncidentBO.busObId, ticket.busObRecId), F.Status) === 'Closed', 'the withdrawal on the server');
-    assert.equal(savesOf(ticket.busObRecId).length, 1);
+    assert.equal(ticketSaves(), 1);
 
     await openDrawerEntry(page, 'Survey');
     await visible(page, 'business-object-list').locator('[data-testid="row-item"]').first().click();
@@ -189,12 +261,29 @@ describe('presses that say what they did', () => {
     // The browser's own alert has gone again; the picture shows the form it was about.
     await picture(page, '23-08-survey-without-comment', visible(page, 'survey-comment'));
     const surveyRecId = ((await currentParams(page)) as { surveyItem?: { busObRecId?: string } } | undefined)?.surveyItem?.busObRecId ?? '';
+    const surveySaves = savesFromNow(surveyRecId);
     await visible(page, 'survey-comment').fill('Quick and friendly.');
     await visible(page, 'survey-submit').dblclick();
     await waitForRoute(page, 'Survey');
     await picture(page, '23-09-survey-thanked', toast(page, 'Thank you, your survey has been submitted'));
     await waitUntil(() => value(store().record(SurveyBO.busObId, surveyRecId), SurveyBO.fields.Comments) === 'Quick and friendly.', 'the answers on the server');
-    assert.equal(savesOf(surveyRecId).length, 1);
+    assert.equal(surveySaves(), 1);
+
+    const workOrder = store().find(WorkOrderBO.busObId, (r) => value(r, W.CustomerID) === customerRecId && !['Work Completed', 'Closed'].includes(value(r, W.Status)));
+    assert.ok(workOrder, `${CUSTOMER} has no open work order`);
+    const workOrderSaves = savesFromNow(workOrder.busObRecId);
+    await openDrawerEntry(page, 'MyWorkOrder');
+    await searchFor(page, value(workOrder, W.PublicID));
+    await listRowHolding(page, value(workOrder, W.PublicID)).click();
+    await waitForRoute(page, 'WorkOrderDetail');
+    await pressMenu(page, 2);
+    await submitOffWhileEmpty(page, 'work-order-description-dialog');
+    await visible(page, 'work-order-description-dialog-input').fill('Not needed any more.');
+    await visible(page, 'work-order-description-dialog-submit').dblclick();
+    await waitForRoute(page, 'MyWorkOrder');
+    await picture(page, '23-14-work-order-withdrawn', toast(page, 'Work Order withdrawn successfully'));
+    await waitUntil(() => value(store().record(WorkOrderBO.busObId, workOrder.busObRecId), W.Status) === 'Closed', 'the withdrawal on the server');
+    assert.equal(workOrderSaves(), 1);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
