@@ -35,6 +35,9 @@ export interface SignOutSteps {
   stopPositionTracking: () => void;
   // In the local reset, after the stored user and ticker flag are removed.
   forgetSavedPassword: () => void;
+  // First in the local reset, while the user is still held: offline mode and
+  // the device tables end with the user, whose work not yet sent is kept.
+  keepOfflineWork: () => void;
   // In the local reset, while the leaving user is still held: what the device keeps for
   // that user alone (the timesheet weeks, the clock) goes aside under the user's name.
   setAsideUserData: () => void;
@@ -44,6 +47,7 @@ const NO_STEPS: SignOutSteps = {
   clearPushToken: () => {},
   stopPositionTracking: () => {},
   forgetSavedPassword: () => {},
+  keepOfflineWork: () => {},
   setAsideUserData: () => {},
 };
 
@@ -55,6 +59,7 @@ const SERVER_LOGOUT_DELAY_MS = 50;
 const LOCAL_RESET_DELAY_MS = 100;
 
 function resetToLogin(): void {
+  signOutSteps.keepOfflineWork();
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
 
