@@ -87,6 +87,23 @@ function listRowHolding(page: Page, text: string): Locator {
   return page.getByTestId('row-item').filter({ visible: true }).filter({ hasText: text }).first();
 }
 
+// Searches the list on screen for a record's number and opens it.
+async function openFound(page: Page, number: string, route: string): Promise<void> {
+  await searchFor(page, number);
+  await listRowHolding(page, number).click();
+  await waitForRoute(page, route);
+}
+
+// Types into a text dialog and submits it, twice over with `twice` (as a
+// double tap would), then waits for the screen the success leads to.
+async function describeAndSubmit(page: Page, dialog: string, text: string, then: string, twice = false): Promise<void> {
+  await visible(page, `${dialog}-input`).fill(text);
+  const submit = visible(page, `${dialog}-submit`);
+  if (twice) await submit.dblclick();
+  else await submit.click();
+  await waitForRoute(page, then);
+}
+
 // The saves the stand-in received for one record (the logged-in user's own
 // last-touch saves name another record).
 const savesOf = (recId: string) =>
@@ -117,9 +134,7 @@ describe('presses that say what they did', () => {
     await signInAsTechnician(page);
     await closeDrawer(page);
     await openDrawerEntry(page, 'Search');
-    await searchFor(page, ticket.busObPublicId);
-    await listRowHolding(page, ticket.busObPublicId).click();
-    await waitForRoute(page, 'TicketDetail');
+    await openFound(page, ticket.busObPublicId, 'TicketDetail');
 
     // "Email Customer": "Submit" stays off until there is a text.
     await pressMenu(page, 2);
@@ -135,16 +150,12 @@ describe('presses that say what they did', () => {
     await waitForRoute(page, 'Search');
     assert.equal(await visible(page, 'search-bar-input').inputValue(), ticket.busObPublicId);
     await listRowHolding(page, ticket.busObPublicId).waitFor();
-    await searchFor(page, resolved.busObPublicId);
-    await listRowHolding(page, resolved.busObPublicId).click();
-    await waitForRoute(page, 'TicketDetail');
+    await openFound(page, resolved.busObPublicId, 'TicketDetail');
     await pressMenu(page, 4);
     await waitUntil(() => dialogs.includes('Incident\n\nAre you sure you want to Reopen Ticket?'), 'the question before the reopen');
     await submitOffWhileEmpty(page, 'description-dialog');
     await picture(page, '23-03-reopen-submit-off', visible(page, 'description-dialog'));
-    await visible(page, 'description-dialog-input').fill('The printer jams again.');
-    await visible(page, 'description-dialog-submit').click();
-    await waitForRoute(page, 'Search');
+    await describeAndSubmit(page, 'description-dialog', 'The printer jams again.', 'Search');
     await picture(page, '23-04-reopened-back-on-search', toast(page, 'Ticket reopened successfully'));
     assert.equal(await visible(page, 'search-bar-input').inputValue(), resolved.busObPublicId);
     // Its row shows the status the reopen gave it.
@@ -154,15 +165,11 @@ describe('presses that say what they did', () => {
 
     // A work order completed with a double click is completed once.
     await openDrawerEntry(page, 'MyWorkOrder');
-    await searchFor(page, value(workOrder, W.PublicID));
-    await listRowHolding(page, value(workOrder, W.PublicID)).click();
-    await waitForRoute(page, 'WorkOrderDetail');
+    await openFound(page, value(workOrder, W.PublicID), 'WorkOrderDetail');
     await pressMenu(page, 2);
     await submitOffWhileEmpty(page, 'work-order-description-dialog');
     await picture(page, '23-05-complete-submit-off', visible(page, 'work-order-description-dialog'));
-    await visible(page, 'work-order-description-dialog-input').fill('All lamps replaced.');
-    await visible(page, 'work-order-description-dialog-submit').dblclick();
-    await waitForRoute(page, 'MyWorkOrder');
+    await describeAndSubmit(page, 'work-order-description-dialog', 'All lamps replaced.', 'MyWorkOrder', true);
     await picture(page, '23-06-work-order-completed', toast(page, 'Work Order completed successfully'));
     await waitUntil(() => value(store().record(WorkOrderBO.busObId, workOrder.busObRecId), W.Status) === 'Work Completed', 'the completion on the server');
     assert.equal(workOrderSaves(), 1);
@@ -181,26 +188,18 @@ describe('presses that say what they did', () => {
     await signInAsTechnician(page);
     await closeDrawer(page);
     await openDrawerEntry(page, 'Search');
-    await searchFor(page, request.busObPublicId);
-    await listRowHolding(page, request.busObPublicId).click();
-    await waitForRoute(page, 'TicketDetail');
+    await openFound(page, request.busObPublicId, 'TicketDetail');
     await pressMenu(page, 4);
-    await visible(page, 'description-dialog-input').fill('Access granted.');
-    await visible(page, 'description-dialog-submit').dblclick();
-    await waitForRoute(page, 'Search');
+    await describeAndSubmit(page, 'description-dialog', 'Access granted.', 'Search', true);
     await picture(page, '23-10-ticket-resolved', toast(page, 'Ticket resolved successfully'));
     await listRowHolding(page, request.busObPublicId).filter({ hasText: 'Resolved' }).waitFor();
     assert.equal(requestSaves(), 1);
 
     await openDrawerEntry(page, 'MyTasks');
-    await searchFor(page, task.busObPublicId);
-    await listRowHolding(page, task.busObPublicId).click();
-    await waitForRoute(page, 'TaskDetail');
+    await openFound(page, task.busObPublicId, 'TaskDetail');
     await visible(page, 'task-mark-completed').click();
     await submitOffWhileEmpty(page, 'close-description-dialog');
-    await visible(page, 'close-description-dialog-input').fill('Done on site.');
-    await visible(page, 'close-description-dialog-submit').dblclick();
-    await waitForRoute(page, 'MyTasks');
+    await describeAndSubmit(page, 'close-description-dialog', 'Done on site.', 'MyTasks', true);
     await picture(page, '23-11-task-completed', toast(page, 'Task completed successfully'));
     await waitUntil(() => value(store().record(TaskBO.busObId, task.busObRecId), TaskBO.fields.Status) === TaskBO.CLOSED_STATUS, 'the task closed on the server');
     assert.equal(taskSaves(), 1);
@@ -220,13 +219,9 @@ describe('presses that say what they did', () => {
     // A completed work order is no longer among "My Work Orders": the search finds it.
     await openDrawerEntry(page, 'Search');
     await visible(page, 'search-tab-workOrder').click();
-    await searchFor(page, value(completed, W.PublicID));
-    await listRowHolding(page, value(completed, W.PublicID)).click();
-    await waitForRoute(page, 'WorkOrderDetail');
+    await openFound(page, value(completed, W.PublicID), 'WorkOrderDetail');
     await pressMenu(page, 2);
-    await visible(page, 'work-order-description-dialog-input').fill('The leak is back.');
-    await visible(page, 'work-order-description-dialog-submit').click();
-    await waitForRoute(page, 'Search');
+    await describeAndSubmit(page, 'work-order-description-dialog', 'The leak is back.', 'Search');
     await picture(page, '23-13-work-order-reopened', toast(page, 'Work Order reopened successfully'));
     assert.equal(completedSaves(), 1);
     assert.deepEqual(pageErrors.map(String), []);
@@ -241,13 +236,9 @@ describe('presses that say what they did', () => {
     const ticket = store().find(IncidentBO.busObId, (r) => value(r, F.CustomerID) === customerRecId && !['Resolved', 'Closed'].includes(value(r, F.Status)));
     assert.ok(ticket, `${CUSTOMER} has no open ticket`);
     const ticketSaves = savesFromNow(ticket.busObRecId);
-    await searchFor(page, ticket.busObPublicId);
-    await listRowHolding(page, ticket.busObPublicId).click();
-    await waitForRoute(page, 'TicketDetail');
+    await openFound(page, ticket.busObPublicId, 'TicketDetail');
     await pressMenu(page, 4);
-    await visible(page, 'description-dialog-input').fill('Solved it myself.');
-    await visible(page, 'description-dialog-submit').dblclick();
-    await waitForRoute(page, 'MyTicket');
+    await describeAndSubmit(page, 'description-dialog', 'Solved it myself.', 'MyTicket', true);
     await picture(page, '23-07-ticket-withdrawn', toast(page, 'Ticket withdrawn successfully'));
     await waitUntil(() => value(store().record(IncidentBO.busObId, ticket.busObRecId), F.Status) === 'Closed', 'the withdrawal on the server');
     assert.equal(ticketSaves(), 1);
@@ -273,14 +264,10 @@ describe('presses that say what they did', () => {
     assert.ok(workOrder, `${CUSTOMER} has no open work order`);
     const workOrderSaves = savesFromNow(workOrder.busObRecId);
     await openDrawerEntry(page, 'MyWorkOrder');
-    await searchFor(page, value(workOrder, W.PublicID));
-    await listRowHolding(page, value(workOrder, W.PublicID)).click();
-    await waitForRoute(page, 'WorkOrderDetail');
+    await openFound(page, value(workOrder, W.PublicID), 'WorkOrderDetail');
     await pressMenu(page, 2);
     await submitOffWhileEmpty(page, 'work-order-description-dialog');
-    await visible(page, 'work-order-description-dialog-input').fill('Not needed any more.');
-    await visible(page, 'work-order-description-dialog-submit').dblclick();
-    await waitForRoute(page, 'MyWorkOrder');
+    await describeAndSubmit(page, 'work-order-description-dialog', 'Not needed any more.', 'MyWorkOrder', true);
     await picture(page, '23-14-work-order-withdrawn', toast(page, 'Work Order withdrawn successfully'));
     await waitUntil(() => value(store().record(WorkOrderBO.busObId, workOrder.busObRecId), W.Status) === 'Closed', 'the withdrawal on the server');
     assert.equal(workOrderSaves(), 1);
