@@ -51,8 +51,10 @@ class CustomerLoginControllerImpl {
         return;
       }
       LoginModel.getAccessToken(AppConfig.adminLogin, AppConfig.adminPass, false, false, (tokenResult) => {
+        // The customer's own sign-in was accepted: a refused administrative
+        // account is no fault of theirs, and its reason is not theirs to see.
         if (!tokenResult.success) {
-          done(RESPONSE(false, tokenResult.message, tokenResult));
+          done(RESPONSE(false, CUSTOMER_LOGIN_FAILED, tokenResult));
           return;
         }
         account.setToken(tokenOf(tokenResult));
@@ -114,11 +116,11 @@ class CustomerLoginControllerImpl {
       .then(
         (xml) => {
           const result = readPortalLoginResult(xml);
-          if (result === undefined) {
+          const outcome = result === undefined ? undefined : interpretPortalLoginResult(result);
+          if (outcome === undefined) {
             done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
             return;
           }
-          const outcome = interpretPortalLoginResult(result);
           if (outcome.accepted) done({ success: true, message: '', data: outcome.recordId });
           else done({ success: false, message: outcome.message, data: '' });
         },
