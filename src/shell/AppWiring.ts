@@ -1,5 +1,6 @@
 import { installTransportHandlers } from '@/core/api/TransportHandlers';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { ReLoginController } from '@/launch/login/ReLoginController';
 import { CredentialVault } from '@/launch/login/SavedCredentials';
 import { PushTokenService } from '@/launch/push/PushTokenService';
 import { LocationService } from '@/location/LocationService';
@@ -7,7 +8,8 @@ import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
 
 // What the lower layers leave to the app: the transport's sign-out and
-// last-touch save, the feature steps of the sign-out, and where each push
+// last-touch save, the feature steps of the sign-out, whether a refused
+// session can be signed in again over the open screen, and where each push
 // message leads. Runs once at start, before the root is drawn; installing
 // again replaces the same handlers.
 export function installAppWiring(): void {
@@ -17,6 +19,7 @@ export function installAppWiring(): void {
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
   });
+  NavigationService.installSessionEndHandling({ canSignInAgain: () => ReLoginController.canSignInAgain() });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
 }
