@@ -248,12 +248,12 @@ describe('the end of a session the server refused', () => {
     await jest.advanceTimersByTimeAsync(500);
 
     expect(SessionEnd.isAskingToSignIn()).toBe(true);
-    expect(NavigationService.isSessionEnding()).toBe(true);
+    expect(NavigationService.isSessionRefused()).toBe(true);
     expect(order).toEqual([]);
     expect(AccountStore.getInstance().isSignedIn()).toBe(true);
 
     NavigationService.sessionResumed();
-    expect(NavigationService.isSessionEnding()).toBe(false);
+    expect(NavigationService.isSessionRefused()).toBe(false);
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { HttpClient } from './HttpClient';
 import { installTransportHandlers } from './TransportHandlers';
 
 jest.mock('@/core/navigation/NavigationService', () => ({
-  NavigationService: { endSession: jest.fn(), isSessionEnding: () => false },
+  NavigationService: { endSession: jest.fn(), isSessionRefused: () => false },
 }));
 
 const URL = 'https://itsm.example.test/CherwellAPI/api/V1/getsearchresults';

@@ -1,10 +1,6 @@
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { ReplyBody } from '@/core/types';
-import {
-  DEFAULT_TIMEOUT_MS,
-  getErrorResponseBody,
-  getUnauthorizedErrorResponseBody,
-} from '@/core/utils/CommonUtils';
+import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '@/core/utils/CommonUtils';
 import { timedExchange } from '@/core/utils/TimedExchange';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
@@ -27,17 +23,20 @@ export interface TransportHandlers {
   saveLastTouch: () => void;
 }
 
+export interface AuthorisedRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  body?: RequestBody;
+  // Whether the last-touch save follows the answer.
+  lastTouch: boolean;
+}
+
 const NO_HANDLERS: TransportHandlers = { signOut: () => {}, saveLastTouch: () => {} };
 
 const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
 
-// The time-out of every timed request. Only tests change it, to meet the
-// time-out on a real socket without waiting half a minute.
-let requestTimeoutMs = DEFAULT_TIMEOUT_MS;
-
-export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
-  requestTimeoutMs = ms;
-}
+// Every timed request runs under the shared request time-out.
+export { setRequestTimeoutForTests } from '@/core/utils/TimedExchange';
 
 function transportFailure(): FailedReply {
   return { kind: 'failed', response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
@@ -163,7 +162,7 @@ class HttpClientImpl {
     callback: (reply: T | FailedReply) => void,
     beforeCallback: (reply: T) => void = () => {},
   ): void {
-    void timedExchange(url, init, { timeoutMs: requestTimeoutMs, read }).then((outcome) => {
+    void timedExchange(url, init, { read }).then((outcome) => {
       if (outcome.kind === 'answered') {
         beforeCallback(outcome.value);
         callback(outcome.value);
@@ -174,26 +173,31 @@ class HttpClientImpl {
     });
   }
 
-  // Shared road of the authorised, processed operations.
-  private sendProcessed(url: string, init: RequestInit, authorization: string, callback: ApiReplyCallback): void {
+  // The road of every authorised, processed request: the token held now, not
+  // sent when the server has refused that token, and the last-touch save
+  // after every answer but a refusal where the caller asks for it (the
+  // timesheet transport does not).
+  sendAuthorised(request: AuthorisedRequest, callback: ApiReplyCallback): void {
+    const authorization = this.getAuthorization();
     if (this.isRefused(authorization)) {
       callback(refusedBeforeSending());
       return;
     }
+    const headers = request.method === 'POST' ? this.jsonHeadersWithAuth(authorization) : this.getHeadersWithAuth(authorization);
+    const init: RequestInit = request.method === 'POST' ? { method: 'POST', headers, body: request.body } : { method: 'GET', headers };
     this.timed<ApiReply>(
-      url,
+      request.url,
       init,
       (response) => this.processResponse(response, authorization),
       callback,
       (reply) => {
-        if (!isRefusal(reply)) this.updateLastTouch();
+        if (request.lastTouch && !isRefusal(reply)) this.updateLastTouch();
       },
     );
   }
 
   sendPostWithAuth(url: string, body: RequestBody, callback: ApiReplyCallback): void {
-    const authorization = this.getAuthorization();
-    this.sendProcessed(url, { method: 'POST', headers: this.jsonHeadersWithAuth(authorization), body }, authorization, callback);
+    this.sendAuthorised({ url, method: 'POST', body, lastTouch: true }, callback);
   }
 
   // The last-touch save itself: no further last-touch save, and no answer at
@@ -205,7 +209,7 @@ class HttpClientImpl {
     void timedExchange(
       url,
       { method: 'POST', headers: this.jsonHeadersWithAuth(authorization), body },
-      { timeoutMs: requestTimeoutMs, read: (response) => this.processResponse(response, authorization) },
+      { read: (response) => this.processResponse(response, authorization) },
     ).then((outcome) => {
       if (outcome.kind === 'answered') callback(outcome.value);
       else console.log('Last touch request failed ===>', url, outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
@@ -228,8 +232,7 @@ class HttpClientImpl {
   }
 
   sendGetWithAuth(url: string, callback: ApiReplyCallback): void {
-    const authorization = this.getAuthorization();
-    this.sendProcessed(url, { method: 'GET', headers: this.getHeadersWithAuth(authorization) }, authorization, callback);
+    this.sendAuthorised({ url, method: 'GET', lastTouch: true }, callback);
   }
 
   // The link operation hands the response over unread, whatever its status;

@@ -3,14 +3,14 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { HttpClient } from './HttpClient';
 
 // The transport ends the session when the server refuses the token, and
-// saves the last-touch time after every authorised reply while the session
-// lasts. The app installs these at start; tests that run the whole road
+// saves the last-touch time after every authorised reply, none once the
+// server has refused the session. The app installs these at start; tests that run the whole road
 // install them as well.
 export function installTransportHandlers(): void {
   HttpClient.installHandlers({
     signOut: () => NavigationService.endSession(),
     saveLastTouch: () => {
-      if (!NavigationService.isSessionEnding()) LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+      if (!NavigationService.isSessionRefused()) LoggedInUserRegistry.updateCurrentUserInfo(() => {});
     },
   });
 }

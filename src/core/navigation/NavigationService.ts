@@ -61,6 +61,9 @@ let sessionEndHandling: SessionEndHandling = SIGN_OUT_ONLY;
 // From the call of logOut until its local reset has run: a sign-out is under
 // way, and a second call adds nothing to it.
 let signOutUnderWay = false;
+// From the server's refusal of the session's token until the user has signed
+// in again or the sign-out has reset: the session has ended.
+let sessionRefused = false;
 
 // The server logout goes first so that it still carries the token; the local
 // reset follows once both requests are on their way.
@@ -69,6 +72,7 @@ const LOCAL_RESET_DELAY_MS = 100;
 
 function resetToLogin(): void {
   signOutUnderWay = false;
+  sessionRefused = false;
   SessionEnd.setAskingToSignIn(false);
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
@@ -131,7 +135,8 @@ class NavigationServiceImpl {
   // told that the session has ended. Once for each ended session.
   endSession(): void {
     const { token, info } = AccountStore.getInstance().getUser();
-    if (!token || !info || this.isSessionEnding()) return;
+    if (!token || !info || sessionRefused || signOutUnderWay) return;
+    sessionRefused = true;
     if (sessionEndHandling.canSignInAgain()) {
       SessionEnd.setAskingToSignIn(true);
       return;
@@ -141,12 +146,14 @@ class NavigationServiceImpl {
 
   // The user signed in again over the open screen: the session goes on.
   sessionResumed(): void {
+    sessionRefused = false;
     SessionEnd.setAskingToSignIn(false);
   }
 
-  // A sign-out is under way, or the app is asking the user to sign in again.
-  isSessionEnding(): boolean {
-    return signOutUnderWay || SessionEnd.isAskingToSignIn();
+  // The server has refused the session's token, and the user has neither
+  // signed in again nor been signed out yet.
+  isSessionRefused(): boolean {
+    return sessionRefused;
   }
 
   // Opens the screen a tapped push message is about, for a signed-in user.

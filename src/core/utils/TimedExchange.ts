@@ -7,10 +7,25 @@
 // arrived the server has acted on the request, so a body still coming when
 // the limit passes is given up (the connection is released).
 
+import { DEFAULT_TIMEOUT_MS } from './CommonUtils';
+
+// The time limit of every exchange that names none. Only tests change it, to
+// meet the limit on a real socket without waiting half a minute.
+let requestTimeout = DEFAULT_TIMEOUT_MS;
+
+export function requestTimeoutMs(): number {
+  return requestTimeout;
+}
+
+export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
+  requestTimeout = ms;
+}
+
 export type ExchangeOutcome<T> = { kind: 'answered'; value: T } | { kind: 'failed'; timedOut: boolean; error: unknown };
 
 export interface ExchangeOptions<T> {
-  timeoutMs: number;
+  // The shared request time-out unless given.
+  timeoutMs?: number;
   // What the caller makes of the response, body included. It runs once, when
   // the response arrives within the limit; its result counts only if it is
   // ready within the limit too.
@@ -45,7 +60,7 @@ export function timedExchange<T>(url: string, init: RequestInit, options: Exchan
       if (settled) return;
       settle({ kind: 'failed', timedOut: true, error: TIMED_OUT });
       if (arrived) release?.abort();
-    }, options.timeoutMs);
+    }, options.timeoutMs ?? requestTimeout);
 
     fetch(url, release ? { ...init, signal: release.signal } : init).then(
       (response) => {

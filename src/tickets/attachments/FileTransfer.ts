@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
+import { stallGuard } from '@/core/utils/StallGuard';
 import { uniqueFileName } from './FileNames';
 
 export interface DownloadRequest {
@@ -22,11 +23,21 @@ export interface Downloaded {
 export async function downloadToDevice(request: DownloadRequest): Promise<Downloaded> {
   const folder = Paths.document;
   const name = uniqueFileName(request.fileName, (candidate) => new File(folder, candidate).exists);
-  const file = await File.downloadFileAsync(request.url, new File(folder, name), {
-    headers: request.headers,
-    onProgress: ({ bytesWritten, totalBytes }) => request.onProgress(bytesWritten, totalBytes > 0 ? totalBytes : bytesWritten),
-  });
-  return { uri: file.uri, name };
+  // A download that receives nothing for the request time-out is given up.
+  const guard = stallGuard();
+  try {
+    const file = await File.downloadFileAsync(request.url, new File(folder, name), {
+      headers: request.headers,
+      signal: guard.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        guard.touch();
+        request.onProgress(bytesWritten, totalBytes > 0 ? totalBytes : bytesWritten);
+      },
+    });
+    return { uri: file.uri, name };
+  } finally {
+    guard.stop();
+  }
 }
 
 // Offers the apps that can open the file; false when there is none.
