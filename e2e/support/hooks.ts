@@ -39,16 +39,6 @@ export function shake(page: Page): Promise<void> {
   return page.evaluate(() => window.__koravelShake?.());
 }
 
-// Shows a code to the camera readers on screen; answers how many took it.
-export function scan(page: Page, text: string, type?: string): Promise<number> {
-  return page.evaluate(({ code, kind }) => window.__koravelScan?.(code, kind) ?? 0, { code: text, kind: type });
-}
-
-// Shows blocks of printed text to the text-recognition cameras that are reading; answers how many took them.
-export function readText(page: Page, ...blocks: string[]): Promise<number> {
-  return page.evaluate((seen) => window.__koravelReadText?.(seen) ?? 0, blocks);
-}
-
 export function showBanner(page: Page, title: string, message: string): Promise<void> {
   return page.evaluate((banner) => window.__koravelShowBanner?.(banner), { title, message });
 }

@@ -130,8 +130,11 @@ describe('sending a new week for approval', () => {
     expect(saves()).toBe(before + 1);
   });
 
-  test('the weeks kept on the device share one submission per week start', () => {
-    expect(TimesheetModel.submissionFor('2026-12-13T23:00:00.000Z')).toBe(TimesheetModel.submissionFor('2026-12-13T23:00:00.000Z'));
+  test('the weeks kept on the device share one submission per calendar week', () => {
+    const onDevice = (weekStart: string) => ({ busObId: TimesheetBO.busObId, fields: [], weekStart, weekEnd: weekStart });
+    // The same Monday written in Lisbon and in New York.
+    expect(TimesheetModel.submissionFor(onDevice('2026-12-14T00:00:00.000Z'))).toBe(TimesheetModel.submissionFor(onDevice('2026-12-14T05:00:00.000Z')));
+    expect(TimesheetModel.submissionFor(onDevice('2026-12-14T00:00:00.000Z'))).not.toBe(TimesheetModel.submissionFor(onDevice('2026-12-21T00:00:00.000Z')));
     expect(TimesheetModel.submissionFor()).not.toBe(TimesheetModel.submissionFor());
   });
 });

@@ -15,7 +15,7 @@ import { AnnouncementModel } from '@/notices/AnnouncementModel';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
 import { TicketModel } from '@/tickets/TicketModel';
-import { ClockTimer } from '@/TSM/ClockTimer';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
@@ -63,7 +63,8 @@ class TechnicianLaunchPreparerImpl {
         this.countDrawerItems({ alertsCounted, firstScreenCounted: true });
       });
     });
-    if (FeaturesConfig.TimeSheet) void ClockTimer.fetchTimer();
+    // The user's own timesheet entries come back first; the clock then counts on from them.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
   }
 
   // ---- rights -----------------------------------------------------------------

@@ -16,6 +16,8 @@ import { NavigationService, navigationRef } from '@/core/navigation/NavigationSe
 import { SESSION_ENDED_TEXT, SessionEnd } from '@/core/navigation/SessionEnd';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { CredentialVault, type SignInMode } from '@/launch/login/SavedCredentials';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { installAppWiring } from './AppWiring';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
@@ -33,7 +35,7 @@ let pushToken: jest.SpyInstance;
 let serverLogout: jest.SpyInstance;
 
 // Records the moment each step runs, and lets it run for real.
-function record<T extends object>(target: T, method: keyof T & string, label = method) {
+function record<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as unknown as (...args: unknown[]) => unknown).bind(target);
   return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     order.push(args.length && typeof args[0] !== 'object' ? `${label}(${String(args[0])})` : label);
@@ -106,6 +108,7 @@ describe('logOut', () => {
     record(LocalStorage, '_RemoveStoredData');
     record(LocalStorage, '_StoreData');
     record(account, 'setIsSAML');
+    record(TimesheetUserData, 'signOut', 'setAsideTimesheets');
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
@@ -125,6 +128,11 @@ describe('logOut', () => {
       'logout',
       'emit(removeTicker)',
       'emit(upperSafeAreaSpace)',
+      // While the leaving user is still held: the clock stops and reads zero.
+      'setAsideTimesheets',
+      'emit(hour)',
+      'emit(minutes)',
+      'emit(seconds)',
       'setUser',
       'setSystemAlertTimer(false)',
       'setAccessToken()',
@@ -141,6 +149,8 @@ describe('logOut', () => {
       // Without a biometric sign-in set up, the saved password goes too.
       '_RemoveStoredData(EncryptedArray)',
       '_RemoveStoredData(EncryptedArrayPassword)',
+      // The user's timesheet entries have gone aside; nobody's stand under the usual keys.
+      '_RemoveStoredData(TimesheetEntriesOwner)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });
@@ -150,6 +160,7 @@ describe('logOut', () => {
     const account = AccountStore.getInstance();
     const cache = CacheStore.getInstance();
     cache.getCachedIncidentTeams().response.values.push('Service Desk');
+    cache.setTeamNames(['Service Desk']);
     account.setOfflineMode(true);
     account.setInstanceName('Koravel Cherwell');
     AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'comment', parentRecID: 'x' });
@@ -165,6 +176,9 @@ describe('logOut', () => {
     expect(KMSTokenStore.getInstance().getAccessToken()).toBe('');
     expect(cache.getCachedIncidentTeams().response.values).toEqual([]);
     expect(cache.getCachedIncidentTeams()).not.toBe(cache.getCachedWorkOrderTeams());
+    // The leaving user's own: the team names, the clock.
+    expect(cache.getTeamNames()).toEqual([]);
+    expect(ClockTimer.isRunning()).toBe(false);
     // Left as they were.
     expect(account.getOfflineMode()).toBe(true);
     expect(account.getInstanceName()).toBe('Koravel Cherwell');

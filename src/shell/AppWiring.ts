@@ -6,6 +6,7 @@ import { PushTokenService } from '@/launch/push/PushTokenService';
 import { LocationService } from '@/location/LocationService';
 import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 
 // What the lower layers leave to the app: the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, whether a refused
@@ -18,6 +19,7 @@ export function installAppWiring(): void {
     clearPushToken: () => PushTokenService.updateFCMToken(''),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),
     forgetSavedPassword: () => void CredentialVault.forgetUnlessBiometric(),
+    setAsideUserData: () => void TimesheetUserData.signOut(),
   });
   NavigationService.installSessionEndHandling({ canSignInAgain: () => ReLoginController.canSignInAgain() });
   registerTicketPushRoutes();

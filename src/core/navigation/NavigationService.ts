@@ -37,12 +37,16 @@ export interface SignOutSteps {
   stopPositionTracking: () => void;
   // In the local reset, after the stored user and ticker flag are removed.
   forgetSavedPassword: () => void;
+  // In the local reset, while the leaving user is still held: what the device keeps for
+  // that user alone (the timesheet weeks, the clock) goes aside under the user's name.
+  setAsideUserData: () => void;
 }
 
 const NO_STEPS: SignOutSteps = {
   clearPushToken: () => {},
   stopPositionTracking: () => {},
   forgetSavedPassword: () => {},
+  setAsideUserData: () => {},
 };
 
 let signOutSteps: SignOutSteps = NO_STEPS;
@@ -77,6 +81,7 @@ function resetToLogin(): void {
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
 
+  signOutSteps.setAsideUserData();
   const account = AccountStore.getInstance();
   account.setUser({ token: '', info: '' });
   AppStateStore.getInstance().setSystemAlertTimer(false);
@@ -84,6 +89,9 @@ function resetToLogin(): void {
   signOutSteps.stopPositionTracking();
   account.setBaseUrl(ServerInstances.instances[0].url);
   CacheStore.getInstance().resetLookupCaches();
+  // The leaving user's team names are that user's alone; the next user's launch fills
+  // them again.
+  CacheStore.getInstance().setTeamNames([]);
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);

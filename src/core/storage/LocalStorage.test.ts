@@ -106,6 +106,7 @@ describe('every storage key', () => {
     previousTimerDetails: { text: 'previousTimerDetails', value: { hours: 1, minutes: 2, seconds: 3 }, json: true },
     breakTime: { text: 'breakTime', value: '2026-12-20T09:10:00.000Z', json: true },
     timeNow: { text: 'timeNow', value: '07:58 AM', json: true },
+    downloadFolder: { text: 'downloadFolder', value: 'content://com.android.externalstorage.documents/tree/primary%3ADownload' },
   };
   const keys = (Object.keys(StorageKeys) as (keyof typeof StorageKeys)[]).map((member) => ({
     member,

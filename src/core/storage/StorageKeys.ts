@@ -22,6 +22,9 @@ export const StorageKeys = {
   previousTimerDetails: 'previousTimerDetails',
   breakTime: 'breakTime',
   timeNow: 'timeNow',
+  // The folder that Android 13 and later let the app save downloads into (a
+  // storage-access-framework address), asked for once.
+  downloadFolder: 'downloadFolder',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

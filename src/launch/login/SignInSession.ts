@@ -8,7 +8,9 @@ import { AppStateStore } from '../../core/stores/AppStateStore';
 import { CacheStore } from '../../core/stores/CacheStore';
 import { readFieldTexts, readRecord } from '../../core/api/ReplyReaders';
 import type { BusinessObjectRecord, EncryptedCredentials, SignedInUser } from '../../core/types';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { LocationService } from '../../location/LocationService';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { currentInstance, storedUserRecord } from './StoredUser';
 
@@ -68,6 +70,8 @@ export const SignInSession = {
     EventBus.emit(EventNames.upperSafeAreaSpace, false);
     LocationService.stopTrackingCurrentPosition();
     CacheStore.getInstance().resetLookupCaches();
+    // The timesheet entries the preparation handed to the user go aside again.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signOut();
   },
 
   // The signed-in user, with the instance whose token it holds.

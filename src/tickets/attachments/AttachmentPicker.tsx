@@ -23,7 +23,7 @@ import {
   type PickedAttachment,
   type PickedFile,
 } from './AttachmentTypes';
-import { openDocument } from './FileTransfer';
+import { askToDownload, mayOpenAttachment, openDocument } from './FileTransfer';
 import { MediaPicker } from './MediaPicker';
 import { SourceSheet } from './SourceSheet';
 import { useDownload } from './useDownload';
@@ -159,10 +159,13 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
     const facts = entryFacts(entry);
     let uri = facts.uri;
     if (/^https?:/i.test(uri)) {
+      const place = await askToDownload(ScreenTitles.ATTACHMENTS);
+      if (!place) return;
       const saved = await download.start({
         url: uri,
         fileName: getImageNameFromPath(facts.name),
         headers: attachmentHeaders(uri, HttpClient.getAuthorization()),
+        place,
       });
       download.finish();
       if (!saved) return;
@@ -175,7 +178,9 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
     }, OPEN_AFTER_DOWNLOAD_MS);
   };
 
-  const press = (slot: AttachmentEntry, index: number) => {
+  // Android below 13 asks for the storage permission before any tile opens.
+  const press = async (slot: AttachmentEntry, index: number) => {
+    if (!(await mayOpenAttachment(ScreenTitles.ATTACHMENTS))) return;
     if (isDocumentClass(typeClass(entryFacts(slot).type))) void openDocumentEntry(slot);
     else props.onAttachmentItemPress?.({ item: slot, index });
   };
@@ -193,7 +198,7 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
         entry={item}
         authorization={imageSourceHeader}
         state={entryState?.(item)}
-        onPress={() => press(item, index)}
+        onPress={() => void press(item, index)}
         onRemove={deleteButton || crossButton ? () => remove(item) : undefined}
       />
     );
