@@ -48,12 +48,13 @@ function refusedBeforeSending(): FailedReply {
   return { kind: 'failed', response: getUnauthorizedErrorResponseBody() };
 }
 
-export function isRefusalStatus(status: number): boolean {
+// The statuses with which the server refuses the token.
+function isRefusalStatus(status: number): boolean {
   return status === 400 || status === 401;
 }
 
 function isRefusal(reply: ApiReply | RawResponse): boolean {
-  if (reply instanceof Object && 'kind' in reply) return reply.kind === 'arrived' && isRefusalStatus(reply.status);
+  if ('kind' in reply) return reply.kind === 'arrived' && isRefusalStatus(reply.status);
   return isRefusalStatus(reply.status);
 }
 
