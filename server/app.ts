@@ -172,6 +172,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Faults that fall on the answer of a call handled as usual.
+  const answerFaults = new WeakMap<FastifyRequest, Fault>();
 
   const app = Fastify({
     logger: false,
@@ -213,6 +215,10 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
     const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;
+    if (fault.handled) {
+      answerFaults.set(req, fault);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -234,6 +240,16 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       if (fault.text !== undefined) return reply.code(fault.status).type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
       return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? errorBody('INJECTED', 'Injected fault')));
     }
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = answerFaults.get(req);
+    if (!fault) return payload;
+    if (fault.hold) await faults.hold();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    // The work is done; the caller never hears of it.
+    if (fault.drop) req.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -359,6 +375,11 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       knowledgeBase.reset();
       log = [];
       return reply.send({ ok: true });
+    }
+    if (method === 'POST' && what === 'release') {
+      const released = faults.holding();
+      faults.release();
+      return reply.send({ ok: true, released });
     }
     if (method === 'GET' && what === 'requests') return reply.send({ requests: log });
     throw new ServerError(404, 'NOTFOUND', 'No such control');

@@ -120,6 +120,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   return { page, context, pageErrors };
 }
 
+// A page of this run's browser at phone size with nothing loaded in it, for
+// stories about a document of the app's own rather than the app itself. The
+// caller closes its context.
+export async function blankPage(options: { javaScriptEnabled?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await need().browser.newContext({ ...PHONE, ...options });
+  return { page: await context.newPage(), context };
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

@@ -51,6 +51,9 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
 
   const searching = useRef(false);
   const checkInMode = useRef(false);
+  // Counts the check-in sessions: a catalogue read held for its 2000 ms
+  // belongs to the session it was made in, and is dropped when that ends.
+  const checkInSession = useRef(0);
   const ignored = useRef<{ code: string; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const mounted = useRef(true);
   const later = useLater();
@@ -76,7 +79,9 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
     (code: string) => {
       const table = currentCatalogue();
       const row = catalogueRowFor(table, code);
+      const session = checkInSession.current;
       later(CHECK_IN_READ_MS, () => {
+        if (session !== checkInSession.current) return;
         if (row) {
           const item = checkInItemFor(table, row);
           setCheckedInItems((items) => [...items, item]);
@@ -138,6 +143,13 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
   }, []);
 
   const closeCheckIn = useCallback(() => {
+    // A read still held is abandoned with the list: it neither joins a later
+    // list nor keeps the scanner from taking the next code.
+    checkInSession.current += 1;
+    if (searching.current) {
+      searching.current = false;
+      setCaptureLink('');
+    }
     checkInMode.current = false;
     setCheckedInItems([]);
     setInCheckedIn(false);

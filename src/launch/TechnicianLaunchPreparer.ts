@@ -15,6 +15,7 @@ import { AnnouncementModel } from '@/notices/AnnouncementModel';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
 import { TicketModel } from '@/tickets/TicketModel';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
@@ -55,7 +56,11 @@ class TechnicianLaunchPreparerImpl {
     this.checkRights(() => {
       // The ticker's alert search already counts the alerts.
       const alertsCounted = ['systemAlertsAndAnnouncementCount', 'systemAlerts'].includes(this.tickerSource());
-      this.fetchSystemAlertsOrAnnouncements(done);
+      this.fetchSystemAlertsOrAnnouncements((result) => {
+        done(result);
+        // Work set aside at an earlier sign-out goes now, with the rights just read.
+        if (result.success) OfflineWorkKeeper.sendAtSignIn();
+      });
       this.fetchTeamOfUser((result) => {
         if (!result.success) return;
         this.fetchCachingData();

@@ -126,6 +126,8 @@ describe('logOut', () => {
     expect(order).toEqual([
       'updateFCMToken',
       'logout',
+      // Offline mode and its start time end with the user who switched it on.
+      '_RemoveStoredData(offlineTurnOnTime)',
       'emit(removeTicker)',
       'emit(upperSafeAreaSpace)',
       // While the leaving user is still held: the clock stops and reads zero.
@@ -176,11 +178,12 @@ describe('logOut', () => {
     expect(KMSTokenStore.getInstance().getAccessToken()).toBe('');
     expect(cache.getCachedIncidentTeams().response.values).toEqual([]);
     expect(cache.getCachedIncidentTeams()).not.toBe(cache.getCachedWorkOrderTeams());
+    // Offline mode belongs to the user signing out: the next one starts online.
+    expect(account.getOfflineMode()).toBe(false);
     // The leaving user's own: the team names, the clock.
     expect(cache.getTeamNames()).toEqual([]);
     expect(ClockTimer.isRunning()).toBe(false);
     // Left as they were.
-    expect(account.getOfflineMode()).toBe(true);
     expect(account.getInstanceName()).toBe('Koravel Cherwell');
     expect(account.getIsTechnician()).toBe(true);
     expect(AppStateStore.getInstance().getNotificationObject()).toMatchObject({ parentRecID: 'x' });

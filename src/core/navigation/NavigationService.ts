@@ -37,6 +37,9 @@ export interface SignOutSteps {
   stopPositionTracking: () => void;
   // In the local reset, after the stored user and ticker flag are removed.
   forgetSavedPassword: () => void;
+  // First in the local reset, while the user is still held: offline mode and
+  // the device tables end with the user, whose work not yet sent is kept.
+  keepOfflineWork: () => void;
   // In the local reset, while the leaving user is still held: what the device keeps for
   // that user alone (the timesheet weeks, the clock) goes aside under the user's name.
   setAsideUserData: () => void;
@@ -46,6 +49,7 @@ const NO_STEPS: SignOutSteps = {
   clearPushToken: () => {},
   stopPositionTracking: () => {},
   forgetSavedPassword: () => {},
+  keepOfflineWork: () => {},
   setAsideUserData: () => {},
 };
 
@@ -78,6 +82,7 @@ function resetToLogin(): void {
   signOutUnderWay = false;
   sessionRefused = false;
   SessionEnd.setAskingToSignIn(false);
+  signOutSteps.keepOfflineWork();
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
 

@@ -7,6 +7,10 @@ export const StorageKeys = {
   isTouchid: 'isTouchid',
   isOffline: 'isOffline',
   offlineTime: 'offlineTurnOnTime',
+  // The offline start time whose coming expiry the user was warned of.
+  offlineExpiryWarnedFor: 'offlineExpiryWarnedFor',
+  // Who has offline work set aside on this phone, waiting to be sent.
+  keptOfflineWork: 'keptOfflineWork',
   languageIndex: 'languageIndex',
   notificationEnabled: 'notificationEnabled',
   showTicker: 'showTicker',

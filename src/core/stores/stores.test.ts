@@ -340,6 +340,13 @@ describe('sign-out', () => {
       read: (a) => a.AccountStore.getInstance().getIsSAML(),
       after: () => false,
     },
+    // Offline mode belongs to the user who switched it on.
+    {
+      value: 'the offline flag',
+      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
+      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
+      after: () => false,
+    },
     ...(
       [
         ['incident services', 'setCachedIncidentServices', 'getCachedIncidentServices'],
@@ -377,12 +384,6 @@ describe('sign-out', () => {
       },
       read: (a) => a.AccountStore.getInstance().getEncryptedData(),
       after: () => credentials,
-    },
-    {
-      value: 'the offline flag',
-      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
-      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
-      after: () => true,
     },
     {
       value: 'the language table',

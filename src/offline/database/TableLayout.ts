@@ -69,6 +69,16 @@ export function createTableStatements(layout: TableLayout): string[] {
   return [`CREATE TABLE IF NOT EXISTS ${quote(layout.name)} (${columns.join(', ')})`];
 }
 
+// A database written by an earlier build lacks the columns added since: they
+// are added, empty, so its rows stay and read as before (an empty truth value
+// reads false).
+export function addMissingColumns(db: DeviceDatabase, layout: TableLayout): void {
+  const present = new Set(db.all<{ name: unknown }>(`PRAGMA table_info(${quote(layout.name)})`).map((column) => String(column.name)));
+  for (const [name, type] of Object.entries(layout.properties)) {
+    if (!present.has(name)) db.run(`ALTER TABLE ${quote(layout.name)} ADD COLUMN ${quote(name)} ${SQL_TYPES[type]}`);
+  }
+}
+
 export function createIndexStatement(layout: TableLayout, column: string | readonly string[]): string {
   const columns = columnsOf(layout, typeof column === 'string' ? [column] : [...column]);
   return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${columns.join('_')}`)} ON ${quote(layout.name)} (${columns.map(quote).join(', ')})`;

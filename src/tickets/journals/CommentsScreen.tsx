@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { ListEmptyText } from '@/Common/Components/Global/ListEmptyText/ListEmptyText';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { readRecords } from '@/core/api/ReplyReaders';
@@ -128,6 +129,11 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
               <CommentItem isComment={isNotification} profilePicUrl={user.avatar} FullName={user.fullName} card={item} />
             )}
             refreshControl={<RefreshControl testID="comments-refresh" refreshing={refreshing} onRefresh={load} />}
+            ListEmptyComponent={
+              refreshing ? null : (
+                <ListEmptyText testID="comments-empty" text={isNotification ? 'No Comments available' : 'No Technician Notes available'} />
+              )
+            }
             keyboardShouldPersistTaps="handled"
           />
           <View style={[styles.inputRow, { marginBottom: keyboardSpace }]}>

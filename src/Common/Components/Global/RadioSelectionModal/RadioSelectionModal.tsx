@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../../../../core/config/AppAssets';
+import { AppStyling } from '../../../../core/config/AppStyling';
 import { hp, wp } from '../../../../core/utils/CommonUtils';
 import { Button } from '../Button/Button';
 import { MODAL_HEIGHT, ModalContainer } from '../ModalContainer/ModalContainer';
@@ -26,7 +27,7 @@ function RadioSelectionContent({ radioArray, selectedValue, onValueChange }: Rad
   const texts = radioArray ?? [];
   const [chosen, setChosen] = useState(() => initialChoice(texts, selectedValue));
   return (
-    <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background}>
+    <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background} imageStyle={AppStyling.backgroundPicture}>
       <View style={styles.list}>
         <RadioButtonList radioArray={texts} selected={selectedValue} onValueChange={(text) => setChosen(text)} />
       </View>
