@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppInformationModal } from '@/launch/AppInformationModal';
 import { InAppBannerHost } from '@/launch/push/InAppBannerHost';
+import { SessionEndedDialog } from '@/launch/SessionEndedDialog';
 import { AppFrame } from './AppFrame';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { ToastHost } from '@/core/utils/ToastHost';
@@ -47,8 +48,8 @@ export function addShakeListener(onShake: () => void): () => void {
 }
 
 // The root of the app: the in-app banner over everything, the navigation
-// container, the toasts, the app frame and the app-information modal that a
-// shake opens.
+// container, the toasts, the app frame, the app-information modal that a
+// shake opens and the dialog that asks to sign in again when the session ends.
 export function AppRoot(): React.JSX.Element {
   const [showAppInfoModal, setShowAppInfoModal] = useState(false);
   // The web build's addresses; phones have none.
@@ -62,6 +63,7 @@ export function AppRoot(): React.JSX.Element {
         <NavigationContainer ref={navigationRef} linking={linking}>
           <AppFrame />
           <AppInformationModal showAppInfoModal={showAppInfoModal} onHide={() => setShowAppInfoModal(false)} />
+          <SessionEndedDialog />
           {/* A hidden toast waits below the screen. It waits in a layer of
               its own, exactly the screen's size, so the app's content stays
               as tall as the screen and nothing (a focused field, say) can
