@@ -177,6 +177,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
   const app = Fastify({
     logger: false,
+    // Closing ends every connection, a stalled reply's included.
+    forceCloseConnections: true,
     bodyLimit: 64 * 1024 * 1024,
     frameworkErrors: (error, _req, reply) => {
       void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send(JSON.stringify(errorBody('BADREQUEST', error.message)));
@@ -221,6 +223,16 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.stall) {
+      reply.hijack();
+      const headers = { ...reply.getHeaders(), 'content-type': fault.contentType ?? 'application/json; charset=utf-8' };
+      reply.raw.writeHead(fault.status ?? 200, headers as Record<string, string>);
+      reply.raw.write('{"hasError": false, "businessObjects": [');
+      // A caller that gives up closes its side; the stalled reply goes with it.
+      const socket = req.raw.socket;
+      socket.once('end', () => socket.destroy());
       return reply;
     }
     if (fault.status !== undefined) {

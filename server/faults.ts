@@ -12,6 +12,11 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without answering. */
   drop?: boolean;
+  /**
+   * Send the status (200 unless given) and the headers and the first bytes of the body, then
+   * nothing more: the reply stalls until the caller gives up or the server closes.
+   */
+  stall?: boolean;
   /** Let this many matching calls through untouched first (the second of two saves, say). */
   after?: number;
   /** Only calls whose body holds this text match (one record of a sync, say). */

@@ -6,7 +6,7 @@ import { ID, USER } from '../../server/seed/catalog';
 import { TS, TS_DAYS } from '../../server/seed/timesheets';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { collectDialogs, drawerClosed, drawerOpened, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 // A Wednesday morning in the demo's December, in the browser's own time.
 const WEDNESDAY_MORNING = new Date(2026, 11, 16, 8, 30, 0);
@@ -323,21 +323,20 @@ describe('timesheets', () => {
       localStorage.setItem('startTime', JSON.stringify(JSON.stringify(began)));
     });
 
+    // A reload brings the browser back to the screen it showed, after the
+    // launch's checks; the drawer is then opened by hand to read its clock.
     const restart = async () => {
       await page.reload();
       await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
-      await waitForRoute(page, 'MyTicket');
-      // As after a sign-in, the drawer opens by itself over the first screen.
-      await drawerOpened(page);
+      await waitForRoute(page, 'Time Clock');
+      await openDrawer(page);
       if (!(await page.getByTestId('drawer-item-Time Clock').isVisible())) await page.getByTestId('drawer-button-timesheet').click();
     };
 
     await restart();
     await reads(page, 'drawer-item-Time Clock', /Time Clock ?1h 5m \d+s/);
     await screenshot(page, '22-restart-drawer-clock');
-    await page.getByTestId('drawer-item-Time Clock').click();
-    await waitForRoute(page, 'Time Clock');
-    await drawerClosed(page);
+    await closeDrawer(page);
     await reads(page, 'clock-counters', /^1h 5m \d+s$/);
     await reads(page, 'time-clock-button', /^Clock Out$/);
 
@@ -346,9 +345,7 @@ describe('timesheets', () => {
     const frozen = await text(page, 'clock-counters');
     await restart();
     await reads(page, 'drawer-item-Time Clock', new RegExp(`Time Clock ?${frozen}`));
-    await page.getByTestId('drawer-item-Time Clock').click();
-    await waitForRoute(page, 'Time Clock');
-    await drawerClosed(page);
+    await closeDrawer(page);
     assert.deepEqual([await text(page, 'clock-counters'), await text(page, 'clock-badge'), await text(page, 'time-clock-break')], [frozen, 'Clock In', 'Resume Work']);
     await screenshot(page, '22-restart-on-break');
     assert.deepEqual(pageErrors.map(String), []);

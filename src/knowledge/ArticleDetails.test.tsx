@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import { AlertHelper } from '@/core/utils/AlertHelper';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { fakeNavigation, mockMeasure } from '@/tickets/testScreenSupport';
 import { ArticleDetailsScreen, FEEDBACK_THANKS_DELAY_MS } from './ArticleDetailsScreen';
 import { articleDocument } from './ArticleDocument';
@@ -89,6 +90,18 @@ describe('the article detail', () => {
     model.flagPost.mockImplementation((_id: string, done: (r: unknown) => void) => done({ success: false, message: 'Internal Server error', data: '' }));
     fireEvent.press(screen.getByTestId('article-helpful-yes'));
     expect(AlertHelper.showAlert).toHaveBeenLastCalledWith('Internal Server error', 'Details');
+  });
+
+  test('two presses of "Yes" before the vote is answered vote once', () => {
+    loads();
+    let answer: ((r: unknown) => void) | undefined;
+    model.flagPost.mockImplementation((_id: string, done: (r: unknown) => void) => (answer = done));
+    show({ articleID: '4101', views: 1, solutionRatio: 1 });
+    pressTwice(screen.getByTestId('article-helpful-yes'));
+    expect(model.flagPost).toHaveBeenCalledTimes(1);
+    act(() => answer?.({ success: true, message: '', data: raw(201) }));
+    fireEvent.press(screen.getByTestId('article-helpful-yes'));
+    expect(model.flagPost).toHaveBeenCalledTimes(2);
   });
 
   test('"Create Ticket" opens an empty new ticket', () => {

@@ -13,6 +13,9 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { SignedInUser } from '@/core/types';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { SESSION_ENDED_TEXT, SessionEnd } from '@/core/navigation/SessionEnd';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { CredentialVault, type SignInMode } from '@/launch/login/SavedCredentials';
 import { ClockTimer } from '@/TSM/ClockTimer';
 import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
@@ -218,7 +221,7 @@ describe('logOut', () => {
     expect(await LocalStorage._GetStoredData('languageIndex')).toBe(3);
   });
 
-  test('two calls within 100 ms both run the whole sequence; a call after the reset does nothing', async () => {
+  test('a second call while a sign-out is under way adds nothing; a call after the reset does nothing', async () => {
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(60);
     NavigationService.logOut();
@@ -226,9 +229,9 @@ describe('logOut', () => {
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(200);
 
-    expect(pushToken).toHaveBeenCalledTimes(2);
-    expect(serverLogout).toHaveBeenCalledTimes(2);
-    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(pushToken).toHaveBeenCalledTimes(1);
+    expect(serverLogout).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   test('the reset still happens when the navigation container is not mounted', async () => {
@@ -240,6 +243,82 @@ describe('logOut', () => {
 
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a session the server refused', () => {
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    alert = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => {
+      order.push('alert');
+    });
+    SessionEnd.setAskingToSignIn(false);
+  });
+
+  function saveSignIn(authMode: SignInMode) {
+    AccountStore.getInstance().setEncryptedData(CredentialVault.seal('amorgan', 'secret', authMode));
+  }
+
+  test.each([
+    ['a technician who signed in with a password', true, 'Internal' as SignInMode, false],
+    ['a technician of the directory', true, 'AD' as SignInMode, false],
+  ])('%s is asked to sign in again over the open screen', async (_label, isTechnician, mode, isSAML) => {
+    AccountStore.getInstance().setIsTechnician(isTechnician);
+    AccountStore.getInstance().setIsSAML(isSAML);
+    saveSignIn(mode);
+
+    NavigationService.endSession();
+    NavigationService.endSession();
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(true);
+    expect(NavigationService.isSessionRefused()).toBe(true);
+    expect(order).toEqual([]);
+    expect(AccountStore.getInstance().isSignedIn()).toBe(true);
+
+    NavigationService.sessionResumed();
+    expect(NavigationService.isSessionRefused()).toBe(false);
+  });
+
+  test.each([
+    ['a customer', false, 'Internal' as SignInMode, false],
+    ['a technician of the single sign-on', true, 'SAML' as SignInMode, true],
+    ['a technician without a saved sign-in', true, undefined, false],
+  ])('%s is signed out once and told why', async (_label, isTechnician, mode, isSAML) => {
+    AccountStore.getInstance().setIsTechnician(isTechnician);
+    AccountStore.getInstance().setIsSAML(isSAML);
+    if (mode) saveSignIn(mode);
+    else AccountStore.getInstance().setEncryptedData({ username: '', password: '' });
+
+    NavigationService.endSession();
+    await jest.advanceTimersByTimeAsync(60);
+    NavigationService.endSession();
+    NavigationService.logOut();
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(false);
+    expect(order.filter((step) => ['updateFCMToken', 'logout', 'dispatch', 'alert'].includes(step))).toEqual([
+      'updateFCMToken',
+      'logout',
+      'dispatch',
+      'alert',
+    ]);
+    expect(alert).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
+  });
+
+  test('closing the dialog is the usual sign-out, without a second message', async () => {
+    AccountStore.getInstance().setIsSAML(false);
+    saveSignIn('Internal');
+    NavigationService.endSession();
+    expect(SessionEnd.isAskingToSignIn()).toBe(true);
+
+    NavigationService.logOut();
+    await jest.advanceTimersByTimeAsync(200);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(false);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -8,11 +8,13 @@ import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
 import { installWebNavigation } from './webNavigation';
 
 // What the lower layers leave to the app: the transport's sign-out and
-// last-touch save, the feature steps of the sign-out, where each push
+// last-touch save, the feature steps of the sign-out, whether a refused
+// session can be signed in again over the open screen, where each push
 // message leads, and (in the web build) where the launch lands. Runs once at
 // start, before the root is drawn; installing again replaces the same handlers.
-// The push token's and the saved password's code comes with the sign-out:
-// both exist only once a sign-in has loaded it.
+// The push token's and the saved password's code comes with the sign-out,
+// and the steps that read the leaving session run with the sign-in code:
+// all exist only once a sign-in has loaded it.
 export function installAppWiring(): void {
   installTransportHandlers();
   NavigationService.installSignOutSteps({
@@ -30,6 +32,8 @@ export function installAppWiring(): void {
     keepOfflineWork: () => loadedSignInRoads()?.OfflineWorkKeeper.keepAtSignOut(),
     setAsideUserData: () => void loadedSignInRoads()?.TimesheetUserData.signOut(),
   });
+  // Only a signed-in session ends, and it has the sign-in code in.
+  NavigationService.installSessionEndHandling({ canSignInAgain: () => loadedSignInRoads()?.ReLoginController.canSignInAgain() ?? false });
   registerTicketPushRoutes();
   registerNoticePushRoutes();
   installWebNavigation();

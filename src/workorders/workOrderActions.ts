@@ -84,3 +84,9 @@ export function completionRefusal(record: BusinessObjectRecord, tasks: readonly 
   if (isTechnician && valueOf(record, F.OwnedBy) === '') return UNASSIGNED_WORK_ORDER;
   return undefined;
 }
+
+// The toast after a successful completion, withdrawal or reopening.
+export function closingConfirmation(flags: OpeningFlags, isTechnician: boolean): string {
+  if (flags.isCompleted) return 'Work Order reopened successfully';
+  return isTechnician ? 'Work Order completed successfully' : 'Work Order withdrawn successfully';
+}

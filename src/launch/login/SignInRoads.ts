@@ -4,6 +4,7 @@
 export { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
 export { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 export { CustomerLoginController } from './CustomerLoginController';
+export { ReLoginController } from './ReLoginController';
 export { SignInSession } from './SignInSession';
 export { TechnicianLoginController } from './TechnicianLoginController';
 // The sign-out's steps that set the leaving user's work aside: a signed-in

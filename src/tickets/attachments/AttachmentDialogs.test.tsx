@@ -105,6 +105,23 @@ describe('the attachments dialog', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  test('two presses of "Done" before the naming dialog has gone upload the file once', async () => {
+    showDialog();
+    const file: PickedFile = { uri: 'file:///p.jpg', type: 'image/jpeg', fileSize: 3 };
+    (MediaPicker.takePhoto as jest.Mock).mockResolvedValueOnce(file);
+    fireEvent.press(screen.getByTestId('attachment-add'));
+    fireEvent.press(screen.getByTestId('sheet-0'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('attachment-name-input'), 'site');
+    const done = screen.getByTestId('attachment-name-done');
+    act(() => {
+      fireEvent.press(done);
+      fireEvent.press(done);
+    });
+    expect(AttachmentModel.uploadAttachments).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('attachment-tile-3-uploading')).toBeNull();
+  });
+
   test('a failed upload is said so and its tile stays marked; the owner still reloads', async () => {
     const { onAttachmentUploadComplete } = showDialog();
     await addNamedPhoto('site');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { HttpClient } from '@/core/api/HttpClient';
 import { attachmentHeaders } from '@/core/api/AttachmentAuthorization';
@@ -117,6 +117,9 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pending, setPending] = useState<Pending | undefined>(undefined);
+  // The file being named, taken once by the first "Done": a second press
+  // before the dialog has gone adds (and uploads) nothing more.
+  const naming = useRef<Pending | undefined>(undefined);
   const download = useDownload();
 
   const modes = options ?? DEFAULT_MODES;
@@ -135,8 +138,12 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
 
   const picked = (file: PickedFile | undefined) => {
     if (!file || !file.uri) return;
-    if (selectAttachmentName) setPending({ file, subtype: mimeSubtype(file.type), uri: String(file.uri) });
-    else saveAttachment(file, String(file.fileName ?? file.name ?? ''));
+    if (selectAttachmentName) {
+      naming.current = { file, subtype: mimeSubtype(file.type), uri: String(file.uri) };
+      setPending(naming.current);
+    } else {
+      saveAttachment(file, String(file.fileName ?? file.name ?? ''));
+    }
   };
 
   const onChoice = (index: number | undefined) => {
@@ -226,10 +233,16 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
           fileType={pending.subtype}
           attachmentsURI={pending.uri}
           placeholderText="Write file name"
-          onHide={() => setPending(undefined)}
-          selectedFileName={(name) => {
+          onHide={() => {
+            naming.current = undefined;
             setPending(undefined);
-            saveAttachment(pending.file, name);
+          }}
+          selectedFileName={(name) => {
+            const named = naming.current;
+            naming.current = undefined;
+            if (!named) return;
+            setPending(undefined);
+            saveAttachment(named.file, name);
           }}
         />
       ) : null}

@@ -3,6 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
+import { stallGuard } from '@/core/utils/StallGuard';
 import { forgetPickedFolder, refusePhotoLibrary, type DownloadPlace } from './DownloadPlace';
 import { safeFileName, uniqueFileName } from './FileNames';
 
@@ -40,7 +41,22 @@ export async function downloadToDevice(request: DownloadRequest): Promise<Downlo
   const { place } = request;
   const folder = place.picked ? Paths.cache : place.directory;
   const name = uniqueFileName(request.fileName, (candidate) => new File(folder, candidate).exists);
-  const file = await File.downloadFileAsync(request.url, new File(folder, name), { headers: request.headers, onProgress: progressOf(request) });
+  // A download that receives nothing for the request time-out is given up.
+  const guard = stallGuard();
+  const progress = progressOf(request);
+  let file: File;
+  try {
+    file = await File.downloadFileAsync(request.url, new File(folder, name), {
+      headers: request.headers,
+      signal: guard.signal,
+      onProgress: (made) => {
+        guard.touch();
+        progress(made);
+      },
+    });
+  } finally {
+    guard.stop();
+  }
   if (!place.picked) return { uri: file.uri, name, localUri: file.uri };
   try {
     const saved = place.directory.createFile(safeFileName(request.fileName), file.type || null);

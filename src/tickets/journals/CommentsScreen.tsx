@@ -15,6 +15,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { isIphoneX } from '@/core/utils/DeviceHelper';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { CommentItem } from './CommentItem';
 import { CommentsController } from './CommentsController';
 
@@ -63,6 +64,8 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
   const [text, setText] = useState('');
   const [user] = useState(() => ({ fullName: signedInUserValue('FullName'), avatar: signedInUserValue('Avatar') }));
   const keyboardSpace = useKeyboardSpace();
+  // One text sent per press, however fast the second press follows.
+  const sending = usePressGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -98,18 +101,21 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
       AlertHelper.showAlert(isNotification ? 'Comments Cannot be empty' : 'Notes Cannot be empty', title);
       return;
     }
-    Keyboard.dismiss();
-    setRefreshing(true);
-    CommentsController.sendMessage(isWorkOrder, isNotification, parentRecID, text, (result) => {
-      if (!mounted.current) return;
-      if (!result.success) {
-        setRefreshing(false);
-        AlertHelper.showAlert(result.message, title);
-        return;
-      }
-      setRecords([]);
-      setText('');
-      fetchList();
+    sending.run((turn) => {
+      Keyboard.dismiss();
+      setRefreshing(true);
+      CommentsController.sendMessage(isWorkOrder, isNotification, parentRecID, text, (result) => {
+        turn.release();
+        if (!mounted.current) return;
+        if (!result.success) {
+          setRefreshing(false);
+          AlertHelper.showAlert(result.message, title);
+          return;
+        }
+        setRecords([]);
+        setText('');
+        fetchList();
+      });
     });
   };
 

@@ -18,7 +18,12 @@ export interface OnDemandDialogOptions<P> {
 // nothing, as a closed dialog does. Once in, it is drawn for every state, so
 // it opens and closes as it always does. Code that does not come is said in
 // an alert, and the dialog counts as closed.
-export function onDemandDialog<P extends object>({ name, load, isShown, hide }: OnDemandDialogOptions<P>): React.ComponentType<P> {
+export type OnDemandDialogComponent<P> = React.ComponentType<P> & {
+  // Starts fetching the dialog's code without showing it.
+  preload: () => Promise<React.ComponentType<P>>;
+};
+
+export function onDemandDialog<P extends object>({ name, load, isShown, hide }: OnDemandDialogOptions<P>): OnDemandDialogComponent<P> {
   const code = codeOnFirstUse(load);
 
   function OnDemandDialog(props: P): React.JSX.Element | null {
@@ -50,5 +55,5 @@ export function onDemandDialog<P extends object>({ name, load, isShown, hide }: 
   }
 
   OnDemandDialog.displayName = `OnDemandDialog(${name})`;
-  return OnDemandDialog;
+  return Object.assign(OnDemandDialog, { preload: code.load });
 }

@@ -15,6 +15,8 @@ export interface RadioSelectionModalProps {
   // The text chosen now; a position in the list is taken as that entry.
   selectedValue?: string | number | null;
   onValueChange?: (value: string) => void;
+  // The caller's save is on its way: "Update" turns into a spinner.
+  isUpdating?: boolean;
 }
 
 function initialChoice(radioArray: readonly string[], selectedValue: RadioSelectionModalProps['selectedValue']) {
@@ -23,7 +25,7 @@ function initialChoice(radioArray: readonly string[], selectedValue: RadioSelect
 }
 
 // Mounted at every opening, so the choice starts from the current selectedValue.
-function RadioSelectionContent({ radioArray, selectedValue, onValueChange }: RadioSelectionModalProps) {
+function RadioSelectionContent({ radioArray, selectedValue, onValueChange, isUpdating = false }: RadioSelectionModalProps) {
   const texts = radioArray ?? [];
   const [chosen, setChosen] = useState(() => initialChoice(texts, selectedValue));
   return (
@@ -37,6 +39,8 @@ function RadioSelectionContent({ radioArray, selectedValue, onValueChange }: Rad
           title="Update"
           imageBackground={AppAssets.login_btn}
           viewStyle={styles.button}
+          isLoading={isUpdating}
+          disabled={isUpdating}
           onPress={() => onValueChange?.(chosen)}
         />
       </View>
