@@ -21,31 +21,23 @@ export const BUILT_IN_LANGUAGE_NAMES: readonly string[] = [
   'Spanish',
 ];
 
+// The bundler needs each file named as it stands, so the rows are listed one by one.
+const ROW_FILES: readonly (() => Promise<{ default: string[] }>)[] = [
+  () => import('./languageRows/row0'),
+  () => import('./languageRows/row1'),
+  () => import('./languageRows/row2'),
+  () => import('./languageRows/row3'),
+  () => import('./languageRows/row4'),
+  () => import('./languageRows/row5'),
+  () => import('./languageRows/row6'),
+  () => import('./languageRows/row7'),
+  () => import('./languageRows/row8'),
+  () => import('./languageRows/row9'),
+];
+
 function importRow(language: number): Promise<{ default: string[] }> {
-  switch (language) {
-    case 0:
-      return import('./languageRows/row0');
-    case 1:
-      return import('./languageRows/row1');
-    case 2:
-      return import('./languageRows/row2');
-    case 3:
-      return import('./languageRows/row3');
-    case 4:
-      return import('./languageRows/row4');
-    case 5:
-      return import('./languageRows/row5');
-    case 6:
-      return import('./languageRows/row6');
-    case 7:
-      return import('./languageRows/row7');
-    case 8:
-      return import('./languageRows/row8');
-    case 9:
-      return import('./languageRows/row9');
-    default:
-      return Promise.reject(new Error(`The language table has no row ${language}`));
-  }
+  const load = ROW_FILES[language];
+  return load ? load() : Promise.reject(new Error(`The language table has no row ${language}`));
 }
 
 const loaded = new Map<number, string[]>();
