@@ -49,6 +49,8 @@ export interface StandIn {
   knowledgeBase: KnowledgeBaseService;
   /** The recent calls, oldest first, without secrets. */
   requests(): LoggedRequest[];
+  /** Empties the log of calls, so that a new story counts its own from the first. */
+  forgetRequests(): void;
 }
 
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
@@ -163,6 +165,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   auth: AuthService;
   knowledgeBase: KnowledgeBaseService;
   requests: () => LoggedRequest[];
+  forgetRequests: () => void;
 }> {
   const settings = opts.settings ?? loadSettings();
   let seed = opts.seed ?? loadSeed();
@@ -387,11 +390,14 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
 
-  return { app, store, faults, auth, knowledgeBase, requests: () => [...log] };
+  const forgetRequests = () => {
+    log = [];
+  };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], forgetRequests };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, knowledgeBase, requests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests, forgetRequests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -407,5 +413,6 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     auth,
     knowledgeBase,
     requests,
+    forgetRequests,
   };
 }

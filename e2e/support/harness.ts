@@ -153,6 +153,9 @@ export function appTest(name: string, body: (session: AppSession) => Promise<voi
 export async function runSession(name: string, body: (session: AppSession) => Promise<void>, options: OpenOptions = {}): Promise<void> {
   // A fault that an earlier story armed and never met must not reach this one.
   e2e.server.faults.clear();
+  // The stand-in keeps the latest requests only; a story reads its own, and
+  // marks it takes by position must not shift as older ones drop out.
+  e2e.server.forgetRequests();
   const session = await openApp(options);
   try {
     await body(session);
