@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, navigate, stackRoutes, waitForRoute } from '../support/hooks';
 import { CUSTOMER, openCustomerApp } from '../support/customerApp';
-import { collectDialogs, signIn, TECHNICIAN, waitUntil } from '../support/session';
+import { collectDialogs, drawerOpened, signIn, TECHNICIAN, waitUntil } from '../support/session';
 
 async function waitForDialog(seen: string[]): Promise<string> {
   await waitUntil(() => seen.length > 0, 'an alert');
@@ -24,7 +25,7 @@ describe('technician sign-in', () => {
     assert.equal(await page.getByTestId('login-forgot').count(), 0);
     assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Technician/);
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '08-sign-in-technician');
 
     await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
@@ -32,7 +33,9 @@ describe('technician sign-in', () => {
     await expectHeaderTitle(page, 'My Tickets');
     // The sign-in screen was replaced, so no back step leads to it.
     assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
-    await page.waitForTimeout(800);
+    // The drawer opens by itself over the first list.
+    await drawerOpened(page);
+    await screenSettled(page);
     await screenshot(page, '09-signed-in-technician');
     assert.deepEqual(pageErrors.map(String), []);
   });
@@ -82,11 +85,9 @@ describe('technician sign-in', () => {
     await waitForRoute(page, 'MyTicket');
     assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
 
-    const logout = page.getByTestId('drawer-button-logout').filter({ visible: true });
-    // The drawer may already stand open after the sign-in.
-    await page.waitForTimeout(800);
-    if ((await logout.count()) === 0) await page.getByTestId('app-header-left').filter({ visible: true }).click();
-    await logout.click();
+    // The restored session opens on the first list, and the drawer opens by itself over it.
+    await drawerOpened(page);
+    await page.getByTestId('drawer-button-logout').filter({ visible: true }).click();
     await waitUntil(() => dialogs.length > 0, 'the sign-out confirmation');
     await waitForRoute(page, 'Login');
     assert.deepEqual(await stackRoutes(page), ['Login']);
@@ -108,7 +109,7 @@ describe('customer sign-in', () => {
     assert.equal(await page.getByTestId('login-ad').count(), 0);
     assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Customer/);
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '10-sign-in-customer');
 
     await signIn(page, CUSTOMER, PORTAL_PASSWORD);
@@ -134,7 +135,7 @@ describe('customer sign-in', () => {
     await waitForRoute(page, 'ForgotPassword');
     await page.getByTestId('forgot-password-email').waitFor();
     await assertFitsPhone(page);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '11-forgot-password');
 
     const address = 'anna.berg@customer.koravel.test';

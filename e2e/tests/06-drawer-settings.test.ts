@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../server/app';
 import { USER } from '../../server/seed/catalog';
+import { nextFrames, screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, heard, stackRoutes, waitForRoute } from '../support/hooks';
 import { openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
@@ -62,7 +63,7 @@ describe('drawer and settings of a signed-in technician', () => {
     await page.getByTestId('drawer-button-settings').click();
     await waitForRoute(page, 'Settings');
     await visible(page, 'settings-rows').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     assert.equal(await visible(page, 'app-header-title').textContent(), 'Settings');
     await assertFitsPhone(page);
     await screenshot(page, '13-settings');
@@ -80,7 +81,7 @@ describe('drawer and settings of a signed-in technician', () => {
     assert.match((await visible(page, 'settings-language').textContent()) ?? '', /Sprache/);
     assert.match((await visible(page, 'settings-offline').textContent()) ?? '', /Offlinemodus/);
     assert.match((await visible(page, 'settings-info-Release Date').textContent()) ?? '', /Veröffentlichungsdatum/);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '14-settings-german');
 
     // The drawer, drawn all along, follows at once.
@@ -103,8 +104,9 @@ describe('drawer and settings of a signed-in technician', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-button-logout').click();
     assert.deepEqual(dialogs, ['Log out\n\nAre you sure you want to log out?']);
-    // "Cancel" keeps the user signed in.
-    await page.waitForTimeout(300);
+    // "Cancel" keeps the user signed in: the question is answered at once, and
+    // the page has drawn what followed it.
+    await nextFrames(page);
     assert.equal(await page.evaluate(() => window.__koravelCurrentRoute?.()), 'MyTicket');
 
     // Signed in, every authorised reply is followed by a last-touch save.
