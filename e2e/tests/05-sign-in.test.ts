@@ -128,7 +128,7 @@ describe('customer sign-in', () => {
     assert.deepEqual(await stackRoutes(page), ['Login']);
   });
 
-  appTest('"Forgot Password?" opens the reset form, which files one request per press and says it was sent', async ({ page }) => {
+  appTest('"Forgot Password?" opens the reset form, which files one request per press and says it was sent', async ({ page, network }) => {
     const dialogs = collectDialogs(page);
     await openCustomerApp(page);
     await page.getByTestId('login-forgot').click();
@@ -148,8 +148,8 @@ describe('customer sign-in', () => {
             JSON.stringify(r.body ?? '').includes('Password Reset Request from Mobile') &&
             JSON.stringify(r.body ?? '').includes(address),
         ).length;
-    // A slow server leaves time for the impatient second press.
-    e2e.server.faults.next('savebusinessobject', { delayMs: 3000 });
+    // The server keeps its answer back, which leaves time for the impatient second press.
+    e2e.server.faults.next('savebusinessobject', { handled: true, hold: true });
     await page.getByTestId('forgot-password-email').fill(address);
     const button = page.getByTestId('forgot-password-reset');
     await button.click();
@@ -157,11 +157,15 @@ describe('customer sign-in', () => {
     await button.getByTestId('button-spinner').waitFor();
     await screenshot(page, '11b-forgot-password-sending');
     await button.click({ force: true });
+    await e2e.server.faults.whenHolding();
+    e2e.server.faults.release();
     await waitUntil(() => dialogs.length > 0, 'the reset confirmation');
     assert.equal(
       dialogs[0],
       'RESET PASSWORD\n\nYour request has been sent. You will receive an email with a link to reset your password.',
     );
+    // A second request, had the press sent one, would have been answered by now.
+    await network.answered();
     assert.equal(filed(), 1);
 
     // A failed save is told as well.

@@ -45,12 +45,14 @@ describe('configuration items of a technician', () => {
     const item = computerNotInRepair();
     const serial = value(item, CI.SerialNumber);
     const addresses = recordAddresses(context);
-    // The lookup's reply is held back a moment, so the screenshot catches the read code in the frame.
-    e2e.server.faults.next('getsearchresults', { delayMs: 1500, bodyContains: serial });
+    // The lookup's reply is kept back until the screenshot has caught the read code in the frame.
+    e2e.server.faults.next('getsearchresults', { handled: true, hold: true, bodyContains: serial });
     await openScanner(page);
     await visible(page, 'scan-frame-text').getByText(serial).waitFor();
     await assertFitsPhone(page);
     await screenshot(page, '19-01-barcode-scanner');
+    await e2e.server.faults.whenHolding();
+    e2e.server.faults.release();
     await waitForRoute(page, 'BarcodeDetail');
     assert.ok(detectorFile(addresses.all), 'the code detector came from the app');
     assert.deepEqual(addresses.outside(), [], 'nothing is fetched from outside this machine');
