@@ -3,10 +3,13 @@ import { describe } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../server/app';
 import { USER } from '../../server/seed/catalog';
+import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { AnnouncementBO } from '../../src/notices/AnnouncementBO';
+import { ProblemBO } from '../../src/notices/ProblemBO';
 import { nextFrames, screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, heard, stackRoutes, waitForRoute } from '../support/hooks';
-import { openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { assertFitsPhone, heard, listen, stackRoutes, waitForRoute } from '../support/hooks';
+import { drawerOpened, openDrawer, signIn, signInAsTechnician, TECHNICIAN, visible, waitUntil } from '../support/session';
 
 // The drawer counters that the stand-in server fills for a technician, with
 // the entry that shows each.
@@ -54,6 +57,27 @@ describe('drawer and settings of a signed-in technician', () => {
 
     await assertFitsPhone(page);
     await screenshot(page, '12-drawer-technician');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('a counter whose load answers before the drawer is drawn shows its count all the same', async ({ page, pageErrors }) => {
+    // The launch waits for the ticker's system alerts; their answer is kept
+    // back until the announcements' count has come in.
+    e2e.server.faults.next('getsearchresults', { handled: true, hold: true, bodyContains: ProblemBO.busObId });
+    const countAnswered = () =>
+      e2e.server.requests().some((r) => r.status === 200 && (r.body as { busObId?: string } | undefined)?.busObId === AnnouncementBO.busObId);
+    await waitForRoute(page, 'Login');
+    await listen(page, 'myAnnouncementCount');
+    await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
+    await e2e.server.faults.whenHolding();
+    await waitUntil(countAnswered, "the announcements' count");
+    await page.waitForFunction(() => (window.__koravelHeard?.myAnnouncementCount?.length ?? 0) > 0);
+    e2e.server.faults.release();
+    await waitForRoute(page, 'MyTicket');
+    await drawerOpened(page);
+    const count = await lastHeard(page, 'myAnnouncementCount');
+    assert.ok(typeof count === 'number' && count > 0, `the count heard: ${String(count)}`);
+    assert.equal(await badgeText(page, 'Announcement'), String(count));
     assert.deepEqual(pageErrors.map(String), []);
   });
 

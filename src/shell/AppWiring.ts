@@ -1,4 +1,5 @@
 import { installTransportHandlers } from '@/core/api/TransportHandlers';
+import { CountMemory } from '@/core/events/CountMemory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { ReLoginController } from '@/launch/login/ReLoginController';
 import { CredentialVault } from '@/launch/login/SavedCredentials';
@@ -10,13 +11,15 @@ import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
 import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { installWebNavigation } from './webNavigation';
 
-// What the lower layers leave to the app: the transport's sign-out and
+// What the lower layers leave to the app: the drawer counts heard before a
+// drawer is drawn, the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, whether a refused
 // session can be signed in again over the open screen, where each push
 // message leads, and (in the web build) where the launch lands. Runs once at
 // start, before the root is drawn; installing again replaces the same handlers.
 export function installAppWiring(): void {
   installTransportHandlers();
+  CountMemory.listen();
   NavigationService.installSignOutSteps({
     clearPushToken: () => PushTokenService.updateFCMToken(''),
     stopPositionTracking: () => LocationService.stopTrackingCurrentPosition(),

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus, type EventListener } from '@/core/events/EventBus';
 import { EventNames, type EventName } from '@/core/events/EventNames';
 import { ClockTimer } from '@/TSM/ClockTimer';
@@ -34,7 +35,8 @@ function isCount(payload: unknown): payload is number {
 }
 
 // Registers the plan's listeners once, at mount, and removes each by its id
-// when the drawer goes away. The plan is read at mount only: rights and the
+// when the drawer goes away. The counters start from the counts the session
+// has already heard. The plan is read at mount only: rights and the
 // offline flag as they stood then decide which counts are followed.
 export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: DrawerListenerHandlers): DrawerLiveValues {
   const [counters, setCounters] = useState<DrawerCounters>(emptyCounters);
@@ -52,11 +54,17 @@ export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: Dra
       ids.push(EventBus.addEventListener(event, listener));
     };
 
+    // The counts sent before the drawer was drawn (the launch's loads may
+    // answer first), then every count from now on.
+    const remembered: Partial<DrawerCounters> = {};
     for (const { event, counter } of subscriptions) {
+      const last = CountMemory.last(event);
+      if (last !== undefined) remembered[counter] = last;
       listen(event, (payload) => {
         if (isCount(payload)) setCounters((previous) => ({ ...previous, [counter]: payload }));
       });
     }
+    if (Object.keys(remembered).length > 0) setCounters((previous) => ({ ...previous, ...remembered }));
     if (tickerPressed) listen(EventNames.TickerPressed, () => handlersRef.current.onTickerPressed());
     if (clockOn) {
       listen(EventNames.seconds, (payload) => setClock((previous) => ({ ...previous, counterSeconds: asCount(payload) })));
