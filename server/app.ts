@@ -27,6 +27,8 @@ export interface StartOptions {
   tokenLifetimeSeconds?: number;
   /** Leave out the one line that tells where the server listens. */
   quiet?: boolean;
+  /** How many of the latest calls `requests()` keeps; 500 unless a run wants them all. */
+  requestLogLimit?: number;
 }
 
 export interface LoggedRequest {
@@ -54,7 +56,7 @@ export interface StandIn {
 }
 
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
-const LOG_LIMIT = 500;
+const DEFAULT_LOG_LIMIT = 500;
 
 // The generator is run once a process, on first use (about a tenth of a second).
 let demoDataText: string | undefined;
@@ -174,6 +176,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const auth = new AuthService(settings, () => seed, opts.tokenLifetimeSeconds ?? 20 * 60);
   const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
+  const logLimit = opts.requestLogLimit ?? DEFAULT_LOG_LIMIT;
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   // Faults that fall on the answer of a call handled as usual.
   const answerFaults = new WeakMap<FastifyRequest, Fault>();
@@ -214,7 +217,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
     entries.set(req, entry);
     log.push(entry);
-    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    if (log.length > logLimit) log = log.slice(-logLimit);
 
     const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;

@@ -32,9 +32,21 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 // missing file, not a page of the app.
 const FILE_FOLDERS = ['/_expo/', '/assets/'];
 
+// The files whose text a server that rewrites an address looks through.
+const TEXT_FILES = new Set(['.html', '.js', '.json']);
+
 export interface StaticServer {
   url: string;
+  // How many times the rewritten address was found in the files served so far.
+  rewrites: () => number;
   close: () => Promise<void>;
+}
+
+export interface ServeOptions {
+  // Every occurrence of `from` in the build's scripts, pages and settings is
+  // served as `to`: one build serves several runs, each with its own address
+  // for what the build names.
+  rewrite?: { from: string; to: string };
 }
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -64,8 +76,23 @@ function compress(body: Buffer, encoding: Encoding): Buffer {
 // Serves the web build on loopback. Paths that name no file get index.html,
 // as a single-page app expects, except under the build's own file folders;
 // nothing outside the build folder is served.
-export async function serveStatic(root: string, listenPort = 0): Promise<StaticServer> {
+export async function serveStatic(root: string, listenPort = 0, options: ServeOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
+  const { rewrite } = options;
+  // Rewritten files are kept, so that each is read and rewritten once.
+  const rewritten = new Map<string, Buffer>();
+  let rewrites = 0;
+  const readBody = (file: string, extension: string): Buffer => {
+    if (!rewrite || !TEXT_FILES.has(extension)) return fs.readFileSync(file);
+    let body = rewritten.get(file);
+    if (!body) {
+      const parts = fs.readFileSync(file, 'utf8').split(rewrite.from);
+      rewrites += parts.length - 1;
+      body = Buffer.from(parts.join(rewrite.to));
+      rewritten.set(file, body);
+    }
+    return body;
+  };
   // Compressed bodies, kept per file, encoding and modification time.
   const compressed = new Map<string, Buffer>();
   const server = http.createServer((request, response) => {
@@ -95,7 +122,7 @@ export async function serveStatic(root: string, listenPort = 0): Promise<StaticS
     const key = `${file}|${encoding}|${mtimeMs}`;
     let body = compressed.get(key);
     if (!body) {
-      body = compress(fs.readFileSync(file), encoding);
+      body = compress(readBody(file, extension), encoding);
       if (encoding !== 'identity') compressed.set(key, body);
     }
     response.writeHead(200, {
@@ -115,6 +142,7 @@ export async function serveStatic(root: string, listenPort = 0): Promise<StaticS
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    rewrites: () => rewrites,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

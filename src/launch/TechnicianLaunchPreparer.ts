@@ -1,3 +1,4 @@
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -47,6 +48,8 @@ class TechnicianLaunchPreparerImpl {
   // Completes with the ticker choice, whether or not the team branch (caches,
   // position upload, counters) has finished.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    // The counts of this session start afresh.
+    CountMemory.forget();
     AppStateStore.getInstance().setSystemAlertTimer(true);
     this.checkRights(() => {
       // The ticker's alert search already counts the alerts.

@@ -1,5 +1,6 @@
 import { installTransportHandlers } from '@/core/api/TransportHandlers';
 import { runWithCode } from '@/core/codeLoading/CodeOnFirstUse';
+import { CountMemory } from '@/core/events/CountMemory';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { loadedSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { LocationService } from '@/location/LocationService';
@@ -7,7 +8,8 @@ import { registerNoticePushRoutes } from '@/notices/NoticePushRoutes';
 import { registerTicketPushRoutes } from '@/tickets/TicketPushRoutes';
 import { installWebNavigation } from './webNavigation';
 
-// What the lower layers leave to the app: the transport's sign-out and
+// What the lower layers leave to the app: the drawer counts heard before a
+// drawer is drawn, the transport's sign-out and
 // last-touch save, the feature steps of the sign-out, whether a refused
 // session can be signed in again over the open screen, where each push
 // message leads, and (in the web build) where the launch lands. Runs once at
@@ -17,6 +19,7 @@ import { installWebNavigation } from './webNavigation';
 // all exist only once a sign-in has loaded it.
 export function installAppWiring(): void {
   installTransportHandlers();
+  CountMemory.listen();
   NavigationService.installSignOutSteps({
     clearPushToken: () =>
       runWithCode('Push token', () => import('@/launch/push/PushTokenService'), ({ PushTokenService }) =>

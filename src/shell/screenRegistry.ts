@@ -8,21 +8,6 @@ import { lazyScreen, type ScreenComponent } from './LazyScreen';
 
 export type { ScreenComponent };
 
-// The browser tests' stand for dialogs whose screens come later. Only the
-// end-to-end build has it: the bundler writes the switch in at build time,
-// so every other build drops the branch and the screen with it.
-export const DIALOG_STAND_ROUTE = 'DialogStand';
-// The stand-in ticket screen of the configuration-item pieces comes the same way.
-const e2eScreens: Record<string, ScreenComponent> =
-  process.env.EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS === '1'
-    ? {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen,
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        CmdbTicketHarness: (require('./e2e/CmdbTicketHarnessScreen') as typeof import('./e2e/CmdbTicketHarnessScreen')).CmdbTicketHarnessScreen,
-      }
-    : {};
-
 // Every screen, by route. The drawer routes are drawer navigators, which the
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
@@ -84,7 +69,6 @@ export const screens: Record<string, ScreenComponent> = {
   [RouteNames.TIMESHEETS]: lazyScreen('TimesheetsScreen', () => import('@/TSM/TimesheetsScreen').then((m) => m.TimesheetsScreen)),
   [RouteNames.APPROVALS]: lazyScreen('ApprovalsScreen', () => import('@/TSM/ApprovalsScreen').then((m) => m.ApprovalsScreen)),
   [RouteNames.SURVEY]: lazyScreen('SurveyScreen', () => import('@/notices/SurveyScreen').then((m) => m.SurveyScreen)),
-  ...e2eScreens,
 };
 
 // The stack routes, in registration order.
@@ -128,7 +112,6 @@ export const stackRouteOrder: readonly string[] = [
   RouteNames.ADJUSTWEEKLYTIMESHEET,
   RouteNames.APPROVALDETAILS,
   RouteNames.APPROVALWEEKLYDETAILS,
-  ...Object.keys(e2eScreens),
 ];
 
 export const technicianDrawerRouteOrder: readonly string[] = [
