@@ -85,6 +85,14 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
     if (tasks[index] !== undefined) setTask(tasks[index]);
   };
 
+  // The tasks are those of the chosen project: before a project is picked the
+  // list would open empty, so the user is told what comes first.
+  const openTasks = () => {
+    if (project !== '') return true;
+    AlertHelper.showAlert(PROJECT_MISSING, ScreenTitles.TIMESHEETS);
+    return false;
+  };
+
   const pressBreak = () =>
     startBreakWork((release) => {
       lockBreak();
@@ -132,7 +140,8 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
       childView={() => (
         <ScrollView testID="time-clock" contentContainerStyle={TimeClockScreenStyles.content} keyboardShouldPersistTaps="handled">
           <ClockTimerDisplay hour={hours} minutes={minutes} seconds={seconds} active={clockActive} />
-          <FormRowItem testID="time-clock-today" title={`${getTranslatedText('Today')} ${clockInShown}`} showForwardArrow />
+          {/* The row only shows the time of the last Clock In: it leads nowhere, so it shows as inactive. */}
+          <FormRowItem testID="time-clock-today" title={`${getTranslatedText('Today')} ${clockInShown}`} showForwardArrow disabled />
           <DropDown
             testID="time-clock-project"
             options={projects}
@@ -146,6 +155,7 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
             placeHolder="Select task"
             defaultValue={task}
             onSelect={(index) => pickTask(index)}
+            onDropdownWillShow={openTasks}
           />
           <TextInput
             testID="time-clock-notes"
