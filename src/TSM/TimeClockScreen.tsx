@@ -17,6 +17,7 @@ import { ClockTimer } from './ClockTimer';
 import { ClockTimerDisplay } from './ClockTimerDisplay';
 import { TimeClockController } from './TimeClockController';
 import { TimesheetProjectBO } from './TimesheetBO';
+import { tasksOfChosenProject } from './TaskListGuard';
 import { replyProjectNames, replyTaskNames } from './TimesheetReplies';
 import { clockInText } from './TimeTexts';
 import { useInFlight } from './useInFlight';
@@ -85,14 +86,6 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
     if (tasks[index] !== undefined) setTask(tasks[index]);
   };
 
-  // The tasks are those of the chosen project: before a project is picked the
-  // list would open empty, so the user is told what comes first.
-  const openTasks = () => {
-    if (project !== '') return true;
-    AlertHelper.showAlert(PROJECT_MISSING, ScreenTitles.TIMESHEETS);
-    return false;
-  };
-
   const pressBreak = () =>
     startBreakWork((release) => {
       lockBreak();
@@ -155,7 +148,7 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
             placeHolder="Select task"
             defaultValue={task}
             onSelect={(index) => pickTask(index)}
-            onDropdownWillShow={openTasks}
+            onDropdownWillShow={() => tasksOfChosenProject(project)}
           />
           <TextInput
             testID="time-clock-notes"
