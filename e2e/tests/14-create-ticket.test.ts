@@ -93,6 +93,15 @@ describe('creating a ticket', () => {
     await visible(page, 'specific-field-submit').click();
     await waitForRoute(page, CREATE);
 
+    // Before a team is picked the owner's member list has nothing to offer, and shows so.
+    await visible(page, 'create-ticket-owner').click();
+    await visible(page, 'owned-by-picker').waitFor();
+    assert.equal(await visible(page, 'owned-by-member').getByTestId('drop-down-button').getAttribute('aria-disabled'), 'true');
+    await screenSettled(page);
+    await screenshot(page, '14-owner-member-inactive');
+    await visible(page, 'owned-by-take-ownership').click();
+    await visible(page, 'owned-by-picker').waitFor({ state: 'hidden' });
+
     await takeOwnershipWithFirstPriority(page);
 
     const title = 'Access card for the Porto office';
