@@ -5,7 +5,7 @@ import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { OwnedByPickerModal, type OwnedByPickerModalProps } from './OwnedByPickerModal';
 import { OwnedByTeamsModel } from './OwnedByTeamsModel';
-import { dropDownText, mockMeasure, openDropDown, pick, shownRows } from './testDialogSupport';
+import { dropDownText, mockMeasure, openDropDown, pick, shownRows } from './referenceDialogs.testkit';
 
 jest.mock('./OwnedByTeamsModel', () => ({ OwnedByTeamsModel: { getTeams: jest.fn(), getTeamsMember: jest.fn() } }));
 const model = OwnedByTeamsModel as unknown as { getTeams: jest.Mock; getTeamsMember: jest.Mock };
