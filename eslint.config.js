@@ -23,7 +23,7 @@ module.exports = defineConfig([
   {
     // Tests load modules afresh inside jest.isolateModules and set up mocks
     // before the imports they affect.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', '**/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.globalSetup.js', 'jest.globalTeardown.js', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',

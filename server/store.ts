@@ -162,18 +162,23 @@ export class DataStore {
   private attachmentRows: AttachmentRow[] = [];
   private publicCounters = new Map<string, number>();
 
-  constructor(private seed: SeedData) {
-    this.load(seed);
+  // The seed as it was handed in, kept as text: every reset reads a copy of
+  // its own from it in one pass.
+  private seedText: string;
+
+  constructor(seed: SeedData) {
+    this.seedText = JSON.stringify(seed);
+    this.load();
   }
 
-  /** Back to the seed as it was handed in; every change since is dropped. */
-  reset(seed: SeedData = this.seed): void {
-    this.seed = seed;
-    this.load(seed);
+  /** Back to the seed as it was handed in (or to this one); every change since is dropped. */
+  reset(seed?: SeedData): void {
+    if (seed) this.seedText = JSON.stringify(seed);
+    this.load();
   }
 
-  private load(seed: SeedData): void {
-    const data = clone(seed);
+  private load(): void {
+    const data = JSON.parse(this.seedText) as SeedData;
     this.objects = new Map(data.objects.map((o) => [o.busObId, o]));
     this.relationships = new Map(data.relationships.map((r) => [r.relationshipId, r]));
     this.valueLists = data.valueLists;
