@@ -27,6 +27,8 @@ export interface StartOptions {
   tokenLifetimeSeconds?: number;
   /** Leave out the one line that tells where the server listens. */
   quiet?: boolean;
+  /** How many of the latest calls `requests()` keeps; 500 unless a run wants them all. */
+  requestLogLimit?: number;
 }
 
 export interface LoggedRequest {
@@ -49,10 +51,12 @@ export interface StandIn {
   knowledgeBase: KnowledgeBaseService;
   /** The recent calls, oldest first, without secrets. */
   requests(): LoggedRequest[];
+  /** Empties the log of calls, so that a new story counts its own from the first. */
+  forgetRequests(): void;
 }
 
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
-const LOG_LIMIT = 500;
+const DEFAULT_LOG_LIMIT = 500;
 
 // The generator is run once a process, on first use (about half a second).
 let demoDataText: string | undefined;
@@ -173,6 +177,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   auth: AuthService;
   knowledgeBase: KnowledgeBaseService;
   requests: () => LoggedRequest[];
+  forgetRequests: () => void;
 }> {
   const settings = opts.settings ?? loadSettings();
   let seed = opts.seed ?? loadSeed();
@@ -181,6 +186,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const auth = new AuthService(settings, () => seed, opts.tokenLifetimeSeconds ?? 20 * 60);
   const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
+  const logLimit = opts.requestLogLimit ?? DEFAULT_LOG_LIMIT;
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   // Faults that fall on the answer of a call handled as usual.
   const answerFaults = new WeakMap<FastifyRequest, Fault>();
@@ -221,7 +227,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
     entries.set(req, entry);
     log.push(entry);
-    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    if (log.length > logLimit) log = log.slice(-logLimit);
 
     const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;
@@ -399,11 +405,14 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
 
-  return { app, store, faults, auth, knowledgeBase, requests: () => [...log] };
+  const forgetRequests = () => {
+    log = [];
+  };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], forgetRequests };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, knowledgeBase, requests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests, forgetRequests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -419,5 +428,6 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     auth,
     knowledgeBase,
     requests,
+    forgetRequests,
   };
 }

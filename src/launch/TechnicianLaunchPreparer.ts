@@ -1,3 +1,4 @@
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -20,6 +21,7 @@ import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
+import { drawerOpensOnMyTickets } from './DrawerFirstScreen';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
 
 export type { PreparationEnvelope };
@@ -39,12 +41,6 @@ function isOffline(): boolean {
   return AccountStore.getInstance().getOfflineMode();
 }
 
-// The technician's drawer opens on "My Tickets" exactly when its count applies;
-// otherwise on "My Work Orders".
-export function drawerOpensOnMyTickets(): boolean {
-  return FeaturesConfig.Incidents && rights().getIncidentsViewable();
-}
-
 class TechnicianLaunchPreparerImpl {
   // The position upload's own watch, while it runs.
   private positionWatch: PositionWatchId | undefined;
@@ -52,6 +48,8 @@ class TechnicianLaunchPreparerImpl {
   // Completes with the ticker choice, whether or not the team branch (caches,
   // position upload, counters) has finished.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    // The counts of this session start afresh.
+    CountMemory.forget();
     AppStateStore.getInstance().setSystemAlertTimer(true);
     this.checkRights(() => {
       // The ticker's alert search already counts the alerts.

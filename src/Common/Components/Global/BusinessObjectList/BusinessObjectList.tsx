@@ -18,12 +18,10 @@ import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { RowItem } from '../RowItem/RowItem';
 import { SearchBar } from '../SearchBar/SearchBar';
 import { filterListRows, ListFieldsHelper, type ListingBOFile, type ListRow } from './ListFieldsHelper';
+import { END_REACHED_DELAY_MS, END_REACHED_THRESHOLD } from './ListEndReport';
 import { ListScreenStyles as styles } from './ListScreenStyles';
 
-// The end is reported when less than this share of the visible length is left.
-export const END_REACHED_THRESHOLD = 0.1;
-// Lets the owner's state settle before the next page is asked for.
-export const END_REACHED_DELAY_MS = 50;
+export { END_REACHED_DELAY_MS, END_REACHED_THRESHOLD };
 
 export interface BusinessObjectListProps {
   businessObjectData?: readonly BusinessObjectRecord[] | null;
