@@ -21,9 +21,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes its diagnostic lines through its log module, which keeps
+    // production builds silent.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/core/logging/Log.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     // Tests load modules afresh inside jest.isolateModules and set up mocks
     // before the imports they affect.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.globalSetup.js', 'jest.globalTeardown.js', '**/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.globalSetup.js', 'jest.globalTeardown.js', 'jest.testRunner.js', '**/testing/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',

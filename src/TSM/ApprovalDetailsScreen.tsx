@@ -9,6 +9,7 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { hp } from '@/core/utils/CommonUtils';
 import type { TimesheetNavigation } from './screenTypes';
+import { logLine } from '@/core/logging/Log';
 
 const ignore = () => undefined;
 
@@ -23,7 +24,7 @@ export function ApprovalDetailsScreen({ navigation }: { navigation: TimesheetNav
       childView={() => (
         <ScrollView>
           <TextInput placeholder="Today ,01 pm" onChangeText={ignore} />
-          <FormRowItem title="41 : 30" showForwardArrow onPress={() => console.log('Approval hours ===>', 'Pressed')} />
+          <FormRowItem title="41 : 30" showForwardArrow onPress={() => logLine('Approval hours ===>', 'Pressed')} />
           {[1, 2, 3].map((n) => (
             <TextInput key={n} placeholder="Today ,01 pm" onChangeText={ignore} />
           ))}
