@@ -146,11 +146,16 @@ function valueOf(record: StoredRecord, fieldId: string): string {
   return f ? f.value : '';
 }
 
-export interface StoreSnapshot {
+interface StoreContent {
   records: [string, StoredRecord[]][];
   links: LinkRow[];
   attachments: AttachmentRow[];
   publicCounters: [string, number][];
+}
+
+/** What `snapshot` took, kept as text: a test restores it many times, each a copy of its own in one pass. */
+export interface StoreSnapshot {
+  readonly text: string;
 }
 
 export class DataStore {
@@ -195,17 +200,18 @@ export class DataStore {
 
   /** Everything the records, links and attachments hold now, to come back to with `restore`. */
   snapshot(): StoreSnapshot {
-    return clone({
+    const content: StoreContent = {
       records: [...this.records.entries()],
       links: this.links,
       attachments: this.attachmentRows,
       publicCounters: [...this.publicCounters.entries()],
-    });
+    };
+    return { text: JSON.stringify(content) };
   }
 
   /** Back to what a `snapshot` held; the objects and value lists stay as they are. */
   restore(snapshot: StoreSnapshot): void {
-    const data = clone(snapshot);
+    const data = JSON.parse(snapshot.text) as StoreContent;
     this.records = new Map(data.records);
     this.links = data.links;
     this.attachmentRows = data.attachments;
