@@ -1,4 +1,4 @@
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 // Every screen and dialog whose code comes on first use, fetched at once: an
 // offline session needs them all before the network goes, as a phone, whose
 // bundle holds them all, has them. The app shell names them at start.

@@ -1,5 +1,5 @@
 import { loadOnFirstUse } from './SharedCode';
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 
 // Code that comes the first time it is used (an `import()` of a screen, a
 // dialog or a library): loaded once, kept once it is in. A failed load is

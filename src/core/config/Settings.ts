@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 
 // Deployment settings handed in by the build (see app.config.ts and
 // config/settings.example.env); none of them is written in the source.

@@ -3,7 +3,7 @@
 // payload of each name is fixed by `EventPayloads`, so a wrong one does not
 // compile.
 import type { EventName, EventPayloads } from './EventNames';
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 
 export type EventListener<N extends EventName> = (payload: EventPayloads[N]) => void;
 

@@ -1,21 +1,21 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { ServerApi } from '@/core/api/ServerApi';
-import { ServerInstances } from '@/core/config/ServerInstances';
-import { CountMemory } from '@/core/events/CountMemory';
-import { EventBus } from '@/core/events/EventBus';
-import { EventNames } from '@/core/events/EventNames';
-import { LocalStorage } from '@/core/storage/LocalStorage';
-import { StorageKeys } from '@/core/storage/StorageKeys';
-import { AccountStore } from '@/core/stores/AccountStore';
-import { AppStateStore } from '@/core/stores/AppStateStore';
-import { CacheStore } from '@/core/stores/CacheStore';
-import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
-import type { PushPayload } from '@/core/types';
-import { AlertHelper } from '@/core/utils/AlertHelper';
+import { ServerApi } from '../api/ServerApi';
+import { ServerInstances } from '../config/ServerInstances';
+import { CountMemory } from '../events/CountMemory';
+import { EventBus } from '../events/EventBus';
+import { EventNames } from '../events/EventNames';
+import { LocalStorage } from '../storage/LocalStorage';
+import { StorageKeys } from '../storage/StorageKeys';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
+import { CacheStore } from '../stores/CacheStore';
+import { KMSTokenStore } from '../stores/KMSTokenStore';
+import type { PushPayload } from '../types';
+import { AlertHelper } from '../utils/AlertHelper';
 import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
 import { SESSION_ENDED_TEXT, SessionEnd } from './SessionEnd';
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 
 // The one container ref the app root mounts; everything outside React navigates through it.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

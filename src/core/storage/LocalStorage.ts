@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
+import { loadOnFirstUse } from '../codeLoading/SharedCode';
 import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
-import { logLine } from '@/core/logging/Log';
+import { logLine } from '../logging/Log';
 
 // The cipher and its random salt come with the first code that opens or seals
 // credentials: the sign-in code installs it (SavedCredentials), and loadCipher
