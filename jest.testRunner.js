@@ -10,8 +10,7 @@
 // garbage itself: before a file when the heap has grown past HEAP_LIMIT, and
 // whenever it sits idle after a file, which is how every worker spends its
 // last moments before jest ends it. And once jest has ended it, it leaves at
-// once: Node would otherwise take apart its whole heap and environment first,
-// a tenth of a second or more per worker, all of them at the same moment.
+// once (below).
 const v8 = require('v8');
 const vm = require('vm');
 const runTestFile = require('jest-circus/runner');
@@ -36,9 +35,18 @@ module.exports = async function runCollectingGarbage(...args) {
   }
 };
 
-// Only a worker process: one that talks to jest over its channel. Nothing is
-// left to run when the loop has drained; the exit listeners still run.
+// jest-worker's message that ends a worker (its CHILD_MESSAGE_END, which the
+// package does not export).
+const END_MESSAGE = 2;
+
+// Only a worker process: one that talks to jest over its channel. Once jest
+// has said "end", nothing is left for it to do: it leaves at once rather than
+// wait for a timer a test file left running to fire, and with code 0, as a
+// test's late error (already reported) would otherwise have jest start a
+// fresh worker only to end it.
 if (typeof process.send === 'function') {
-  process.once('beforeExit', () => process.exit());
+  process.on('message', (message) => {
+    if (Array.isArray(message) && message[0] === END_MESSAGE) process.exit(0);
+  });
 }
 
