@@ -105,7 +105,7 @@ export interface AppSession {
   pageErrors: Error[];
   // The profile's calls to the stand-in.
   network: StandInCalls;
-  // The page's console errors and the calls the browser gave up, shown when the story fails.
+  // The page's console errors, its alerts and the calls the browser gave up, shown when the story fails.
   trace: string[];
 }
 
@@ -146,6 +146,13 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
+const traces = new WeakMap<Page, string[]>();
+
+// Keeps a line of what the page did, shown only if the story fails.
+export function noteForFailure(page: Page, line: string): void {
+  traces.get(page)?.push(`${new Date().toISOString()} ${line}`);
+}
+
 // A fresh browser profile per test: nothing stored survives from one test to the next.
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await (options.browser ?? need().browser).newContext(PHONE);
@@ -155,11 +162,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const trace: string[] = [];
-  const stamp = () => new Date().toISOString();
+  traces.set(page, trace);
   page.on('console', (message) => {
-    if (message.type() === 'error') trace.push(`${stamp()} console: ${message.text().slice(0, 300)}`);
+    if (message.type() === 'error') noteForFailure(page, `console: ${message.text().slice(0, 300)}`);
   });
-  context.on('requestfailed', (request) => trace.push(`${stamp()} not answered: ${request.method()} ${request.url().split('?')[0]} (${request.failure()?.errorText ?? ''})`));
+  context.on('requestfailed', (request) =>
+    noteForFailure(page, `not answered: ${request.method()} ${request.url().split('?')[0]} (${request.failure()?.errorText ?? ''})`),
+  );
   if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(e2e.appUrl);
   await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');

@@ -1,6 +1,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { nextFrames, standsStill } from './animations';
+import { noteForFailure } from './harness';
 import { listen, waitForRoute } from './hooks';
 
 export const TECHNICIAN = 'amorgan';
@@ -96,6 +97,7 @@ export function collectDialogs(page: Page): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog: Dialog) => {
     seen.push(dialog.message());
+    noteForFailure(page, `alert: ${dialog.message().replace(/\n+/g, ' / ')}`);
     void dialog.accept();
   });
   return seen;

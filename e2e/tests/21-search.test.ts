@@ -118,6 +118,7 @@ describe('the general search of a technician', () => {
   });
 
   appTest('a customer searches knowledge articles only and opens one', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
     await openCustomerApp(page);
     await signIn(page, CUSTOMER, PORTAL_PASSWORD);
     await waitForRoute(page, 'MyTicket');
@@ -151,6 +152,7 @@ describe('the general search of a technician', () => {
     await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '21-15-knowledge-detail');
+    assert.deepEqual(dialogs, []);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });
