@@ -11,11 +11,11 @@ import { UserInfoBO } from '../src/core/bo/UserInfoBO';
 import { AccountStore } from '../src/core/stores/AccountStore';
 import type { UserInfo } from '../src/core/types';
 import { LoginModel, tokenOf, type TokenEnvelope } from '../src/launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp } from '../src/launch/testing/launchTestKit';
-import { openTestDeviceDatabase } from '../src/offline/database/testSupport';
+import { TECHNICIAN, call, freshApp } from '../src/launch/launch.testkit';
+import { openTestDeviceDatabase } from '../src/offline/database/TestDeviceDatabase.testkit';
 import { OfflineOperations } from '../src/offline/OfflineOperations';
 import type { OfflineProgress } from '../src/offline/OfflineProgress';
-import { installNodeFetch } from '../src/testing/installNodeFetch';
+import { installNodeFetch } from '../src/core/api/installNodeFetch.testkit';
 import { IncidentBO } from '../src/tickets/IncidentBO';
 import { JournalNoteBO } from '../src/tickets/journals/JournalNoteBO';
 

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { BusinessObjectRecord } from '../../src/core/types';
 import { createDeviceTables } from '../../src/offline/database/DeviceSchema';
-import { openNodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase';
+import { openNodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase.testkit';
 import { TicketsSchema } from '../../src/offline/database/TicketsSchema';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { TicketOfflineStore } from '../../src/tickets/TicketOfflineStore';

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import type { StandIn } from '../../../server/app';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
-import type { SignedInUser, UserInfo } from '../../core/types';
-import { getValueForFieldName } from '../../core/utils/CommonUtils';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys, getCredentialPassphrase } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { SignedInUser, UserInfo } from '@/core/types';
+import { getValueForFieldName } from '@/core/utils/CommonUtils';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import {
@@ -19,7 +19,7 @@ import {
   stored,
   untilSettled,
   installNodeFetch,
-} from '../testing/launchTestKit';
+} from '../launch.testkit';
 import { WRONG_CREDENTIALS } from './LoginModel';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { SIGN_IN_FAILED } from './SignInSession';
