@@ -98,7 +98,9 @@ export function collectDialogs(page: Page): string[] {
   page.on('dialog', (dialog: Dialog) => {
     seen.push(dialog.message());
     noteForFailure(page, `alert: ${dialog.message().replace(/\n+/g, ' / ')}`);
-    void dialog.accept();
+    // The page may close before the answer reaches it (the story ended on
+    // the alert): a dialog that is no longer shown needs none.
+    dialog.accept().catch(() => undefined);
   });
   return seen;
 }
