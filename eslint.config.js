@@ -41,6 +41,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes its diagnostic lines through its log module, which keeps
+    // production builds silent.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/core/logging/Log.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     // `@/` across the top folders of src/, relative inside one; test support
     // stays out of the app's files.
     files: ['src/**'],
@@ -61,7 +70,7 @@ module.exports = defineConfig([
   {
     // Tests load modules afresh inside jest.isolateModules and set up mocks
     // before the imports they affect.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', '**/*.testkit.*'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js', 'jest.setup.js', 'jest.globalSetup.js', 'jest.globalTeardown.js', 'jest.testRunner.js', '**/*.testkit.*'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       'import/first': 'off',

@@ -58,18 +58,28 @@ export interface StandIn {
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
 const DEFAULT_LOG_LIMIT = 500;
 
-// The generator is run once a process, on first use (about a tenth of a second).
+// The generator is run once a process, on first use (about half a second).
 let demoDataText: string | undefined;
 
-/** The generated data and, after it, the data each feature adds from a seed of its own. */
-// The base generator's data and every feature's additions (seed/features.ts).
-export function buildDemoData(): SeedData {
-  return buildDemoSeed();
+// A test run builds the demo data once for all its processes: it names a file
+// in KORAVEL_DEMO_DATA_FILE (jest.globalSetup.js), the first process to need
+// the data writes it there and the others read it.
+function demoDataOnce(): string {
+  const shared = process.env.KORAVEL_DEMO_DATA_FILE;
+  if (shared && fs.existsSync(shared)) return fs.readFileSync(shared, 'utf8');
+  const text = JSON.stringify(buildDemoSeed());
+  if (shared) {
+    // Written aside and renamed, so no process ever reads half of it.
+    const aside = `${shared}.${process.pid}`;
+    fs.writeFileSync(aside, text);
+    fs.renameSync(aside, shared);
+  }
+  return text;
 }
 
 /** The demo data, made from the generator's fixed seed; every call answers a copy of its own. */
 export function loadSeed(): SeedData {
-  demoDataText ??= JSON.stringify(buildDemoSeed());
+  demoDataText ??= demoDataOnce();
   return JSON.parse(demoDataText) as SeedData;
 }
 
@@ -376,8 +386,10 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     }
     if (method === 'POST' && what === 'reset') {
       faults.clear();
-      seed = opts.seed ?? loadSeed();
-      store.reset(seed);
+      // The server's own copy of the demo data is only ever read; the store
+      // goes back to it without building or copying it again.
+      store.reset(opts.seed);
+      seed = opts.seed ?? seed;
       knowledgeBase.reset();
       log = [];
       return reply.send({ ok: true });

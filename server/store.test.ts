@@ -133,6 +133,24 @@ describe('save', () => {
     expect(store.value(store.record(OBJ, 'a'), F.status)).toBe('New');
   });
 
+  test('a snapshot comes back whole after every restore, each restore a copy of its own', () => {
+    const store = new DataStore(fixture);
+    store.save({ busObId: OBJ, busObRecId: 'a', fields: [{ fieldId: F.status, value: 'Assigned' }] });
+    const taken = store.snapshot();
+    const state = () => JSON.stringify([store.all(OBJ), store.allLinks()]);
+    const atSnapshot = state();
+
+    for (let round = 0; round < 2; round++) {
+      store.save({ busObId: OBJ, fields: [{ fieldId: F.title, value: `Made in round ${round}` }] });
+      store.save({ busObId: OBJ, busObRecId: 'b', fields: [{ fieldId: F.status, value: 'Closed' }] });
+      store.record(OBJ, 'c').fields[0].value = 'changed in place';
+      expect(state()).not.toBe(atSnapshot);
+      store.restore(taken);
+      expect(state()).toBe(atSnapshot);
+      expect(store.value(store.record(OBJ, 'a'), F.status)).toBe('Assigned');
+    }
+  });
+
   test('updating a record that does not exist is a not-found error', () => {
     const store = new DataStore(fixture);
     expect(() => store.save({ busObId: OBJ, busObRecId: 'zz', fields: [] })).toThrow(expect.objectContaining({ status: 404, errorCode: 'RECORDNOTFOUND' }));

@@ -146,11 +146,16 @@ function valueOf(record: StoredRecord, fieldId: string): string {
   return f ? f.value : '';
 }
 
-export interface StoreSnapshot {
+interface StoreContent {
   records: [string, StoredRecord[]][];
   links: LinkRow[];
   attachments: AttachmentRow[];
   publicCounters: [string, number][];
+}
+
+/** What `snapshot` took, kept as text: a test restores it many times, each a copy of its own in one pass. */
+export interface StoreSnapshot {
+  readonly text: string;
 }
 
 export class DataStore {
@@ -162,18 +167,23 @@ export class DataStore {
   private attachmentRows: AttachmentRow[] = [];
   private publicCounters = new Map<string, number>();
 
-  constructor(private seed: SeedData) {
-    this.load(seed);
+  // The seed as it was handed in, kept as text: every reset reads a copy of
+  // its own from it in one pass.
+  private seedText: string;
+
+  constructor(seed: SeedData) {
+    this.seedText = JSON.stringify(seed);
+    this.load();
   }
 
-  /** Back to the seed as it was handed in; every change since is dropped. */
-  reset(seed: SeedData = this.seed): void {
-    this.seed = seed;
-    this.load(seed);
+  /** Back to the seed as it was handed in (or to this one); every change since is dropped. */
+  reset(seed?: SeedData): void {
+    if (seed) this.seedText = JSON.stringify(seed);
+    this.load();
   }
 
-  private load(seed: SeedData): void {
-    const data = clone(seed);
+  private load(): void {
+    const data = JSON.parse(this.seedText) as SeedData;
     this.objects = new Map(data.objects.map((o) => [o.busObId, o]));
     this.relationships = new Map(data.relationships.map((r) => [r.relationshipId, r]));
     this.valueLists = data.valueLists;
@@ -190,17 +200,18 @@ export class DataStore {
 
   /** Everything the records, links and attachments hold now, to come back to with `restore`. */
   snapshot(): StoreSnapshot {
-    return clone({
+    const content: StoreContent = {
       records: [...this.records.entries()],
       links: this.links,
       attachments: this.attachmentRows,
       publicCounters: [...this.publicCounters.entries()],
-    });
+    };
+    return { text: JSON.stringify(content) };
   }
 
   /** Back to what a `snapshot` held; the objects and value lists stay as they are. */
   restore(snapshot: StoreSnapshot): void {
-    const data = clone(snapshot);
+    const data = JSON.parse(snapshot.text) as StoreContent;
     this.records = new Map(data.records);
     this.links = data.links;
     this.attachmentRows = data.attachments;

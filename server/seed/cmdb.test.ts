@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { buildDemoData } from '../app';
+import { loadSeed } from '../app';
 import { DataStore, ServerError } from '../store';
 import { ID, REL } from './catalog';
 import { addCmdbData } from './cmdb';
@@ -17,7 +17,7 @@ describe('the demo configuration items', () => {
     expect(seed.records.slice(0, generated.records.length)).toEqual(generated.records);
     expect(seed.links.slice(0, generated.links.length)).toEqual(generated.links);
     // The served data holds the same items, whatever else the features add.
-    expect(new DataStore(buildDemoData()).all(CONFIG_ITEM_ID)).toEqual(store.all(CONFIG_ITEM_ID));
+    expect(new DataStore(loadSeed()).all(CONFIG_ITEM_ID)).toEqual(store.all(CONFIG_ITEM_ID));
   });
 
   test('hold items of every one of the eleven types, each with its tag, status, location and owning team', () => {

@@ -19,7 +19,10 @@ describe('the demo data stays the same from run to run', () => {
 
   test('the server serves what the generator and the features make, as a copy of its own each time', () => {
     const served = loadSeed();
-    expect(served).toEqual(JSON.parse(JSON.stringify(buildDemoSeed())));
+    // Section by section, as the hash of its text: a difference names the section.
+    const sections = (data: object) =>
+      Object.entries(data).map(([name, part]) => [name, createHash('sha256').update(JSON.stringify(part)).digest('hex')]);
+    expect(sections(served)).toEqual(sections(buildDemoSeed()));
     expect(served.records.slice(0, seed.records.length)).toEqual(JSON.parse(JSON.stringify(seed.records)));
     const count = served.records.length;
     served.records.pop();

@@ -37,11 +37,13 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y++) {
     raw[o++] = 0;
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
-      raw[o++] = a;
+      // Read by index: jest's compiled form of array destructuring walks an
+      // iterator, which made this loop most of the time the demo data takes.
+      const colour = pixel(x, y);
+      raw[o++] = colour[0];
+      raw[o++] = colour[1];
+      raw[o++] = colour[2];
+      raw[o++] = colour[3];
     }
   }
   const header = Buffer.alloc(13);

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { buildDemoData } from '../app';
+import { loadSeed } from '../app';
 import { ID, INC, JOURNAL, REL } from './catalog';
 import { siteReportPdf } from './ticketMail';
 
-const seed = buildDemoData();
+const seed = loadSeed();
 const value = (fields: { fieldId: string; value: string }[], id: string) => fields.find((f) => f.fieldId === id)?.value ?? '';
 // This module's mails are the ones written with their headers.
 const mails = seed.records.filter((r) => r.busObId === ID.journalMail && value(r.fields, JOURNAL.Details).startsWith('From: '));

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { buildDemoData } from '../app';
+import { loadSeed } from '../app';
 import { DataStore } from '../store';
 import { handleTimesheetCall } from '../timesheetRoutes';
 import type { ApiCall } from '../routes';
 import { ID, USER } from './catalog';
 import { PROJECT, TS, mondayOfLabel, weekLabel } from './timesheets';
 
-const seed = buildDemoData();
+const seed = loadSeed();
 const store = new DataStore(seed);
 const amorgan = seed.technicians[0];
 const amorganName = store.value(store.record(ID.user, amorgan.userRecId), USER.FullName);
@@ -83,7 +83,7 @@ describe('creating a weekly timesheet', () => {
   });
 
   test('records the requester and the Monday the app never sends', () => {
-    const fresh = new DataStore(buildDemoData());
+    const fresh = new DataStore(seed);
     const answer = handleTimesheetCall(
       call({ busObId: ID.timesheet, fields: [{ dirty: true, fieldId: TS.WeekDescription, value: 'Week3 Dec14th to Dec20th' }] }),
       fresh,

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { buildDemoData } from '../app';
+import { loadSeed } from '../app';
 import type { ApiCall } from '../routes';
 import { DataStore } from '../store';
 import { handleTaskCall } from '../taskRoutes';
 import { CUST, ID, REL, TEAM_MEMBER_SETS } from './catalog';
 import { CREATE_TASK_BUSOBID, TASK, WO, WO_TYPE, WORK_ORDERS } from './workOrders';
 
-const seed = buildDemoData();
+const seed = loadSeed();
 const store = new DataStore(seed);
 const workOrders = store.all(ID.workOrder);
 const tasks = store.all(ID.task);
@@ -85,7 +85,7 @@ describe('a new task', () => {
   });
 
   test('is kept as a task of its work order, with the parent filled in', () => {
-    const fresh = new DataStore(buildDemoData());
+    const fresh = new DataStore(seed);
     const parent = fresh.all(ID.workOrder)[3];
     const answer = handleTaskCall(
       call({

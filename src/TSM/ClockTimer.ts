@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { ObservableStore } from '@/core/stores/ObservableStore';
 import { EntriesNotMine, inUserTurn } from './TimesheetDevice';
 import { clockInText } from './TimeTexts';
+import { logLine } from '@/core/logging/Log';
 
 // The working-day clock between Clock In and Clock Out, breaks left out. One clock for the
 // whole app: the Time Clock screen drives it, the drawer shows it, and the launch restores
@@ -136,7 +137,7 @@ export interface StoredDay {
 // comes first. A step on entries that are not the signed-in user's does nothing.
 function quietly(step: () => Promise<void>): Promise<void> {
   return inUserTurn(step).catch((error: unknown) => {
-    if (!(error instanceof EntriesNotMine)) console.log('Clock step failed ===>', error);
+    if (!(error instanceof EntriesNotMine)) logLine('Clock step failed ===>', error);
   });
 }
 

@@ -2,6 +2,7 @@ import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { inUserTurn } from './TimesheetDevice';
 import type { LocalTimesheetRecord, SentWeek } from './TimesheetRequestBuilder';
+import { logLine } from '@/core/logging/Log';
 
 // The weekly timesheets the time clock keeps on the device until they are sent: one list
 // under "TimeSheet", read and written whole. The list goes in as JSON text, which the
@@ -101,7 +102,7 @@ class TimesheetLocalStoreImpl {
       try {
         await LocalStorage._SaveUserDataOrFail(StorageKeys.TimeSheet, JSON.stringify(next));
       } catch (error) {
-        console.log('Timesheet store write failed ===>', error);
+        logLine('Timesheet store write failed ===>', error);
         return [false, STORE_WRITE_FAILED];
       }
       return [true, ''];
@@ -112,7 +113,7 @@ class TimesheetLocalStoreImpl {
         try {
           callback(ok, message);
         } catch (error) {
-          console.log('Timesheet store callback failed ===>', error);
+          logLine('Timesheet store callback failed ===>', error);
         }
       });
   }

@@ -3,6 +3,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { signedInUserKey, userKeyOf } from '@/core/stores/SignedInUserKey';
 import { CLOCK_KEYS, ClockTimer } from './ClockTimer';
 import { inTurn, setEntriesBlocked } from './TimesheetDevice';
+import { logLine } from '@/core/logging/Log';
 
 // The weeks kept on the device and the clock's entries belong to the user who made them.
 // While that user is signed in they stand under their usual keys; when the user signs out
@@ -94,7 +95,7 @@ function handOver(step: () => Promise<void>): Promise<void> {
   return inTurn(step).then(
     () => setEntriesBlocked(false),
     (error: unknown) => {
-      console.log('Timesheet hand-over failed ===>', error instanceof Error ? error.message : String(error));
+      logLine('Timesheet hand-over failed ===>', error instanceof Error ? error.message : String(error));
       setEntriesBlocked(true);
     },
   );

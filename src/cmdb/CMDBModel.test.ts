@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import type { ServerReply } from '@/core/api/ApiReply';
-import { ServerApi } from '@/core/api/ServerApi';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { ComputerBO, MobileDeviceBO } from './CITypeTables';
 import { CMDBModel, type LinkOutcome } from './CMDBModel';
@@ -156,17 +155,6 @@ describe('links of configuration items to a ticket', () => {
     const outcome = await call<LinkOutcome>((done) => CMDBModel.linkCMDBToIncident(items, 'R1', done));
     expect(outcome.failed.map((f) => f.message)).toEqual(['No internet connection', 'No internet connection']);
     expect(pathsSentTo(server(), 'linkrelatedbusinessobject')).toHaveLength(before);
-  });
-
-  test('a work order is linked under its own object and relationship', async () => {
-    const sent: string[] = [];
-    const spy = jest.spyOn(ServerApi, 'uploadCIItems').mockImplementation((...args: unknown[]) => {
-      sent.push(args.slice(0, 5).join(' '));
-      (args[5] as (r: unknown) => void)({ kind: 'arrived', status: 200, response: { hasError: false } });
-    });
-    await call<LinkOutcome>((done) => CMDBModel.linkCMDBToWorkOrder([configItems(server())[0]], { busObId: 'WO-BUSOB', busObRecId: 'WO1' }, done));
-    spy.mockRestore();
-    expect(sent).toEqual([`${CONFIG_ITEM} ${configItems(server())[0].busObRecId} WO-BUSOB WO1 9365f406ec2d34899c213946d5907c67db853416ae`]);
   });
 });
 

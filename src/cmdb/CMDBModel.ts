@@ -6,6 +6,7 @@ import { CMDBRequestBuilder, type ComputerTexts, type MobileTexts } from './CMDB
 import { failureOf } from './CMDBReplies';
 import type { CheckInItem, ConfigurationItemRecord, ManualCheckInEntry } from './CMDBTypes';
 import { ConfigItemBO } from './ConfigItemBO';
+import { logLine } from '@/core/logging/Log';
 
 // The record a set of configuration items is linked under.
 export interface LinkParent {
@@ -60,19 +61,6 @@ class CMDBModelImpl {
     );
   }
 
-  // A work order links its items through its own relationship.
-  linkCMDBToWorkOrder(
-    items: readonly ConfigurationItemRecord[],
-    workOrder: { busObId: string; busObRecId: string },
-    done?: LinkCallback,
-  ): void {
-    this.linkCMDBToParent(
-      items,
-      { parentBusObId: workOrder.busObId, parentBusObRecId: workOrder.busObRecId, relationshipId: ConfigItemBO.workOrderRelationshipID },
-      done,
-    );
-  }
-
   linkCMDBToParent(items: readonly ConfigurationItemRecord[], parent: LinkParent, done?: LinkCallback): void {
     const failed: LinkOutcome['failed'] = [];
     let waiting = items.length;
@@ -90,7 +78,7 @@ class CMDBModelImpl {
         (reply: ServerReply) => {
           const message = failureOf(reply);
           if (message !== undefined) failed.push({ item, message });
-          console.log('Link configuration item response ===>', item.busObRecId, message ?? 'linked');
+          logLine('Link configuration item response ===>', item.busObRecId, message ?? 'linked');
           waiting -= 1;
           if (waiting === 0) done?.({ failed });
         },

@@ -1,4 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import { logLine } from '@/core/logging/Log';
 
 // The short tone that confirms an accepted scan (150 ms at 1.8 kHz).
 const BEEP_SOUND = require('../../branding/Koravel/assets/sounds/beep.mp3') as number;
@@ -10,7 +11,7 @@ export const ScanBeep = {
   // The scanner screen calls this once when it is made: the beep plays as media.
   prepare(): void {
     setAudioModeAsync({ playsInSilentMode: true }).catch((error: unknown) => {
-      console.log('Beep audio mode error ===>', String(error));
+      logLine('Beep audio mode error ===>', String(error));
     });
   },
 
@@ -21,7 +22,7 @@ export const ScanBeep = {
     try {
       player = createAudioPlayer(BEEP_SOUND);
     } catch (error) {
-      console.log('Beep error ===>', String(error));
+      logLine('Beep error ===>', String(error));
       return;
     }
     const onStatus = (status: AudioStatus) => {

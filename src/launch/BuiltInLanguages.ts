@@ -1,6 +1,7 @@
 import { AppStateStore, type LanguageTable } from '@/core/stores/AppStateStore';
 import { withinCodeLoadTime } from '@/core/codeLoading/CodeOnFirstUse';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { logLine } from '@/core/logging/Log';
 
 // The built-in language table comes one language at a time: a row's texts
 // load the first time its language is used, so a start in English carries
@@ -75,7 +76,7 @@ export async function prepareLanguage(language: number): Promise<boolean> {
     await store.setLanguages(await withBuiltInLanguage(store.getLanguages(), language));
     return true;
   } catch (error) {
-    console.log('Language rows not loaded ===>', error instanceof Error ? error.message : String(error));
+    logLine('Language rows not loaded ===>', error instanceof Error ? error.message : String(error));
     return false;
   }
 }

@@ -6,6 +6,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { timedExchange } from '@/core/utils/TimedExchange';
 import { OfflineProductCatalog } from '@/cmdb/OfflineProductCatalog';
 import { builtInTableOutline } from './BuiltInLanguages';
+import { logLine } from '@/core/logging/Log';
 
 export type CsvTable = string[][];
 export type TableCallback = (rows: CsvTable) => void;
@@ -93,7 +94,7 @@ class LanguageCatalogLoaderImpl {
         done(rows);
         return;
       }
-      console.log('Table download error ===>', outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      logLine('Table download error ===>', outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
       AlertHelper.showAlert('Timeout Error');
       done(rows);
     });

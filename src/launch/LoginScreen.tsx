@@ -25,6 +25,7 @@ import { LoginBaseView } from './login/LoginBaseView';
 import { LoginStyles as styles } from './login/LoginStyles';
 import { loadSignInRoads, loadedSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { TouchIdService } from './login/TouchIdService';
+import { logLine } from '@/core/logging/Log';
 
 // The configuration dialog's code comes when it is first opened.
 const AdditionalFeaturesModal = onDemandDialog<AdditionalFeaturesModalProps>({
@@ -84,7 +85,7 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
       return;
     }
     void loadSignInRoads().then(run, (error: unknown) => {
-      console.log('Sign-in code not loaded ===>', error instanceof Error ? error.message : String(error));
+      logLine('Sign-in code not loaded ===>', error instanceof Error ? error.message : String(error));
       handleLoginResponse(RESPONSE(false, AppStateStore.getInstance().NO_NETWORK_ERROR, ''));
     });
   };

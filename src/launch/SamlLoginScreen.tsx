@@ -21,6 +21,7 @@ import {
 } from './login/SamlAddresses';
 import { SamlWebView, type PostedPageMessage, type SamlWebViewHandle } from './login/SamlWebView';
 import { TechnicianLoginController } from './login/TechnicianLoginController';
+import { addressForLog, logLine } from '@/core/logging/Log';
 
 export interface SamlLoginNavigation {
   goBack: () => void;
@@ -85,12 +86,12 @@ export function SamlLoginScreen({ navigation, route }: SamlLoginScreenProps): Re
     // Any page the web view shows can post; only the installation's own
     // assertion page may sign anybody in.
     if (!isFromAssertionPage(url, baseUrl)) {
-      console.log('SAML message refused ===>', url);
+      logLine('SAML message refused ===>', addressForLog(url));
       return;
     }
     const record = parseSamlRecord(data);
     if (!record) {
-      console.log('SAML message refused ===>', 'not a sign-in record');
+      logLine('SAML message refused ===>', 'not a sign-in record');
       return;
     }
     const status = AppStateStore.getInstance();

@@ -26,6 +26,7 @@ import { deviceLanguageCode } from './DeviceLanguage';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
 import { loadSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { readStoredUser } from './login/StoredUser';
+import { logLine } from '@/core/logging/Log';
 
 export type LaunchEnvelope = ResultEnvelope<unknown>;
 export type LaunchCallback = (result: LaunchEnvelope) => void;
@@ -142,7 +143,7 @@ class SplashControllerImpl {
               CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
             }),
           (error: unknown) => {
-            console.log('Device database code not loaded ===>', error instanceof Error ? error.message : String(error));
+            logLine('Device database code not loaded ===>', error instanceof Error ? error.message : String(error));
             CacheStore.getInstance().setDatabaseHandle('');
           },
         );
@@ -196,7 +197,7 @@ class SplashControllerImpl {
       try {
         roads = await loadSignInRoads();
       } catch (error) {
-        console.log('Launch code not loaded ===>', error instanceof Error ? error.message : String(error));
+        logLine('Launch code not loaded ===>', error instanceof Error ? error.message : String(error));
         done(RESPONSE(false, '', ''));
         return;
       }
@@ -229,7 +230,7 @@ class SplashControllerImpl {
   // that no back navigation leads to it. `currentProps` gives the screen's
   // properties as they are when the launch ends.
   finishLaunch(result: LaunchEnvelope, currentProps: () => SplashScreenProperties, navigation: SplashNavigation): void {
-    BootSplash.hideAsync().catch((error: unknown) => console.log('Hide boot splash error ===>', String(error)));
+    BootSplash.hideAsync().catch((error: unknown) => logLine('Hide boot splash error ===>', String(error)));
     const account = AccountStore.getInstance();
     if (result.success) {
       this.notificatonListener(currentProps());

@@ -2,10 +2,11 @@ import * as BootSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { registerPushListeners } from './push/PushListeners';
 import { SplashController, type SplashNavigation, type SplashScreenProperties } from './SplashController';
+import { logLine } from '@/core/logging/Log';
 
 // The boot splash stays up until the launch has decided where to go.
 BootSplash.preventAutoHideAsync().catch((error: unknown) =>
-  console.log('Keep boot splash error ===>', String(error)),
+  logLine('Keep boot splash error ===>', String(error)),
 );
 
 export interface SplashScreenProps extends SplashScreenProperties {

@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/Settings';
 import { getJson } from './MapServiceRead';
 import { PositionWatches, type PositionWatchId } from './PositionWatches';
+import { logLine } from '@/core/logging/Log';
 
 export type { PositionWatchId };
 
@@ -42,7 +43,7 @@ class LocationServiceImpl {
     Location.requestForegroundPermissionsAsync().then(
       (answer) => callback(answer?.status === 'granted'),
       (error: unknown) => {
-        console.log('Location permission error ===>', error);
+        logLine('Location permission error ===>', error);
         callback(false);
       },
     );
@@ -85,7 +86,7 @@ class LocationServiceImpl {
           if (settled) return;
           settled = true;
           clearTimeout(timer);
-          console.log('Current position error ===>', error);
+          logLine('Current position error ===>', error);
           onNoFix();
         },
       );
@@ -107,12 +108,12 @@ class LocationServiceImpl {
         (position) => {
           if (this.watches.isOpen(id)) callback(position.coords);
         },
-        (reason) => console.log('Position watch error ===>', reason),
+        (reason) => logLine('Position watch error ===>', reason),
       ).then(
         (subscription) => this.watches.attach(id, subscription),
         (error: unknown) => {
           this.watches.close(id);
-          console.log('Position watch error ===>', error);
+          logLine('Position watch error ===>', error);
         },
       );
     });
@@ -127,7 +128,7 @@ class LocationServiceImpl {
       (answer) => {
         if (typeof answer === 'object' && answer !== null) callback(answer as GeocodingReply);
       },
-      (error: unknown) => console.log('Reverse geocoding error ===>', error),
+      (error: unknown) => logLine('Reverse geocoding error ===>', error),
     );
   }
 }

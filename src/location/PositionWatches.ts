@@ -1,4 +1,5 @@
 import type { LocationSubscription } from 'expo-location';
+import { logLine } from '@/core/logging/Log';
 
 // Names one position watch; whoever started it ends it with this.
 export type PositionWatchId = number;
@@ -45,6 +46,6 @@ function remove(subscription: LocationSubscription): void {
   try {
     subscription.remove();
   } catch (error) {
-    console.log('Stop position watch failed ===>', error);
+    logLine('Stop position watch failed ===>', error);
   }
 }

@@ -155,8 +155,14 @@ describe('surveys against the stand-in', () => {
     expect(value(listed[0], S.ParentShortDescription)).not.toBe('');
 
     const answers = [S.Question1, S.Question2, S.Question3, S.Question4, S.Question5].map((fieldID, i) => ({ fieldID, value: String(i + 1) }));
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const saved = await call((done) => SurveyModel.submitSurvey(listed[0].busObRecId, answers, 'Thanks', done));
+    const lines = [...written.mock.calls];
+    written.mockRestore();
     expect(saved.response.hasError).toBe(false);
+    // The diagnostic line lists the fields sent, not the customer's answers.
+    expect(lines).toContainEqual(['fields ====>', [...answers.map((a) => a.fieldID), S.Comments]]);
+    expect(JSON.stringify(lines)).not.toContain('Thanks');
     const stored = server.store.all(SurveyBO.busObId).find((r) => r.busObRecId === listed[0].busObRecId)!;
     expect([S.Question1, S.Question5, S.Comments, S.Total].map((id) => value(stored, id))).toEqual(['1', '5', 'Thanks', '15']);
 

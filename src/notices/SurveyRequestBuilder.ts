@@ -4,6 +4,7 @@ import type { FieldUpdate, SaveRequest, SearchFilter, SearchRequest } from '@/co
 import { generateCreateFieldObject, generateFieldObject, generateSortingObject } from '@/core/utils/CommonUtils';
 import { signedInUserValue } from './NoticeSearch';
 import { SurveyBO } from './SurveyBO';
+import { logLine } from '@/core/logging/Log';
 
 const F = SurveyBO.fields;
 
@@ -46,7 +47,8 @@ class SurveyRequestBuilderImpl {
   getSubmitSurveyFields(answers: readonly SurveyAnswer[], comments: string): FieldUpdate[] {
     const fields = answers.map((answer) => generateCreateFieldObject(answer.fieldID, answer.value, true));
     fields.push(generateCreateFieldObject(F.Comments, comments, true));
-    console.log('fields ====>', fields);
+    // The field ids only: the values are the customer's answers.
+    logLine('fields ====>', fields.map((field) => field.fieldId));
     return fields;
   }
 

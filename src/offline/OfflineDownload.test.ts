@@ -191,9 +191,19 @@ describe('a refused step', () => {
     ['Tasks Parent Record Information', 1.2, afterNotes(isSearchOf(IncidentBO.busObId)), 0],
   ];
 
+  // The calls of a clean run are the same for every step: the first case
+  // makes the run, the others read its calls.
+  let cleanRun: LoggedRequest[] | undefined;
+  const cleanCalls = async () => {
+    if (!cleanRun) {
+      await download();
+      cleanRun = apiCalls(server().requests());
+    }
+    return cleanRun;
+  };
+
   it.each(steps)('"%s" ends the run with its failure text and the server\'s message', async (name, counter, isStepCall, skip) => {
-    await download();
-    const clean = apiCalls(server().requests());
+    const clean = await cleanCalls();
     const matches = clean.map((r, i) => isStepCall(r, i, clean));
     const index = matches.findIndex((hit, i) => hit && matches.slice(0, i).filter(Boolean).length === skip);
     expect(index).toBeGreaterThanOrEqual(0);

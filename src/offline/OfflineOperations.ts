@@ -3,6 +3,7 @@ import { OfflineDatabase } from './database/OfflineDatabase';
 import { OfflineDataService } from './OfflineDataService';
 import { OfflineWorkKeeper } from './OfflineWorkKeeper';
 import { PROCESS_CANCEL, failed, type OfflineProgressCallback } from './OfflineProgress';
+import { logLine } from '@/core/logging/Log';
 
 export { PROCESS_CANCEL } from './OfflineProgress';
 export type { OfflineProgress, OfflineProgressCallback } from './OfflineProgress';
@@ -32,7 +33,7 @@ class OfflineOperationsImpl {
   private openAndDownload(callback: OfflineProgressCallback): void {
     OfflineDatabase.openDatabaseConnections((opened) => {
       if (!opened.isSuccess) {
-        console.log('Offline database open failed ===>', opened.message);
+        logLine('Offline database open failed ===>', opened.message);
         callback(failed(0, opened.message));
         return;
       }

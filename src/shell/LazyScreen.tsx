@@ -6,6 +6,7 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { FontSizes } from '@/core/config/FontSizes';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { isFocusNavigation, withMissedFocus } from './MissedFocus';
+import { logLine } from '@/core/logging/Log';
 
 // Navigators hand every screen its `navigation` and `route`; each screen
 // declares the slice it reads.
@@ -60,7 +61,7 @@ export function lazyScreen(name: string, load: () => Promise<ScreenComponent>): 
           if (live) setPhase('ready');
         },
         (error: unknown) => {
-          console.log('Screen code not loaded ===>', `${name}: ${error instanceof Error ? error.message : String(error)}`);
+          logLine('Screen code not loaded ===>', `${name}: ${error instanceof Error ? error.message : String(error)}`);
           if (live) setPhase('failed');
         },
       );

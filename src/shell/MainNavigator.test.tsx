@@ -1,8 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RouteNames } from '@/core/navigation/RouteNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
-import { MainNavigator } from './MainNavigator';
+import type { LazyScreenComponent } from './LazyScreen';
+import { MainNavigator, drawerNavigators } from './MainNavigator';
+import { screens } from './screenRegistry';
 
 // The drawers animate with Reanimated, which has no native side under jest.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -93,9 +96,13 @@ describe('MainNavigator', () => {
     ['Timsheets', 'timesheets-list'],
     ['Test', 'test-screen-content'],
   ])('navigation to "%s" reaches its screen', async (route, testID, ...[params]) => {
+    const drawerOnly = ['MyTasks', 'NearbyTechnician', 'Time Clock', 'Timsheets'];
+    // The screen's code first, so that what is waited for below is the
+    // navigation, not a busy machine compiling the screen.
+    const drawer = drawerOnly.includes(route) ? drawerNavigators[RouteNames.TECHNICIAN_DRAWER] : undefined;
+    await Promise.all([screens[route], drawer].map((component) => (component as Partial<LazyScreenComponent> | undefined)?.preload?.()));
     const ref = renderStack();
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    const drawerOnly = ['MyTasks', 'NearbyTechnician', 'Time Clock', 'Timsheets'];
     act(() => {
       if (drawerOnly.includes(route)) ref.navigate('TechnicianDrawerStack', { screen: route });
       else ref.navigate(route, params);

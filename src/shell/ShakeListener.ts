@@ -1,4 +1,5 @@
 import { Accelerometer } from 'expo-sensors';
+import { logLine } from '@/core/logging/Log';
 
 // A reading counts as a shake when the total acceleration, gravity included,
 // passes this many g; readings within the quiet time after a shake belong to it.
@@ -23,7 +24,7 @@ export function addShakeListener(onShake: () => void): () => void {
         onShake();
       });
     })
-    .catch((error: unknown) => console.log('Shake listener error ===>', String(error)));
+    .catch((error: unknown) => logLine('Shake listener error ===>', String(error)));
 
   return () => {
     stopped = true;

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import { logLine } from '@/core/logging/Log';
 
 export const TEST_SCREEN_TITLE = 'Testing';
 
@@ -11,7 +12,7 @@ export const TEST_SCREEN_TITLE = 'Testing';
 export function TestScreen({ navigation }: { navigation?: HeaderNavigation }): React.JSX.Element {
   useEffect(() => {
     BootSplash.hideAsync().catch((error: unknown) => {
-      console.log('Hide boot splash error ===>', String(error));
+      logLine('Hide boot splash error ===>', String(error));
     });
   }, []);
 

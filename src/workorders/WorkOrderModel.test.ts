@@ -122,6 +122,24 @@ describe('the saves', () => {
   });
 });
 
+describe('the diagnostic lines', () => {
+  it('name the work order and its new status, never the body that carries the technician\'s name', async () => {
+    const target = mine()[0] ?? store().all(WorkOrderBO.busObId)[0];
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const reply = await call<ServerReply>((done) => WorkOrderModel.updateStatus(target.busObRecId, 'In Progress', '', true, 'New', done));
+      expect(reply.response.hasError).toBeFalsy();
+      const sent = standIn.server().requests().filter((r) => r.path.endsWith('savebusinessobject')).pop();
+      expect(JSON.stringify(sent?.body)).toContain(standIn.fullName());
+      const lines = written.mock.calls.map((args) => args.map(String).join(' '));
+      expect(lines).toContain(`updateStatusOnline WokOrder ====> ${target.busObRecId} In Progress`);
+      expect(lines.filter((line) => line.includes(standIn.fullName()) || line.includes('fieldId'))).toEqual([]);
+    } finally {
+      written.mockRestore();
+    }
+  });
+});
+
 describe('the links', () => {
   const paths = () => standIn.server().requests().map((r) => r.path).filter((p) => p.includes('linkrelatedbusinessobject'));
 

@@ -8,6 +8,7 @@ import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import { ProblemBO } from '@/notices/ProblemBO';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderRequestBuilder, type CreateWorkOrderValues } from './WorkOrderRequestBuilder';
+import { logLine } from '@/core/logging/Log';
 
 export type WorkOrderCallback = (reply: ServerReply) => void;
 
@@ -103,7 +104,7 @@ class WorkOrderModelImpl {
 
   getWorkOrderType(categoryName: string, subcategoryName: string, done: WorkOrderCallback): void {
     const body = WorkOrderRequestBuilder.generateWorkOrderTypeLookupBody(categoryName, subcategoryName);
-    console.log('getWorkOrderType, model ====>', JSON.stringify(body));
+    logLine('getWorkOrderType, model ====>', categoryName, subcategoryName);
     this.search(body, undefined, done);
   }
 
@@ -231,7 +232,7 @@ class WorkOrderModelImpl {
     done: WorkOrderCallback,
   ): void {
     const body = WorkOrderRequestBuilder.generateUpdateStatusBody(recId, status, pendingReason, assignToMe, previousStatus);
-    console.log('updateStatusOnline WokOrder ====>', JSON.stringify(body));
+    logLine('updateStatusOnline WokOrder ====>', recId, status);
     this.save(body, done);
   }
 

@@ -4,6 +4,7 @@ import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '../utils
 import { timedExchange } from '../utils/TimedExchange';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
+import { addressForLog, logLine } from '../logging/Log';
 
 // JSON text, or the raw bytes of an attachment (sent unchanged).
 export type RequestBody = BodyInit;
@@ -169,7 +170,7 @@ class HttpClientImpl {
         callback(outcome.value);
         return;
       }
-      console.log('Request failed ===>', url, outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      logLine('Request failed ===>', addressForLog(url), outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
       callback(transportFailure());
     });
   }
@@ -213,7 +214,7 @@ class HttpClientImpl {
       { read: (response) => this.processResponse(response, authorization) },
     ).then((outcome) => {
       if (outcome.kind === 'answered') callback(outcome.value);
-      else console.log('Last touch request failed ===>', url, outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      else logLine('Last touch request failed ===>', addressForLog(url), outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
     });
   }
 

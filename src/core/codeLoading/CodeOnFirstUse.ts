@@ -1,4 +1,5 @@
 import { loadOnFirstUse } from './SharedCode';
+import { logLine } from '../logging/Log';
 
 // Code that comes the first time it is used (an `import()` of a screen, a
 // dialog or a library): loaded once, kept once it is in. A failed load is
@@ -58,6 +59,6 @@ export function codeOnFirstUse<T>(importer: () => Promise<T>): CodeOnFirstUse<T>
 // does not come leaves the step undone and is logged.
 export function runWithCode<T>(what: string, importer: () => Promise<T>, step: (code: T) => void): void {
   loadOnFirstUse(importer).then(step, (error: unknown) =>
-    console.log(`${what} code not loaded ===>`, error instanceof Error ? error.message : String(error)),
+    logLine(`${what} code not loaded ===>`, error instanceof Error ? error.message : String(error)),
   );
 }

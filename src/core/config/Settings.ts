@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { logLine } from '../logging/Log';
 
 // Deployment settings handed in by the build (see app.config.ts and
 // config/settings.example.env); none of them is written in the source.
@@ -61,7 +62,7 @@ export const Settings: DeploymentSettings = new Proxy({} as DeploymentSettings, 
   get(_target, key: string) {
     const name = key as keyof DeploymentSettings;
     const value = fromHost[name] ?? fromBuild.settings?.[name];
-    if (value === undefined) console.log('Deployment setting missing ===>', key);
+    if (value === undefined) logLine('Deployment setting missing ===>', key);
     return value ?? '';
   },
 });

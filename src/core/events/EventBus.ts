@@ -3,6 +3,7 @@
 // payload of each name is fixed by `EventPayloads`, so a wrong one does not
 // compile.
 import type { EventName, EventPayloads } from './EventNames';
+import { logLine } from '../logging/Log';
 
 export type EventListener<N extends EventName> = (payload: EventPayloads[N]) => void;
 
@@ -45,7 +46,7 @@ export const EventBus = {
       try {
         registration.listener(payload);
       } catch (error) {
-        console.log(`Listener of ${name} failed ===>`, error);
+        logLine(`Listener of ${name} failed ===>`, error);
       }
     }
   },

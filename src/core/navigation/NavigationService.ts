@@ -15,6 +15,7 @@ import { AlertHelper } from '../utils/AlertHelper';
 import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
 import { SESSION_ENDED_TEXT, SessionEnd } from './SessionEnd';
+import { logLine } from '../logging/Log';
 
 // The one container ref the app root mounts; everything outside React navigates through it.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -113,7 +114,7 @@ function resetToLogin(): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.replace(RouteNames.LOGIN));
   } else {
-    console.log('Logout navigation skipped ===>', 'navigation container not ready');
+    logLine('Logout navigation skipped ===>', 'navigation container not ready');
   }
 }
 

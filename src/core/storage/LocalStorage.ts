@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 import { loadOnFirstUse } from '../codeLoading/SharedCode';
 import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
+import { logLine } from '../logging/Log';
 
 // The cipher and its random salt come with the first code that opens or seals
 // credentials: the sign-in code installs it (SavedCredentials), and loadCipher
@@ -135,7 +136,7 @@ async function adoptPlainCopy(key: string): Promise<string | null> {
   try {
     await writeSecret(key, plain);
   } catch (error) {
-    console.log('Move to secure storage error ===>', messageOf(error));
+    logLine('Move to secure storage error ===>', messageOf(error));
   }
   return plain;
 }
@@ -201,7 +202,7 @@ export const LocalStorage = {
       if (text === null || text === undefined) return undefined;
       return JSON.parse(text) as T;
     } catch (error) {
-      console.log('Get stored data error ===>', messageOf(error));
+      logLine('Get stored data error ===>', messageOf(error));
       return undefined;
     }
   },
@@ -248,7 +249,7 @@ export const LocalStorage = {
       });
       return true;
     } catch (error) {
-      console.log('Store behind biometrics error ===>', messageOf(error));
+      logLine('Store behind biometrics error ===>', messageOf(error));
       return false;
     }
   },
@@ -263,7 +264,7 @@ export const LocalStorage = {
       if (text === null || text === undefined) return undefined;
       return JSON.parse(text) as T;
     } catch (error) {
-      console.log('Get behind biometrics error ===>', messageOf(error));
+      logLine('Get behind biometrics error ===>', messageOf(error));
       return undefined;
     }
   },
@@ -272,7 +273,7 @@ export const LocalStorage = {
     try {
       await writeText(key, encode(value));
     } catch (error) {
-      console.log('Save user data error ===>', messageOf(error));
+      logLine('Save user data error ===>', messageOf(error));
     }
   },
 

@@ -13,6 +13,7 @@ import { interpretPortalLoginResult, readPortalLoginResult } from './PortalLogin
 import { CredentialVault } from './SavedCredentials';
 import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 import type { LoginCallback, LoginEnvelope } from './TechnicianLoginController';
+import { logLine } from '@/core/logging/Log';
 
 export const CUSTOMER_USERNAME_REQUIRED = 'Email/Username is Required';
 export const CUSTOMER_PASSWORD_REQUIRED = 'Password is Required';
@@ -114,7 +115,7 @@ class CustomerLoginControllerImpl {
       read: (response) => (response.status === 200 ? response.text() : ''),
     }).then((answer) => {
       if (answer.kind === 'failed') {
-        console.log('Portal login failed ===>', answer.timedOut ? 'no complete answer in time' : String(answer.error));
+        logLine('Portal login failed ===>', answer.timedOut ? 'no complete answer in time' : String(answer.error));
         done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
         return;
       }

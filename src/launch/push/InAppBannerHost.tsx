@@ -4,6 +4,7 @@ import { hp } from '@/core/utils/CommonUtils';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { InAppNotificationBody } from './InAppNotificationBody';
+import { logLine } from '@/core/logging/Log';
 
 export interface InAppBanner {
   title: string;
@@ -19,7 +20,7 @@ let showOnHost: ((banner: InAppBanner) => void) | undefined;
 // Shows a banner over every screen; a newer banner replaces the one shown.
 export function showInAppBanner(banner: InAppBanner): void {
   if (showOnHost) showOnHost(banner);
-  else console.log('In-app banner dropped ===>', 'no banner host is mounted');
+  else logLine('In-app banner dropped ===>', 'no banner host is mounted');
 }
 
 // Holds the app and draws the banner above it. The banner appears and goes

@@ -7,6 +7,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import type { PushPayload } from '@/core/types';
 import { showInAppBanner } from './InAppBannerHost';
 import { PushTokenService } from './PushTokenService';
+import { logLine } from '@/core/logging/Log';
 
 // What the screen that registers the listeners hands over: its properties,
 // which carry the in-app banner's show operation.
@@ -51,7 +52,7 @@ export class PushNotificationServiceImpl {
     this.listenersRegistered = true;
     if (Platform.OS === 'web') {
       // A browser gets no messages from the push service.
-      console.log('Push listeners ===>', 'not available on the web');
+      logLine('Push listeners ===>', 'not available on the web');
       return;
     }
 
@@ -62,7 +63,7 @@ export class PushNotificationServiceImpl {
       (response) => {
         if (response) this.followResponse(response);
       },
-      (error: unknown) => console.log('Initial push message error ===>', String(error)),
+      (error: unknown) => logLine('Initial push message error ===>', String(error)),
     );
   }
 
@@ -111,7 +112,7 @@ export class PushNotificationServiceImpl {
   // sends nothing.
   updateFCMToken(): void {
     if (Platform.OS === 'web') {
-      console.log('Push token ===>', 'not available on the web');
+      logLine('Push token ===>', 'not available on the web');
       return;
     }
     Notifications.requestPermissionsAsync().then(
@@ -120,7 +121,7 @@ export class PushNotificationServiceImpl {
         if (permission.granted) this.sendDeviceToken();
       },
       (error: unknown) => {
-        console.log('Push permission error ===>', String(error));
+        logLine('Push permission error ===>', String(error));
         void LocalStorage._StoreData(StorageKeys.notificationEnabled, false);
       },
     );
@@ -129,7 +130,7 @@ export class PushNotificationServiceImpl {
   private sendDeviceToken(): void {
     Notifications.getDevicePushTokenAsync().then(
       (token) => PushTokenService.updateFCMToken(text(token.data)),
-      (error: unknown) => console.log('Push token error ===>', String(error)),
+      (error: unknown) => logLine('Push token error ===>', String(error)),
     );
   }
 

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/Settings';
 import { getJson } from '../MapServiceRead';
+import { logLine } from '@/core/logging/Log';
 
 // The place search of the map web services: suggestions for a typed text,
 // and the position of a chosen suggestion. Their answers are outside input,
@@ -52,7 +53,7 @@ export const PlaceSearchService = {
     getJson(address(AUTOCOMPLETE_PATH, { input: text, language: SUGGESTION_LANGUAGE })).then(
       (answer) => callback(readSuggestions(answer)),
       (error: unknown) => {
-        console.log('Place suggestions error ===>', error);
+        logLine('Place suggestions error ===>', error);
         callback([]);
       },
     );
@@ -65,7 +66,7 @@ export const PlaceSearchService = {
         const position = readPlacePosition(answer);
         if (position) callback(position.lat, position.lng);
       },
-      (error: unknown) => console.log('Place details error ===>', error),
+      (error: unknown) => logLine('Place details error ===>', error),
     );
   },
 };

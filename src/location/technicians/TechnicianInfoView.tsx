@@ -10,6 +10,7 @@ import { FontSizes } from '@/core/config/FontSizes';
 import type { BusinessObjectRecord } from '@/core/types';
 import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 import { contactLink } from './technicianActions';
+import { logLine } from '@/core/logging/Log';
 
 export interface TechnicianInfoViewProps {
   technician: BusinessObjectRecord;
@@ -38,7 +39,7 @@ function Avatar({ name }: { name: string }): React.JSX.Element {
 }
 
 function openContact(link: string): void {
-  Linking.openURL(link).catch((error: unknown) => console.log('Open contact link error ===>', error));
+  Linking.openURL(link).catch((error: unknown) => logLine('Open contact link error ===>', error));
 }
 
 // The card of one colleague: picture and name, then department, e-mail

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { getFieldID } from '@/core/utils/CommonUtils';
 import type { DetailDisplayRow } from '@/Common/Components/Global/BusinessObjectDetailList/BusinessObjectDetailListHelper';
 import { CustomerBO } from './CustomerBO';
+import { logLine } from '@/core/logging/Log';
 
 // The mail or dial link of a pressed card row, or undefined for any other
 // row. Only the address or number goes into the link: a value holding "?"
@@ -18,5 +19,5 @@ export function contactLinkOf(row: DetailDisplayRow): string | undefined {
 
 export function openContactLink(row: DetailDisplayRow): void {
   const link = contactLinkOf(row);
-  if (link) Linking.openURL(link).catch((error: unknown) => console.log('Contact link error ===>', String(error)));
+  if (link) Linking.openURL(link).catch((error: unknown) => logLine('Contact link error ===>', String(error)));
 }

@@ -116,9 +116,15 @@ describe('what the rows view reads', () => {
   });
 
   test('the cause codes never fail: online the server reply, offline the stored list', async () => {
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const online = await call<ResultEnvelope<{ response?: { values?: string[] } }>>((done) => C.getCauseValues(IncidentBO.busObId, F.CauseCode, done as never));
+    const lines = [...written.mock.calls];
+    written.mockRestore();
     expect(online.success).toBe(true);
     expect(online.data.response?.values).toContain('Hardware Failure');
+    // The line names what was asked for; the reply stays out of the log.
+    expect(lines).toContainEqual(['response ===>', IncidentBO.busObId, F.CauseCode]);
+    expect(lines.flat().filter((v) => typeof v !== 'string' || v.includes('Hardware Failure'))).toEqual([]);
 
     const db = openTestDeviceDatabase();
     try {

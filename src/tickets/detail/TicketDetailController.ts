@@ -7,6 +7,7 @@ import { IncidentBO } from '../IncidentBO';
 import { SpecificFieldsModel, type SpecificFieldsResult } from '../SpecificFieldsModel';
 import { toEnvelope } from '../searchRule';
 import { TicketModel, type OfflineCauseCodes, type TicketReply } from '../TicketModel';
+import { logLine } from '@/core/logging/Log';
 
 export type DetailEnvelope = ResultEnvelope<ReplyBody | ''>;
 export type DetailDone = (result: DetailEnvelope) => void;
@@ -79,7 +80,7 @@ class TicketDetailControllerImpl {
   // Never fails: the caller reads the choices from whichever shape came.
   getCauseValues(busObId: string, fieldId: string, done: (result: ResultEnvelope<CauseValuesReply>) => void): void {
     TicketModel.getCauseLookupValues(busObId, fieldId, (reply) => {
-      console.log('response ===>', reply);
+      logLine('response ===>', busObId, fieldId);
       done(RESPONSE(true, '', reply));
     });
   }

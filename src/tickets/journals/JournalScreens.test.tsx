@@ -84,6 +84,14 @@ describe('one thread of the mail history', () => {
     details,
   });
 
+  // The folding animates frame by frame; on the test's own clock every frame
+  // has run before the test ends, so none is left to fire after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('the newest mail starts open; a tap on a header opens or folds that mail', async () => {
     render(<JournalDetailScreen navigation={{ goBack: jest.fn() }} route={{ params: { threads: [mail('Printer', 'newest'), mail('Printer', 'older')] } }} />);
     const header = texts(screen.getByTestId('journal-mail-header-0'));

@@ -6,6 +6,7 @@ import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
 import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import { prepareCodeDetector } from './CodeDetectorFiles.web';
 import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
+import { logLine } from '@/core/logging/Log';
 
 export type { BarcodeReaderProps, CodeKind, CodeRead } from './CodeReads';
 
@@ -20,7 +21,7 @@ export function BarcodeReader({ kind, onRead, paused = false, style, testID }: B
     let mounted = true;
     prepareCodeDetector()
       .then(() => mounted && setDetectorReady(true))
-      .catch((error: unknown) => console.log('Code detector failed to load ===>', error));
+      .catch((error: unknown) => logLine('Code detector failed to load ===>', error));
     return () => {
       mounted = false;
     };

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { codeOnFirstUse } from '@/core/codeLoading/CodeOnFirstUse';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { SCREEN_NOT_LOADED } from './CodeLoadTexts';
+import { logLine } from '@/core/logging/Log';
 
 export interface OnDemandDialogOptions<P> {
   // For the log.
@@ -40,7 +41,7 @@ export function onDemandDialog<P extends object>({ name, load, isShown, hide }: 
           if (live) setDialog(() => loaded);
         },
         (error: unknown) => {
-          console.log('Dialog code not loaded ===>', `${name}: ${error instanceof Error ? error.message : String(error)}`);
+          logLine('Dialog code not loaded ===>', `${name}: ${error instanceof Error ? error.message : String(error)}`);
           if (!live) return;
           hide(latestProps.current);
           AlertHelper.showAlert(SCREEN_NOT_LOADED);

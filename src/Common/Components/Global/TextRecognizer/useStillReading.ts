@@ -1,6 +1,7 @@
 import type { CameraView } from 'expo-camera';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { RecognizedBlock, TextRecognitionEvent } from './TextReads';
+import { logLine } from '@/core/logging/Log';
 
 export interface StillReading {
   recognizing: boolean;
@@ -33,7 +34,7 @@ export function useStillReading({ recognizing, ready, camera, read, onTextRecogn
           if (!running) break;
           latest.current.onTextRecognized({ blocks: blocks.map((block) => ({ text: block.text })) });
         } catch (error) {
-          console.log('Text recognition failed ===>', error);
+          logLine('Text recognition failed ===>', error);
           break;
         }
       }
