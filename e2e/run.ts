@@ -16,13 +16,18 @@ const TIMES_FILE = path.join(ARTIFACTS, 'file-seconds.json');
 // What one file's processes take at most: Chromium with its pages, the
 // stand-in and the test process.
 const MEMORY_PER_WORKER = 1.5 * 1024 ** 3;
+// Past this many files at a time a bigger machine gains little: the stories
+// mostly wait for frames and replies, and more browsers side by side only
+// crowd a machine that runs other work too (CI runs the suite on a shared one).
+const MAX_WORKERS = 8;
 
-// Half the machine's cores, as far as its memory allows: each file keeps a
-// browser busy, and the stand-in and the test process share the rest.
+// Half the machine's cores, as far as its memory allows and at most
+// MAX_WORKERS: each file keeps a browser busy, and the stand-in and the test
+// process share the rest.
 function defaultWorkers(): number {
   const byCores = Math.floor(os.availableParallelism() / 2);
   const byMemory = Math.floor(os.totalmem() / MEMORY_PER_WORKER);
-  return Math.max(1, Math.min(byCores, byMemory));
+  return Math.max(1, Math.min(byCores, byMemory, MAX_WORKERS));
 }
 
 function readArguments(args: readonly string[]): { workers: number; filters: string[] } {

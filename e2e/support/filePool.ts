@@ -26,7 +26,7 @@ const RUN_FILE = path.join(__dirname, '..', 'runFile.ts');
 // A file that takes longer than this has hung; it is stopped and counted failed.
 const FILE_TIMEOUT_MS = 10 * 60 * 1000;
 
-// The counts at the end of the spec reporter's output ("ℹ tests 5").
+// The counts the test runner's readable reporter prints at the end ("ℹ tests 5").
 function count(output: string, name: string): number | undefined {
   const found = new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output);
   return found ? Number(found[1]) : undefined;

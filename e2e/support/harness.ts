@@ -105,6 +105,8 @@ export interface AppSession {
   pageErrors: Error[];
   // The profile's calls to the stand-in.
   network: StandInCalls;
+  // The page's console errors, its alerts and the calls the browser gave up, shown when the story fails.
+  trace: string[];
 }
 
 export interface StandInCalls {
@@ -144,6 +146,13 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<void>;
 }
 
+const traces = new WeakMap<Page, string[]>();
+
+// Keeps a line of what the page did, shown only if the story fails.
+export function noteForFailure(page: Page, line: string): void {
+  traces.get(page)?.push(`${new Date().toISOString()} ${line}`);
+}
+
 // A fresh browser profile per test: nothing stored survives from one test to the next.
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const context = await (options.browser ?? need().browser).newContext(PHONE);
@@ -152,11 +161,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const trace: string[] = [];
+  traces.set(page, trace);
+  page.on('console', (message) => {
+    if (message.type() === 'error') noteForFailure(page, `console: ${message.text().slice(0, 300)}`);
+  });
+  context.on('requestfailed', (request) =>
+    noteForFailure(page, `not answered: ${request.method()} ${request.url().split('?')[0]} (${request.failure()?.errorText ?? ''})`),
+  );
   if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(e2e.appUrl);
   await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
   if (need().web.rewrites() === 0) throw new Error("The stand-in's address did not reach the build under test");
-  return { page, context, pageErrors, network };
+  return { page, context, pageErrors, network, trace };
 }
 
 // A page of this file's browser at phone size with nothing loaded in it, for
@@ -197,6 +214,11 @@ export async function runSession(name: string, body: (session: AppSession) => Pr
   } catch (error) {
     const file = await screenshot(session.page, `failed-${fileSafe(name)}`).catch(() => undefined);
     if (file) console.log('E2E failure screenshot ===>', file);
+    // What the app asked of the stand-in, without headers or bodies, to tell
+    // a call never made from one answered with a failure.
+    const calls = e2e.server.requests().map((call) => `  ${call.time} ${call.method} ${call.path} ${call.status ?? '(unanswered)'}`);
+    console.log(`E2E stand-in calls of the failed story ===>\n${calls.slice(-40).join('\n')}`);
+    if (session.trace.length > 0) console.log(`E2E what the browser reported ===>\n  ${session.trace.slice(-20).join('\n  ')}`);
     throw error;
   } finally {
     await session.context.close();

@@ -1,6 +1,7 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { nextFrames, standsStill } from './animations';
+import { noteForFailure } from './harness';
 import { listen, waitForRoute } from './hooks';
 
 export const TECHNICIAN = 'amorgan';
@@ -96,7 +97,10 @@ export function collectDialogs(page: Page): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog: Dialog) => {
     seen.push(dialog.message());
-    void dialog.accept();
+    noteForFailure(page, `alert: ${dialog.message().replace(/\n+/g, ' / ')}`);
+    // The page may close before the answer reaches it (the story ended on
+    // the alert): a dialog that is no longer shown needs none.
+    dialog.accept().catch(() => undefined);
   });
   return seen;
 }

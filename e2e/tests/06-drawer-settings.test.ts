@@ -121,7 +121,7 @@ describe('drawer and settings of a signed-in technician', () => {
     let answer = false;
     page.on('dialog', (dialog: Dialog) => {
       dialogs.push(dialog.message());
-      void (answer ? dialog.accept() : dialog.dismiss());
+      void (answer ? dialog.accept() : dialog.dismiss()).catch(() => undefined);
     });
     await signInAsTechnician(page, { listenTo: Object.keys(SERVER_COUNTERS) });
 

@@ -45,7 +45,7 @@ describe('the server instance of the signed-in user', () => {
 
     // The sign-out's push-token clearing and logout go there too, before the
     // app turns back to the first instance.
-    page.on('dialog', (dialog: Dialog) => void dialog.accept());
+    page.on('dialog', (dialog: Dialog) => void dialog.accept().catch(() => undefined));
     // The drawer opens by itself over the first screen of a launch, too.
     await drawerOpened(page);
     await screenshot(page, '30-second-instance-after-reload');

@@ -11,7 +11,7 @@ import { CUSTOMER, openCustomerApp } from '../support/customerApp';
 import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, drawerClosed, drawerOpened, signIn, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerClosed, drawerOpened, signIn, signInAsTechnician, untilPageShows, visible, waitUntil } from '../support/session';
 
 // The titles of the rows of the search list, top to bottom.
 function shownTitles(page: Page): Promise<string[]> {
@@ -76,7 +76,7 @@ describe('the general search of a technician', () => {
     assert.ok((await shownTitles(page)).includes(ticketTitle));
 
     await visible(page, 'search-tab-workOrder').click();
-    assert.equal(await visible(page, 'search-bar-input').getAttribute('placeholder'), 'Search Work Orders');
+    await page.locator('[data-testid="search-bar-input"][placeholder="Search Work Orders"]').filter({ visible: true }).waitFor();
     const workOrder = store.all(ID.workOrder)[0];
     const workOrderTitle = store.value(workOrder, WorkOrderBO.fields.Title);
     await search(page, workOrder.busObPublicId);
@@ -113,11 +113,12 @@ describe('the general search of a technician', () => {
     await search(page, workOrder.busObPublicId);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="search-screen"] [data-testid="row-item"]').length > 0);
     await visible(page, 'search-tab-incident').click();
-    assert.deepEqual(await shownTitles(page), [], 'a tab press empties the list');
+    await untilPageShows(page, () => shownTitles(page), (titles) => titles.length === 0, (titles) => assert.deepEqual(titles, [], 'a tab press empties the list'));
     assert.deepEqual(pageErrors.map(String), []);
   });
 
   appTest('a customer searches knowledge articles only and opens one', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
     await openCustomerApp(page);
     await signIn(page, CUSTOMER, PORTAL_PASSWORD);
     await waitForRoute(page, 'MyTicket');
@@ -151,6 +152,7 @@ describe('the general search of a technician', () => {
     await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '21-15-knowledge-detail');
+    assert.deepEqual(dialogs, []);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

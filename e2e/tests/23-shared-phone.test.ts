@@ -23,7 +23,7 @@ function answerDialogs(page: Page): string[] {
   const seen: string[] = [];
   page.on('dialog', (dialog: Dialog) => {
     seen.push(dialog.message());
-    void (dialog.message().startsWith(OFFER) ? dialog.dismiss() : dialog.accept());
+    void (dialog.message().startsWith(OFFER) ? dialog.dismiss() : dialog.accept()).catch(() => undefined);
   });
   return seen;
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { signInAsCustomer } from '../support/customerApp';
-import { appTest, e2e, screenshot } from '../support/harness';
+import { appTest, e2e, screenshot, type StandInCalls } from '../support/harness';
 import { assertFitsPhone, navigate, stackRoutes, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, signInAsTechnician, visible, waitUntil } from '../support/session';
 
@@ -30,8 +30,11 @@ async function typeCommentOnATicket(page: Page, comment: string): Promise<void> 
   await visible(page, 'comments-input').fill(comment);
 }
 
-// The server forgets every token it gave out, as when the session's expires.
-function expireTheSession(): number {
+// The server forgets every token it gave out, as when the session expires.
+// The calls of the screens already shown are answered first, so that each
+// call counted from the mark is one the story's own step made.
+async function expireTheSession(network: StandInCalls): Promise<number> {
+  await network.answered();
   const mark = e2e.server.requests().length;
   e2e.server.auth.clear();
   return mark;
@@ -49,14 +52,14 @@ async function dialogAsking(page: Page): Promise<void> {
 }
 
 describe('the end of a session', () => {
-  appTest('a technician whose token the server stops accepting signs in again over the open screen and keeps the typed comment', async ({ page, pageErrors }) => {
+  appTest('a technician whose token the server stops accepting signs in again over the open screen and keeps the typed comment', async ({ page, pageErrors, network }) => {
     const dialogs = collectDialogs(page);
     await signInAsTechnician(page);
     await closeDrawer(page);
     const comment = `Waiting for the courier (${Date.now()})`;
     await typeCommentOnATicket(page, comment);
 
-    const mark = expireTheSession();
+    const mark = await expireTheSession(network);
     await visible(page, 'text-input-right-icon').click();
     await dialogAsking(page);
     await assertFitsPhone(page);
@@ -88,13 +91,13 @@ describe('the end of a session', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
-  appTest('a technician who closes the dialog is signed out once, with nothing sent under the refused token', async ({ page, pageErrors }) => {
+  appTest('a technician who closes the dialog is signed out once, with nothing sent under the refused token', async ({ page, pageErrors, network }) => {
     collectDialogs(page);
     await signInAsTechnician(page);
     await closeDrawer(page);
     await typeCommentOnATicket(page, 'Never sent');
 
-    const mark = expireTheSession();
+    const mark = await expireTheSession(network);
     await visible(page, 'text-input-right-icon').click();
     await dialogAsking(page);
     await visible(page, 'relogin-modal').locator('xpath=ancestor::*[@data-testid="modal-card"]').getByTestId('app-header-right').click();
@@ -111,12 +114,12 @@ describe('the end of a session', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
-  appTest('a customer whose session the server ends is told so and signed out once', async ({ page, pageErrors }) => {
+  appTest('a customer whose session the server ends is told so and signed out once', async ({ page, pageErrors, network }) => {
     const dialogs = collectDialogs(page);
     await signInAsCustomer(page);
     await closeDrawer(page);
 
-    const mark = expireTheSession();
+    const mark = await expireTheSession(network);
     const searchBar = visible(page, 'search-bar-input');
     await searchBar.fill('printer');
     await searchBar.press('Enter');
