@@ -4,7 +4,7 @@
 // write and read the rows.
 import type { DeviceDatabase } from './DeviceDatabase';
 import { defineDeviceTable } from './DeviceTable';
-import { createIndexStatement, createTableStatements, type TableLayout } from './TableLayout';
+import { createIndexStatement, createTableStatements, missingColumnStatements, type TableLayout } from './TableLayout';
 
 export const rightsTable = defineDeviceTable({
   name: 'Rights',
@@ -54,8 +54,11 @@ export const ticketsTable = defineDeviceTable({
     isUpdated: 'bool',
     synced: 'bool',
   },
-  // "My Tickets" counts and pages the own open rows.
-  indexed: ['recId', ['isMyTicket', 'isResolved']],
+  // The lower-case texts a search looks in (TicketSearchText), so that a
+  // search reads no record it does not answer.
+  kept: ['searchText'],
+  // "My Tickets" counts and pages the own open rows, and searches their texts.
+  indexed: ['recId', ['isMyTicket', 'isResolved'], ['isMyTicket', 'isResolved', 'searchText']],
 });
 
 export const tasksTable = defineDeviceTable({
@@ -111,11 +114,13 @@ export function deviceTableLayouts(): TableLayout[] {
   return DEVICE_TABLES.map((table) => table.layout());
 }
 
+// Also brings tables that an earlier version of the app made up to date.
 export function createDeviceTables(db: DeviceDatabase): void {
   db.transaction(() => {
     for (const table of DEVICE_TABLES) {
-      const layout = table.layout();
+      const layout = table.storedLayout();
       for (const statement of createTableStatements(layout)) db.run(statement);
+      for (const statement of missingColumnStatements(db, layout)) db.run(statement);
       for (const column of table.indexed) db.run(createIndexStatement(layout, column));
     }
   });
