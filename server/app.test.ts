@@ -481,6 +481,22 @@ describe('faults', () => {
     expect(r.json.hasError).toBe(false);
   });
 
+  test('a fixed reply delay holds back every call, the token included, and spans show each call as it came', async () => {
+    const trace = server.traceRequests();
+    server.setReplyDelay(120);
+    try {
+      await Promise.all([search(), signIn(server)]);
+      await call(`${server.url}CherwellAPI/token`, { method: 'OPTIONS', headers: { Origin: 'http://app', 'Access-Control-Request-Method': 'POST' } });
+    } finally {
+      server.setReplyDelay(0);
+    }
+    const spans = trace.stop();
+    expect(spans.map((span) => span.path).sort()).toEqual(['/CherwellAPI/api/V1/getsearchresults', '/CherwellAPI/token']);
+    for (const span of spans) expect(span.end - span.start).toBeGreaterThanOrEqual(115);
+    await search();
+    expect(spans).toHaveLength(2);
+  });
+
   test.each([
     ['the body holds the text', { bodyContains: ID.announcement }, [500, 200]],
     ['the body lacks the text', { bodyContains: 'no such record' }, [200, 200]],

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -27,6 +28,17 @@ export interface StartOptions {
   tokenLifetimeSeconds?: number;
   /** Leave out the one line that tells where the server listens. */
   quiet?: boolean;
+  /** Wait this long before every reply (preflights and control calls aside), as a distant server would; 0 unless given. */
+  replyDelayMs?: number;
+}
+
+/** One call as the server saw it, from its arrival until its reply had gone out. */
+export interface RequestSpan {
+  method: string;
+  path: string;
+  /** Milliseconds on the server's clock (performance.now). */
+  start: number;
+  end: number;
 }
 
 export interface LoggedRequest {
@@ -49,6 +61,10 @@ export interface StandIn {
   knowledgeBase: KnowledgeBaseService;
   /** The recent calls, oldest first, without secrets. */
   requests(): LoggedRequest[];
+  /** Changes the wait before every reply (see `replyDelayMs`). */
+  setReplyDelay(ms: number): void;
+  /** Starts keeping the span of every call (preflights and control calls aside); `stop` answers them in order of arrival. */
+  traceRequests(): { stop(): RequestSpan[] };
 }
 
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
@@ -163,6 +179,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   auth: AuthService;
   knowledgeBase: KnowledgeBaseService;
   requests: () => LoggedRequest[];
+  setReplyDelay: (ms: number) => void;
+  traceRequests: () => { stop(): RequestSpan[] };
 }> {
   const settings = opts.settings ?? loadSettings();
   let seed = opts.seed ?? loadSeed();
@@ -172,6 +190,11 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  let replyDelayMs = opts.replyDelayMs ?? 0;
+  const traces = new Set<RequestSpan[]>();
+  const spans = new WeakMap<FastifyRequest, RequestSpan>();
+  // Preflights are the browser's own and control calls the tests'; neither is the app's call.
+  const isAppCall = (req: FastifyRequest) => req.method !== 'OPTIONS' && !(req.raw.url ?? '/').startsWith('/__control/');
 
   const app = Fastify({
     logger: false,
@@ -200,10 +223,17 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     return reply.code(status).send(errorBody(status < 500 ? 'BADREQUEST' : 'INTERNALERROR', err.message));
   });
 
+  app.addHook('onRequest', async (req) => {
+    if (traces.size === 0 || !isAppCall(req)) return;
+    const span: RequestSpan = { method: req.method, path: req.raw.url ?? '/', start: performance.now(), end: Number.NaN };
+    spans.set(req, span);
+    for (const trace of traces) trace.push(span);
+  });
+
   app.addHook('preHandler', async (req, reply) => {
-    if (req.method === 'OPTIONS') return;
+    if (!isAppCall(req)) return;
     const url = req.raw.url ?? '/';
-    if (url.startsWith('/__control/')) return;
+    if (replyDelayMs > 0) await sleep(replyDelayMs);
     const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
     entries.set(req, entry);
     log.push(entry);
@@ -227,6 +257,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   app.addHook('onResponse', async (req, reply) => {
     const entry = entries.get(req);
     if (entry) entry.status = reply.statusCode;
+    const span = spans.get(req);
+    if (span) span.end = performance.now();
   });
   registerSamlBridge(app);
   registerKnowledgeBase(app, knowledgeBase);
@@ -354,11 +386,24 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
 
-  return { app, store, faults, auth, knowledgeBase, requests: () => [...log] };
+  const traceRequests = () => {
+    const trace: RequestSpan[] = [];
+    traces.add(trace);
+    return {
+      stop: () => {
+        traces.delete(trace);
+        return trace;
+      },
+    };
+  };
+  const setReplyDelay = (ms: number) => {
+    replyDelayMs = Math.max(0, ms);
+  };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], setReplyDelay, traceRequests };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, knowledgeBase, requests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests, setReplyDelay, traceRequests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -374,5 +419,7 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     auth,
     knowledgeBase,
     requests,
+    setReplyDelay,
+    traceRequests,
   };
 }
