@@ -192,6 +192,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   let replyDelayMs = opts.replyDelayMs ?? 0;
   const traces = new Set<RequestSpan[]>();
+  let controlTrace: { stop(): RequestSpan[] } | undefined;
   const spans = new WeakMap<FastifyRequest, RequestSpan>();
   // Preflights are the browser's own and control calls the tests'; neither is the app's call.
   const isAppCall = (req: FastifyRequest) => req.method !== 'OPTIONS' && !(req.raw.url ?? '/').startsWith('/__control/');
@@ -332,7 +333,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
     if (method === 'GET' && target.segments.length === 0) {
       return reply.type('application/json; charset=utf-8').send(
-        JSON.stringify({ name: 'Koravel stand-in server', installations: ['/', '/demo/', '/cherwell/'], control: ['/__control/fault', '/__control/reset', '/__control/requests'] }),
+        JSON.stringify({ name: 'Koravel stand-in server', installations: ['/', '/demo/', '/cherwell/'], control: ['/__control/fault', '/__control/reset', '/__control/requests', '/__control/delay', '/__control/trace'] }),
       );
     }
     throw new ServerError(404, 'NOTFOUND', 'Nothing is served at this address');
@@ -381,6 +382,28 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       return reply.send({ ok: true });
     }
     if (method === 'GET' && what === 'requests') return reply.send({ requests: log });
+    if (method === 'POST' && (what === 'delay' || what === 'trace')) {
+      let body: { ms?: unknown; on?: unknown };
+      try {
+        body = JSON.parse(bodyText(req) || '{}');
+      } catch {
+        throw new ServerError(400, 'BADREQUEST', 'The body is not valid JSON');
+      }
+      if (what === 'delay') {
+        if (typeof body.ms !== 'number' || !(body.ms >= 0)) throw new ServerError(400, 'BADREQUEST', 'Send {ms}, a number from 0');
+        setReplyDelay(body.ms);
+        return reply.send({ ok: true });
+      }
+      // A trace begun over HTTP runs until it is ended over HTTP.
+      if (body.on === true) {
+        controlTrace?.stop();
+        controlTrace = traceRequests();
+        return reply.send({ ok: true, now: performance.now() });
+      }
+      const spans = controlTrace?.stop() ?? [];
+      controlTrace = undefined;
+      return reply.send({ ok: true, spans });
+    }
     throw new ServerError(404, 'NOTFOUND', 'No such control');
   }
 

@@ -73,8 +73,11 @@ interface ChainStep {
   failure: string;
 }
 
-// How many requests a walk over a list has under way at once.
+// How many requests a walk over a list has under way at once, and how many
+// items beyond the one it is at it may have asked for (so a slow answer holds
+// back the walk, not the requests behind it).
 export const REQUESTS_IN_FLIGHT = 4;
+const ANSWERS_KEPT_AHEAD = 32;
 
 // What a download asks of the service that runs it: whether it was cancelled.
 export interface DownloadControl {
@@ -387,7 +390,7 @@ export class OfflineDownload {
   }
 
   private requestsAhead(): RequestsAhead {
-    return new RequestsAhead({ limit: this.requestsInFlight, mayStart: () => !this.cancelled() });
+    return new RequestsAhead({ limit: this.requestsInFlight, room: ANSWERS_KEPT_AHEAD, mayStart: () => !this.cancelled() });
   }
 
   private walkAhead<T>(db: DeviceDatabase, items: readonly T[], ahead: WalkRequests, options: WalkOptions<T>, callback: StepCallback): void {

@@ -34,6 +34,32 @@ describe('requests made ahead of a walk', () => {
     expect(started).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('with room beyond the limit, a slow answer holds back the walk but not the requests behind it', async () => {
+    const { started, answer, requests } = handRequests(8);
+    const ahead = new RequestsAhead({ limit: 2, room: 4, mayStart: () => true });
+    ahead.add(requests);
+    await turn();
+    expect(started).toEqual([0, 1]);
+    answer[1]('b');
+    await turn();
+    expect(started).toEqual([0, 1, 2]);
+    answer[2]('c');
+    await turn();
+    // Two in flight (0 and 3), and the room for four beyond the walk used up.
+    expect(started).toEqual([0, 1, 2, 3]);
+    answer[3]('d');
+    await turn();
+    expect(started).toEqual([0, 1, 2, 3]);
+    answer[0]('a');
+    ahead.passed(0);
+    await turn();
+    // Room for four beyond the walk again, and two in flight as allowed.
+    expect(started).toEqual([0, 1, 2, 3, 4]);
+    ahead.passed(1);
+    await turn();
+    expect(started).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
   it('keeps an answer that comes at once and hands it to the walk later, never from inside its call', async () => {
     const ahead = new RequestsAhead({ limit: 2, mayStart: () => true });
     const first = ahead.add([(cb) => cb('at once'), (cb) => cb('also')]);

@@ -1,14 +1,17 @@
 // Requests of a walk made ahead of it: the walk reads the answers item by item,
-// in the order of its items, while the requests for the next few items are
-// already under way. At most `limit` items beyond the one the walk is at are
-// asked for, so no more than that many requests are ever in flight, and
-// answers wait only until the walk reaches them.
+// in the order of its items, while the requests for the next items are
+// already under way. At most `limit` requests are in flight at once; a slow
+// answer holds back only the walk, not the requests behind it, until the
+// answers waiting for the walk fill the room kept for them.
 import { soon } from './OfflineProgress';
 
 export type AheadRequest = (answer: (reply: unknown) => void) => void;
 
 export interface RequestsAheadOptions {
+  // Requests in flight at once.
   limit: number;
+  // Items beyond the walk's position that may be asked for; `limit` unless given.
+  room?: number;
   // Asked before each request: a cancelled run starts none.
   mayStart: () => boolean;
 }
@@ -20,6 +23,7 @@ export class RequestsAhead {
   // The position the walk has reached, and the next one to be asked for.
   private reached = 0;
   private next = 0;
+  private inFlight = 0;
   private stopped = false;
   private topUpDue = false;
 
@@ -71,15 +75,19 @@ export class RequestsAhead {
   }
 
   private topUp(): void {
-    while (!this.stopped && this.next < this.requests.length && this.next < this.reached + this.options.limit) {
+    const room = Math.max(this.options.limit, this.options.room ?? this.options.limit);
+    while (!this.stopped && this.inFlight < this.options.limit && this.next < this.requests.length && this.next < this.reached + room) {
       if (!this.options.mayStart()) return;
       const position = this.next++;
+      this.inFlight += 1;
       this.requests[position]((reply) => this.answered(position, reply));
     }
   }
 
   private answered(position: number, reply: unknown): void {
+    this.inFlight -= 1;
     if (this.stopped) return;
+    this.scheduleTopUp();
     this.answers.set(position, reply);
     const then = this.waiting.get(position);
     if (then) {
