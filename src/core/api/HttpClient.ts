@@ -6,6 +6,7 @@ import {
   getErrorResponseBody,
   getUnauthorizedErrorResponseBody,
 } from '@/core/utils/CommonUtils';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
 
@@ -149,13 +150,18 @@ class HttpClientImpl {
   }
 
   // The last-touch save itself: no time-out, no further last-touch save, and
-  // no answer at all when the request fails on the phone's side.
+  // no answer at all when the request fails on the phone's side. Address,
+  // token and body are those of the moment of the call; while a sign-in's
+  // first screen draws its rows the save goes out once they are drawn.
   sendPostWithAuthForLastTouch(url: string, body: RequestBody, callback: ApiReplyCallback): void {
-    fetch(url, { method: 'POST', headers: this.jsonHeadersWithAuth(), body }).then(
-      (response) => this.processResponse(response).then(callback),
-      (error: unknown) => {
-        console.log('Last touch request failed ===>', url, error);
-      },
+    const init = { method: 'POST', headers: this.jsonHeadersWithAuth(), body };
+    FirstScreen.sendAfterDrawn(() =>
+      fetch(url, init).then(
+        (response) => this.processResponse(response).then(callback),
+        (error: unknown) => {
+          console.log('Last touch request failed ===>', url, error);
+        },
+      ),
     );
   }
 

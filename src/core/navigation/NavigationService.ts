@@ -10,6 +10,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { PushPayload } from '@/core/types';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
 
@@ -87,6 +88,9 @@ class NavigationServiceImpl {
   logOut(): void {
     const { token, info } = AccountStore.getInstance().getUser();
     if (!token || !info) return;
+    // Nothing of the launch runs for a user who is leaving; the last-touch
+    // saves still held for the first screen go out under the token they were made with.
+    FirstScreen.drop();
 
     signOutSteps.clearPushToken();
     setTimeout(() => ServerApi.logout(() => {}), SERVER_LOGOUT_DELAY_MS);

@@ -8,6 +8,7 @@ import { AppStateStore } from '../../core/stores/AppStateStore';
 import { CacheStore } from '../../core/stores/CacheStore';
 import { readFieldTexts, readRecord } from '../../core/api/ReplyReaders';
 import type { BusinessObjectRecord, EncryptedCredentials, SignedInUser } from '../../core/types';
+import { FirstScreen } from '../../core/utils/FirstScreen';
 import { LocationService } from '../../location/LocationService';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { currentInstance, storedUserRecord } from './StoredUser';
@@ -68,6 +69,8 @@ export const SignInSession = {
     EventBus.emit(EventNames.upperSafeAreaSpace, false);
     LocationService.stopTrackingCurrentPosition();
     CacheStore.getInstance().resetLookupCaches();
+    // The caches, counters and position upload that waited for the first screen.
+    FirstScreen.drop();
   },
 
   // The signed-in user, with the instance whose token it holds.

@@ -6,7 +6,7 @@ import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import { LoginModel, tokenOf } from './LoginModel';
-import { CredentialVault, signInModeOf } from './SavedCredentials';
+import { CredentialVault, signInModeOf, type SavedCredentials } from './SavedCredentials';
 import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 
 export type LoginEnvelope = ResultEnvelope<unknown>;
@@ -59,21 +59,29 @@ class TechnicianLoginControllerImpl {
 
         LoggedInUserRegistry.registerCurrentUserInfo(userRecId, (registration) => {
           const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
-          const saved = CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
           account.setInfo(info);
-          account.setEncryptedData(saved);
           if (isSAML) account.setIsSAML(true);
+          // The credentials are sealed while the preparation's first requests
+          // are on their way.
+          let saved: SavedCredentials | undefined;
+          const seal = () => {
+            saved ??= CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
+            account.setEncryptedData(saved);
+            return saved;
+          };
 
           TechnicianLaunchPreparer.prepareForLaunch((preparation) => {
+            const sealed = seal();
             if (!preparation.success) {
               SignInSession.undoLaunchPreparation();
               fail(preparation);
               return;
             }
-            SignInSession.persist(saved, isSAML);
+            SignInSession.persist(sealed, isSAML);
             PushNotificationService.updateFCMToken();
             done(RESPONSE(true, '', ''));
           });
+          seal();
         });
       });
     });
