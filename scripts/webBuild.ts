@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { readSettings, runtimeSettings } from '../app.config';
 import { RUNTIME_SETTINGS_FILE } from '../src/core/config/secretSettingKeys';
+import { copyTextReaderFiles } from './webReaderFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -30,9 +31,18 @@ export function buildWeb(outDir: string, env: Env = {}): Promise<void> {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`Web build failed (exit ${code}):\n${output.slice(-4000)}`));
+        return;
+      }
+      try {
+        copyTextReaderFiles(outDir);
+        resolve();
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   });
 }
 

@@ -282,6 +282,21 @@ describe('records', () => {
     expect(value(INC.CreatedDateTime)).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2}:\d{2} [AP]M$/);
   });
 
+  test('a date filter finds the date written in any form the server reads', async () => {
+    const created = await post('CherwellAPI/api/V1/savebusinessobject', {
+      busObId: ID.incident,
+      fields: [{ dirty: true, fieldId: INC.ShortDescription, value: 'Dated' }, { dirty: true, fieldId: INC.CreatedDateTime, value: '12/21/2026 9:05:07 AM' }],
+      persist: true,
+    });
+    const found = async (value: string) =>
+      (await post('CherwellAPI/api/V1/getsearchresults', { busObId: ID.incident, filters: [{ fieldId: INC.CreatedDateTime, operator: 'equals', value }] })).json.businessObjects.map(
+        (r: { busObRecId: string }) => r.busObRecId,
+      );
+    expect(await found('12/21/2026 09:05:07 am')).toEqual([created.json.busObRecId]);
+    expect(await found('2026-12-21T09:05:07')).toEqual([created.json.busObRecId]);
+    expect(await found('12/21/2026 9:05:08 AM')).toEqual([]);
+  });
+
   test('a batch stops at the first failed save when asked to', async () => {
     const r = await post('CherwellAPI/api/V1/savebusinessobjectbatch', {
       saveRequests: [
@@ -528,6 +543,29 @@ describe('faults', () => {
     await expect(search()).rejects.toThrow();
     await expect(search()).rejects.toThrow();
     expect((await search()).status).toBe(200);
+  });
+
+  describe('on the answer of a call handled as usual', () => {
+    const save = (text: string) =>
+      post('CherwellAPI/api/V1/savebusinessobject', { busObId: ID.incident, fields: [{ dirty: true, fieldId: INC.ShortDescription, value: text }], persist: true });
+    const made = (text: string) => server.store.all(ID.incident).filter((r) => server.store.value(r, INC.ShortDescription) === text);
+
+    test('a lost answer: the save is made, the caller hears nothing', async () => {
+      server.faults.next('savebusinessobject', { handled: true, drop: true });
+      await expect(save('Made, never answered')).rejects.toThrow();
+      expect(made('Made, never answered')).toHaveLength(1);
+    });
+
+    test('a held answer: the save is made at once, its answer comes when released', async () => {
+      server.faults.next('savebusinessobject', { handled: true, hold: true });
+      const answer = save('Made, answered late');
+      await server.faults.whenHolding();
+      expect([made('Made, answered late').length, server.faults.holding()]).toEqual([1, 1]);
+      const released = await call(`${server.url}__control/release`, { method: 'POST' });
+      expect(released.json).toEqual({ ok: true, released: 1 });
+      const late = await answer;
+      expect([late.status, late.json.busObRecId]).toEqual([200, made('Made, answered late')[0].busObRecId]);
+    });
   });
 
   test('over HTTP: arm a fault, read the request log without secrets, reset the data', async () => {

@@ -196,9 +196,13 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const spans = new WeakMap<FastifyRequest, RequestSpan>();
   // Preflights are the browser's own and control calls the tests'; neither is the app's call.
   const isAppCall = (req: FastifyRequest) => req.method !== 'OPTIONS' && !(req.raw.url ?? '/').startsWith('/__control/');
+  // Faults that fall on the answer of a call handled as usual.
+  const answerFaults = new WeakMap<FastifyRequest, Fault>();
 
   const app = Fastify({
     logger: false,
+    // Closing ends every connection, a stalled reply's included.
+    forceCloseConnections: true,
     bodyLimit: 64 * 1024 * 1024,
     frameworkErrors: (error, _req, reply) => {
       void (reply as FastifyReply).code(400).type('application/json; charset=utf-8').send(JSON.stringify(errorBody('BADREQUEST', error.message)));
@@ -242,10 +246,24 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
     const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;
+    if (fault.handled) {
+      answerFaults.set(req, fault);
+      return;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.stall) {
+      reply.hijack();
+      const headers = { ...reply.getHeaders(), 'content-type': fault.contentType ?? 'application/json; charset=utf-8' };
+      reply.raw.writeHead(fault.status ?? 200, headers as Record<string, string>);
+      reply.raw.write('{"hasError": false, "businessObjects": [');
+      // A caller that gives up closes its side; the stalled reply goes with it.
+      const socket = req.raw.socket;
+      socket.once('end', () => socket.destroy());
       return reply;
     }
     if (fault.status !== undefined) {
@@ -253,6 +271,16 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       if (fault.text !== undefined) return reply.code(fault.status).type(fault.contentType ?? 'text/plain; charset=utf-8').send(fault.text);
       return reply.code(fault.status).type('application/json; charset=utf-8').send(JSON.stringify(fault.body ?? errorBody('INJECTED', 'Injected fault')));
     }
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const fault = answerFaults.get(req);
+    if (!fault) return payload;
+    if (fault.hold) await faults.hold();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    // The work is done; the caller never hears of it.
+    if (fault.drop) req.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -380,6 +408,11 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       knowledgeBase.reset();
       log = [];
       return reply.send({ ok: true });
+    }
+    if (method === 'POST' && what === 'release') {
+      const released = faults.holding();
+      faults.release();
+      return reply.send({ ok: true, released });
     }
     if (method === 'GET' && what === 'requests') return reply.send({ requests: log });
     if (method === 'POST' && (what === 'delay' || what === 'trace')) {

@@ -139,6 +139,70 @@ describe('save', () => {
   });
 });
 
+describe('a looked-up field', () => {
+  const TICKET = 'bb00000000000000000000000000000000000000bb';
+  const SUB = 'cc00000000000000000000000000000000000000cc';
+  const T = { category: 't1', sub: 't2', form: 't3', title: 't4' };
+  const S = { category: 's1', name: 's2', form: 's3' };
+  const field = (fieldId: string, value: string) => ({ fieldId, name: fieldId, displayName: fieldId, value, html: null, dirty: false });
+  const subcategory = (id: string, category: string, name: string, form: string): StoredRecord => ({
+    busObId: SUB,
+    busObRecId: id,
+    busObPublicId: id,
+    fields: [field(S.category, category), field(S.name, name), field(S.form, form)],
+  });
+  const seed: SeedData = {
+    objects: [
+      {
+        busObId: TICKET,
+        name: 'Ticket',
+        fields: Object.values(T).map((fieldId) => ({ fieldId, name: fieldId, displayName: fieldId })),
+        lookups: [
+          {
+            fieldId: T.form,
+            fromBusObId: SUB,
+            match: [
+              { fieldId: T.category, theirFieldId: S.category },
+              { fieldId: T.sub, theirFieldId: S.name },
+            ],
+            theirFieldId: S.form,
+          },
+        ],
+      },
+      { busObId: SUB, name: 'Subcategory', fields: Object.values(S).map((fieldId) => ({ fieldId, name: fieldId, displayName: fieldId })) },
+    ],
+    relationships: [],
+    valueLists: [],
+    records: [subcategory('s-a', 'Hardware', 'Laptop', 'LAPTOP-FORM'), subcategory('s-b', 'Software', 'Laptop', ''), subcategory('s-c', 'Hardware', 'Monitor', '')],
+    links: [],
+    attachments: [],
+    technicians: [],
+    customers: [],
+    galleryImages: [],
+  };
+
+  test('is set on a new record from the record its values name, and follows a change of them', () => {
+    const store = new DataStore(seed);
+    const made = store.save({ busObId: TICKET, fields: [{ fieldId: T.category, value: 'Hardware' }, { fieldId: T.sub, value: 'Laptop' }, { fieldId: T.title, value: 'Screen cracked' }] });
+    const ticket = () => store.record(TICKET, made.busObRecId);
+    expect(store.value(ticket(), T.form)).toBe('LAPTOP-FORM');
+
+    store.save({ busObId: TICKET, busObRecId: made.busObRecId, fields: [{ fieldId: T.category, value: 'Software' }] });
+    expect(store.value(ticket(), T.form)).toBe('');
+    store.save({ busObId: TICKET, busObRecId: made.busObRecId, fields: [{ fieldId: T.category, value: 'Hardware' }, { fieldId: T.form, value: 'SENT-BY-CLIENT' }] });
+    expect(store.value(ticket(), T.form)).toBe('LAPTOP-FORM');
+  });
+
+  test.each([
+    ['no subcategory', [{ fieldId: T.category, value: 'Hardware' }]],
+    ['a subcategory that is not there', [{ fieldId: T.category, value: 'Hardware' }, { fieldId: T.sub, value: 'Tablet' }]],
+  ])('is empty with %s', (_case, fields) => {
+    const store = new DataStore(seed);
+    const made = store.save({ busObId: TICKET, fields });
+    expect(store.value(store.record(TICKET, made.busObRecId), T.form)).toBe('');
+  });
+});
+
 test('a dependent value list answers the values for the field sent with the lookup', () => {
   const store = new DataStore(fixture);
   expect(store.fieldValues(OBJ, F.task, [{ fieldId: F.project, value: 'Alpha' }])).toEqual(['Design', 'Build']);

@@ -146,6 +146,13 @@ function valueOf(record: StoredRecord, fieldId: string): string {
   return f ? f.value : '';
 }
 
+export interface StoreSnapshot {
+  records: [string, StoredRecord[]][];
+  links: LinkRow[];
+  attachments: AttachmentRow[];
+  publicCounters: [string, number][];
+}
+
 export class DataStore {
   private objects = new Map<string, ObjectDef>();
   private relationships = new Map<string, RelationshipDef>();
@@ -179,6 +186,25 @@ export class DataStore {
     this.links = data.links;
     this.attachmentRows = data.attachments;
     this.publicCounters = new Map();
+  }
+
+  /** Everything the records, links and attachments hold now, to come back to with `restore`. */
+  snapshot(): StoreSnapshot {
+    return clone({
+      records: [...this.records.entries()],
+      links: this.links,
+      attachments: this.attachmentRows,
+      publicCounters: [...this.publicCounters.entries()],
+    });
+  }
+
+  /** Back to what a `snapshot` held; the objects and value lists stay as they are. */
+  restore(snapshot: StoreSnapshot): void {
+    const data = clone(snapshot);
+    this.records = new Map(data.records);
+    this.links = data.links;
+    this.attachmentRows = data.attachments;
+    this.publicCounters = new Map(data.publicCounters);
   }
 
   // ---- in-process access for tests -------------------------------------------------
@@ -279,6 +305,11 @@ export class DataStore {
     const op = (filter.operator ?? 'equals').toLowerCase();
     switch (op) {
       case 'equals':
+        // A date equals another written in any form the server reads.
+        if (type === 'DateTime') {
+          const [a, b] = [parseServerDate(actual), parseServerDate(wanted)];
+          if (a !== undefined && b !== undefined) return a === b;
+        }
         return actual.toLowerCase() === wanted.toLowerCase();
       case 'notequal':
       case 'notequals':
@@ -345,7 +376,7 @@ export class DataStore {
       // Like the real server, only fields marked dirty change an existing record.
       for (const f of input.fields ?? []) if (f.dirty !== false) this.setField(o, r, f);
       if (o.lastModifiedFieldId) this.setField(o, r, { fieldId: o.lastModifiedFieldId, value: now });
-      this.workOutSums(o, r);
+      this.workOutFields(o, r);
       return { busObId: o.busObId, busObRecId: r.busObRecId, busObPublicId: r.busObPublicId, created: false };
     }
     if (o.memberBusObIds) throw new ServerError(400, 'GROUPOBJECT', `${o.name} records are created on one of its members`);
@@ -360,16 +391,24 @@ export class DataStore {
     if (o.publicIdFieldId) this.setField(o, r, { fieldId: o.publicIdFieldId, value: busObPublicId });
     if (o.createdFieldId && valueOf(r, o.createdFieldId) === '') this.setField(o, r, { fieldId: o.createdFieldId, value: now });
     if (o.lastModifiedFieldId) this.setField(o, r, { fieldId: o.lastModifiedFieldId, value: now });
-    this.workOutSums(o, r);
+    this.workOutFields(o, r);
     this.records.get(o.busObId)!.push(r);
     return { busObId: o.busObId, busObRecId, busObPublicId, created: true };
   }
 
-  // A sum counts the parts that hold numbers; whatever a save sent for it is replaced.
-  private workOutSums(o: ObjectDef, r: StoredRecord): void {
+  // A sum counts the parts that hold numbers; whatever a save sent for it is
+  // replaced. So is a looked-up field, by the value of the record it names.
+  private workOutFields(o: ObjectDef, r: StoredRecord): void {
     for (const sum of o.sums ?? []) {
       const parts = sum.of.map((id) => Number(valueOf(r, id))).filter((n) => Number.isFinite(n));
       this.setField(o, r, { fieldId: sum.fieldId, value: String(parts.reduce((a, n) => a + n, 0)) });
+    }
+    for (const lookup of o.lookups ?? []) {
+      const wanted = lookup.match.map((m) => ({ theirs: m.theirFieldId, value: valueOf(r, m.fieldId) }));
+      const found = wanted.every((w) => w.value !== '')
+        ? this.all(lookup.fromBusObId).find((other) => wanted.every((w) => valueOf(other, w.theirs) === w.value))
+        : undefined;
+      this.setField(o, r, { fieldId: lookup.fieldId, value: found ? valueOf(found, lookup.theirFieldId) : '' });
     }
   }
 

@@ -40,6 +40,18 @@ export interface ObjectDef {
   memberBusObIds?: string[];
   /** Fields the server works out on every save, each the sum of the listed number fields. */
   sums?: { fieldId: string; of: string[] }[];
+  /** Fields the server copies on every save from a record of another object, found by this record's values. */
+  lookups?: LookupDef[];
+}
+
+/** A ticket's specific form, say: the specifics type of the subcategory whose names the ticket holds. */
+export interface LookupDef {
+  fieldId: string;
+  fromBusObId: string;
+  /** Each of this record's fields that must equal the other record's field. */
+  match: { fieldId: string; theirFieldId: string }[];
+  /** The other record's field whose value is copied; no match copies the empty text. */
+  theirFieldId: string;
 }
 
 export interface RelationshipDef {

@@ -42,6 +42,10 @@ export const e2e = {
   get appUrl(): string {
     return need().web.url;
   },
+  // The browser the stories share (a camera story launches one of its own).
+  get browser(): Browser {
+    return need().browser;
+  },
 
   async start(): Promise<void> {
     const server = await startServer({ port: 0, quiet: true });
@@ -100,11 +104,13 @@ export interface AppSession {
 export interface OpenOptions {
   // The browser's clock starts at this moment and then runs on; the test can move it on.
   clock?: Date;
+  // Another browser than the shared one (a camera story's).
+  browser?: Browser;
 }
 
 // A fresh browser profile per test: nothing stored survives from one test to the next.
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const context = await need().browser.newContext(PHONE);
+  const context = await (options.browser ?? need().browser).newContext(PHONE);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -112,6 +118,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await page.goto(e2e.appUrl);
   await page.waitForFunction(() => typeof window.__koravelCurrentRoute === 'function');
   return { page, context, pageErrors };
+}
+
+// A page of this run's browser at phone size with nothing loaded in it, for
+// stories about a document of the app's own rather than the app itself. The
+// caller closes its context.
+export async function blankPage(options: { javaScriptEnabled?: boolean } = {}): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await need().browser.newContext({ ...PHONE, ...options });
+  return { page: await context.newPage(), context };
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -128,18 +142,21 @@ function fileSafe(name: string): string {
 // A test that runs against a freshly opened app and keeps a screenshot of the
 // page when it fails.
 export function appTest(name: string, body: (session: AppSession) => Promise<void>, options: OpenOptions = {}): void {
-  test(name, async () => {
-    // A fault that an earlier story armed and never met must not reach this one.
-    e2e.server.faults.clear();
-    const session = await openApp(options);
-    try {
-      await body(session);
-    } catch (error) {
-      const file = await screenshot(session.page, `failed-${fileSafe(name)}`).catch(() => undefined);
-      if (file) console.log('E2E failure screenshot ===>', file);
-      throw error;
-    } finally {
-      await session.context.close();
-    }
-  });
+  test(name, () => runSession(name, body, options));
+}
+
+// One story in a fresh profile: a screenshot when it fails, the profile closed after.
+export async function runSession(name: string, body: (session: AppSession) => Promise<void>, options: OpenOptions = {}): Promise<void> {
+  // A fault that an earlier story armed and never met must not reach this one.
+  e2e.server.faults.clear();
+  const session = await openApp(options);
+  try {
+    await body(session);
+  } catch (error) {
+    const file = await screenshot(session.page, `failed-${fileSafe(name)}`).catch(() => undefined);
+    if (file) console.log('E2E failure screenshot ===>', file);
+    throw error;
+  } finally {
+    await session.context.close();
+  }
 }

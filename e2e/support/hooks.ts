@@ -39,16 +39,6 @@ export function shake(page: Page): Promise<void> {
   return page.evaluate(() => window.__koravelShake?.());
 }
 
-// Shows a code to the camera readers on screen; answers how many took it.
-export function scan(page: Page, text: string, type?: string): Promise<number> {
-  return page.evaluate(({ code, kind }) => window.__koravelScan?.(code, kind) ?? 0, { code: text, kind: type });
-}
-
-// Shows blocks of printed text to the text-recognition cameras that are reading; answers how many took them.
-export function readText(page: Page, ...blocks: string[]): Promise<number> {
-  return page.evaluate((seen) => window.__koravelReadText?.(seen) ?? 0, blocks);
-}
-
 export function showBanner(page: Page, title: string, message: string): Promise<void> {
   return page.evaluate((banner) => window.__koravelShowBanner?.(banner), { title, message });
 }
@@ -77,4 +67,35 @@ export async function assertFitsPhone(page: Page): Promise<void> {
     { width: 390, scrollWidth: 390, height: 844, scrollHeight: 844 },
     'the page is larger than the phone',
   );
+  // A box that hides its overflow still scrolls when something in it takes
+  // the focus: no frame of the app (the root, a screen's card) may hold
+  // anything to press or type into beyond its edges, where a focus would
+  // scroll the whole frame under the finger.
+  const overflowing = await page.evaluate(() => {
+    const found: string[] = [];
+    const focusable = 'input, textarea, button, a[href], [tabindex]';
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const box = element as HTMLElement;
+      if (box.clientHeight < window.innerHeight * 0.8 || box.scrollHeight <= box.clientHeight + 1) continue;
+      const { overflowY } = getComputedStyle(box);
+      // A list scrolls on purpose; a box that clips cannot scroll at all.
+      if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'clip') continue;
+      const frame = box.getBoundingClientRect();
+      const outside = Array.from(box.querySelectorAll(focusable)).filter((inner) => {
+        const at = inner.getBoundingClientRect();
+        if (at.height === 0 || (at.bottom <= frame.bottom + 1 && at.top >= frame.top - 1)) return false;
+        // What sits in a list of its own scrolls that list, not the frame.
+        for (let up = inner.parentElement; up && up !== box; up = up.parentElement) {
+          const { overflowY: own } = getComputedStyle(up);
+          if (own === 'auto' || own === 'scroll') return false;
+        }
+        return true;
+      });
+      if (outside.length > 0) {
+        found.push(`${box.getAttribute('data-testid') ?? box.tagName} ${box.clientHeight} high holds ${outside[0].getAttribute('data-testid') ?? outside[0].tagName} beyond its edge`);
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(overflowing, [], 'a frame of the app holds something to press beyond its edge');
 }

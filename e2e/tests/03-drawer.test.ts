@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { appTest, screenshot } from '../support/harness';
-import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { closeDrawer, drawerClosed, drawerOpened } from '../support/session';
+import { assertFitsPhone, waitForRoute } from '../support/hooks';
+import { closeDrawer, drawerClosed, drawerOpened, signInAsTechnician } from '../support/session';
 
 describe('technician drawer', () => {
   appTest('opens from the header menu and navigates to the entry pressed', async ({ page, pageErrors }) => {
-    await waitForRoute(page, 'Login');
-    // Without the incident view right the technician starts on the work orders.
-    await navigate(page, 'TechnicianDrawerStack');
-    await waitForRoute(page, 'MyWorkOrder');
+    // The drawer is for signed-in users only; the first list opens it over itself.
+    await signInAsTechnician(page);
     await page.getByTestId('business-object-list').filter({ visible: true }).waitFor();
-    // This list is the first screen only for technicians without the ticket
-    // right, and it opens the drawer over itself.
     const drawer = await drawerOpened(page);
     await screenshot(page, '03-drawer-home');
     await closeDrawer(page);

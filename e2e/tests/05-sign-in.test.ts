@@ -48,12 +48,12 @@ describe('technician sign-in', () => {
     assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
   });
 
-  appTest('a wrong password alerts "Invalid Grant" under "LOGIN" and keeps the form filled', async ({ page }) => {
+  appTest('a wrong password alerts the app\'s own words under "LOGIN" and keeps the form filled', async ({ page }) => {
     const dialogs = collectDialogs(page);
     await waitForRoute(page, 'Login');
     await signIn(page, TECHNICIAN, 'not-the-password');
 
-    assert.equal(await waitForDialog(dialogs), 'LOGIN\n\nInvalid Grant');
+    assert.equal(await waitForDialog(dialogs), 'LOGIN\n\nThe user name or password is incorrect.');
     assert.equal(await page.getByTestId('loading-overlay').count(), 0);
     assert.equal(await page.getByTestId('login-username').inputValue(), TECHNICIAN);
     assert.equal(await page.getByTestId('login-password').inputValue(), 'not-the-password');

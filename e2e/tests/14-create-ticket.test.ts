@@ -8,7 +8,7 @@ import { chooseCard, takeOwnershipWithFirstPriority } from '../support/createTic
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const CREATE = 'CreateTicket';
 const FORM = 'SpecificField';
@@ -134,6 +134,23 @@ describe('creating a ticket', () => {
     );
     assert.match(value(specifics, ACCESS_CARD.AccessFrom), /\d/);
     assert.equal(dialogs.length, 1, `no more alerts: ${dialogs.join(' | ')}`);
+
+    // The server gave the new ticket the specific form of its subcategory, so it shows its row.
+    assert.equal(value(ticket, INC.SpecificsTypeId), SPECIFICS_TYPES.accessCard);
+    await closeDrawer(page);
+    await page.getByTestId('row-item').filter({ visible: true, hasText: ticket.busObPublicId }).first().click();
+    await waitForRoute(page, 'TicketDetail');
+    const specificRow = page
+      .locator('[data-testid^="detail-list-row-"]')
+      .filter({ visible: true })
+      .filter({ has: page.getByText('Specific Details', { exact: true }) })
+      .first();
+    await specificRow.waitFor();
+    await screenshot(page, '14-07b-new-ticket-with-specific-details');
+    await specificRow.click();
+    await waitForRoute(page, 'CustomSpecificFormDetails');
+    await page.getByText('Porto Office').filter({ visible: true }).first().waitFor();
+    await screenshot(page, '14-07c-new-ticket-specific-details');
     assert.deepEqual(pageErrors.map(String), []);
   });
 

@@ -2,43 +2,23 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../../server/app';
-import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { classifyTicket, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
 import { appTest, e2e, screenshot } from '../support/harness';
+import { openSettings, putInProgressWithNote, shownTickets, signInAgainToSync } from '../support/offlineSession';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, drawerOpened, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, drawerOpened, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const INCIDENT = IncidentBO.busObId;
 const STATUS = IncidentBO.fields.Status;
 const NOTE_TEXT = 'Checked the printer offline, waiting for a new drum';
-
-// The ticket numbers of the rows of the list in view, top to bottom.
-function shownTickets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const inView = [...document.querySelectorAll('[data-testid="business-object-list"]')].filter((list) => {
-      const box = list.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.left >= 0 && box.left < window.innerWidth;
-    });
-    return inView.flatMap((list) =>
-      [...list.querySelectorAll('[data-testid="row-item"]')].map((row) => row.querySelector('[data-testid="row-right-column"]')?.textContent ?? ''),
-    );
-  });
-}
 
 async function progressShown(page: Page): Promise<{ message: string; percent: string }> {
   return {
     message: (await visible(page, 'offline-progress-message').textContent()) ?? '',
     percent: (await visible(page, 'offline-progress-percent').textContent()) ?? '',
   };
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await openDrawer(page);
-  await page.getByTestId('drawer-button-settings').click();
-  await waitForRoute(page, 'Settings');
-  await visible(page, 'settings-offline').waitFor();
 }
 
 const NEW_TITLE = 'Badge reader at the back door rejects every card';
@@ -132,21 +112,7 @@ describe('offline mode', () => {
       .all(INCIDENT)
       .find((r) => shown.includes(r.busObPublicId) && e2e.server.store.value(r, STATUS) !== 'In Progress');
     assert.ok(ticket, 'no listed ticket can be put in progress');
-    await visible(page, 'business-object-list').getByText(ticket.busObPublicId, { exact: true }).click();
-    await waitForRoute(page, 'TicketDetail');
-    await visible(page, 'ticket-detail').getByText('Status', { exact: true }).first().click();
-    await visible(page, 'status-modal').waitFor();
-    await visible(page, 'radio-row-0').getByTestId('form-row-radio').click();
-    await visible(page, 'status-update').click();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="status-modal"]'));
-    await visible(page, 'ticket-detail').getByText('In Progress').first().waitFor();
-
-    await visible(page, 'fab-button').click();
-    await visible(page, 'fab-item-1').click();
-    await waitForRoute(page, 'CommentsScreen');
-    await visible(page, 'comments-input').fill(NOTE_TEXT);
-    await visible(page, 'text-input-right-icon').click();
-    await visible(page, 'comments-list').getByText(NOTE_TEXT).waitFor();
+    await putInProgressWithNote(page, ticket.busObPublicId, NOTE_TEXT);
     await screenshot(page, '16-04-offline-note');
     assert.deepEqual(since(mark), [], 'the app sent requests while offline');
 
@@ -165,9 +131,7 @@ describe('offline mode', () => {
     await openSettings(page);
     // A press on the row; on the web a click on the switch itself reaches the row as well.
     await visible(page, 'settings-offline').getByText('Offline Mode').click();
-    await visible(page, 'relogin-modal').waitFor();
-    await visible(page, 'relogin-password').fill(TECHNICIAN_PASSWORD);
-    await visible(page, 'relogin-login').click();
+    await signInAgainToSync(page);
     await waitUntil(() => dialogs.some((d) => d.startsWith('Data synced Successfully')), 'the sync', 30000);
     await waitForRoute(page, 'Login');
 

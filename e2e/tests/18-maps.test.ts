@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { loadSeed, type LoggedRequest } from '../../server/app';
 import type { StoredRecord } from '../../server/types';
 import { UserInfoBO } from '../../src/core/bo/UserInfoBO';
@@ -8,66 +8,15 @@ import { LoggedInUserBODev } from '../../src/core/loggedInUser/LoggedInUserBODev
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawer, signInAsTechnician, visible } from '../support/session';
+import { busiestPlace, expectMarkers, markerCount, openCallout, openFromDrawer, placeOf, standAt, ticketsWithin } from '../support/maps';
+import { collectDialogs, signInAsTechnician, visible } from '../support/session';
 
-const F = IncidentBO.fields;
 const U = UserInfoBO.fields;
 const seed = loadSeed();
-const MILE_M = 1609.344;
-const EARTH_RADIUS_M = 6371008.8;
 
 // ---- what the stand-in holds ------------------------------------------------
 
-interface Place {
-  latitude: number;
-  longitude: number;
-}
-
-function metres(a: Place, b: Place): number {
-  const rad = Math.PI / 180;
-  const h =
-    Math.sin(((b.latitude - a.latitude) * rad) / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(((b.longitude - a.longitude) * rad) / 2) ** 2;
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h))));
-}
-
 const value = (record: StoredRecord, fieldId: string) => e2e.server.store.value(record, fieldId);
-
-function placeOf(record: StoredRecord, latitudeId: string, longitudeId: string): Place | undefined {
-  const latitude = value(record, latitudeId);
-  const longitude = value(record, longitudeId);
-  if (latitude === '' || longitude === '') return undefined;
-  return { latitude: Number(latitude), longitude: Number(longitude) };
-}
-
-function openTickets(): StoredRecord[] {
-  return e2e.server.store.all(IncidentBO.busObId).filter((r) => IncidentBO.openIncidentStatuses.includes(value(r, F.Status)));
-}
-
-// The public ids of the open tickets within the radius of the place, in no particular order.
-function ticketsWithin(place: Place, miles: number): string[] {
-  return openTickets()
-    .filter((r) => {
-      const at = placeOf(r, F.Latitude, F.Longitude);
-      return at !== undefined && metres(place, at) <= MILE_M * miles;
-    })
-    .map((r) => value(r, F.PublicID))
-    .sort();
-}
-
-// Where the phone stands for the nearby tickets: the open ticket with the
-// most open tickets within a mile, so that both radii show something.
-function busiestPlace(): Place {
-  let best: { place: Place; count: number } | undefined;
-  for (const ticket of openTickets()) {
-    const place = placeOf(ticket, F.Latitude, F.Longitude);
-    if (!place) continue;
-    const count = ticketsWithin(place, 1).length;
-    if (!best || count > best.count) best = { place, count };
-  }
-  assert.ok(best, 'the stand-in holds no open ticket with a place');
-  return best.place;
-}
 
 // The signed-in colleagues with a position, as the app joins them (sign-ins of the first installation).
 function colleaguesShown(): string[] {
@@ -100,37 +49,6 @@ function searchesOf(busObId: string, since: Set<LoggedRequest>) {
 
 // ---- what the screens show --------------------------------------------------
 
-async function standAt(context: BrowserContext, place: Place): Promise<void> {
-  await context.setGeolocation(place);
-  await context.grantPermissions(['geolocation'], { origin: e2e.appUrl });
-}
-
-// The entry closes the drawer as it navigates; wait until it has slid out.
-async function openFromDrawer(page: Page, title: string, route: string): Promise<void> {
-  const drawer = await openDrawer(page);
-  await drawer.getByText(title, { exact: true }).click();
-  await waitForRoute(page, route);
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
-    return !box || box.right <= 0;
-  });
-}
-
-// Opens a marker's callout (leaflet fades it in) and answers its text. A
-// marker's click toggles its callout, so one still open is closed first.
-async function openCallout(page: Page, index: number, calloutId: string): Promise<string> {
-  const close = page.locator('.leaflet-popup-close-button');
-  if ((await close.count()) > 0) {
-    await close.first().dispatchEvent('click');
-    await page.locator('.leaflet-popup').waitFor({ state: 'detached' });
-  }
-  await page.locator('.koravel-map-marker').nth(index).dispatchEvent('click');
-  const callout = page.getByTestId(calloutId).filter({ visible: true }).first();
-  await callout.waitFor();
-  await page.waitForTimeout(400);
-  return (await callout.textContent()) ?? '';
-}
-
 // Rows show a ticket's number at the right, a colleague's name as the title.
 type RowSlot = 'row-right-column' | 'row-title-line';
 
@@ -156,13 +74,6 @@ async function expectList(page: Page, slot: RowSlot, expected: string[], what: s
     await page.waitForTimeout(200);
   }
   assert.deepEqual(shown, expected, what);
-}
-
-const markerCount = (page: Page) => page.locator('.koravel-map-marker').count();
-
-async function expectMarkers(page: Page, count: number, what: string): Promise<void> {
-  for (let waited = 0; waited < 15000 && (await markerCount(page)) !== count; waited += 200) await page.waitForTimeout(200);
-  assert.equal(await markerCount(page), count, what);
 }
 
 // Drags the slider's thumb to the right end of its track.

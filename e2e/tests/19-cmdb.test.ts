@@ -4,8 +4,9 @@ import type { Page } from 'playwright-core';
 import { CI, CI_GROUP, CONFIG_ITEM_ID } from '../../server/seed/cmdbCatalog';
 import { ID, REL } from '../../server/seed/catalog';
 import type { StoredRecord } from '../../server/types';
+import { cameraTest, recordAddresses } from '../support/camera';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, navigate, scan, waitForRoute } from '../support/hooks';
+import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const HARNESS = 'CmdbTicketHarness';
@@ -25,21 +26,32 @@ async function openScanner(page: Page): Promise<void> {
 // Dialogs fade in; the screenshots show them once they stand.
 const settled = (page: Page) => page.waitForTimeout(500);
 
-// The scanner on screen must take the code.
-async function scanCode(page: Page, code: string): Promise<void> {
-  assert.equal(await scan(page, code), 1, `no reader took ${code}`);
-}
+const computerNotInRepair = () => {
+  const item = items().find((r) => value(r, CI_GROUP.ConfigurationItemTypeName) === 'Config - Computer' && value(r, CI.AssetStatus) !== 'In Repair');
+  assert.ok(item, 'the demo has a computer that is not in repair');
+  return item;
+};
+
+// The code detector's file, loaded from the app's own host.
+const detectorFile = (addresses: string[]) => addresses.some((a) => a.startsWith(e2e.appUrl) && /zxing_reader.*\.wasm/.test(a));
 
 describe('configuration items of a technician', () => {
-  appTest("a scanned serial number opens the item's detail, and a new asset status is saved on the item", async ({ page, pageErrors }) => {
-    const item = items().find((r) => value(r, CI_GROUP.ConfigurationItemTypeName) === 'Config - Computer' && value(r, CI.AssetStatus) !== 'In Repair');
-    assert.ok(item, 'the demo has a computer that is not in repair');
+  cameraTest(
+    "a serial number's barcode held to the camera opens the item's detail, and a new asset status is saved on the item",
+    () => ({ kind: 'barcode', text: value(computerNotInRepair(), CI.SerialNumber) }),
+    async ({ page, context, pageErrors }) => {
+    const item = computerNotInRepair();
+    const serial = value(item, CI.SerialNumber);
+    const addresses = recordAddresses(context);
+    // The lookup's reply is held back a moment, so the screenshot catches the read code in the frame.
+    e2e.server.faults.next('getsearchresults', { delayMs: 1500, bodyContains: serial });
     await openScanner(page);
+    await visible(page, 'scan-frame-text').getByText(serial).waitFor();
     await assertFitsPhone(page);
     await screenshot(page, '19-01-barcode-scanner');
-
-    await scanCode(page, value(item, CI.SerialNumber));
     await waitForRoute(page, 'BarcodeDetail');
+    assert.ok(detectorFile(addresses.all), 'the code detector came from the app');
+    assert.deepEqual(addresses.outside(), [], 'nothing is fetched from outside this machine');
     const rows = visible(page, 'cmdb-detail-rows');
     await rows.getByText(value(item, CI.AssetTag)).waitFor();
     await rows.getByText(value(item, CI.Model)).first().waitFor();
@@ -75,33 +87,52 @@ describe('configuration items of a technician', () => {
     await settled(page);
     await screenshot(page, '19-09-primary-user');
     assert.deepEqual(pageErrors.map(String), []);
-  });
+    },
+  );
 
-  appTest('two catalogue codes scanned in check-in mode become two new items in one batch', async ({ page, pageErrors }) => {
-    const dialogs = collectDialogs(page);
-    assert.deepEqual([bySerial('KC8R4N1').length, bySerial('KM3C5D8').length], [0, 0]);
+  // Two catalogue items, a computer and a mobile device, whose labels are held to the camera one after the other.
+  const CATALOGUE = [
+    { serial: 'KC8R4N1', type: 'Config - Computer', requestor: 'Marcus Oduya' },
+    { serial: 'KM3C5D8', type: 'Config - Mobile Device', requestor: 'Aisha Bello' },
+  ];
+  cameraTest(
+    'catalogue codes held to the camera in check-in mode become new items in one batch',
+    CATALOGUE.map(({ serial }) => ({ kind: 'barcode', text: serial }) as const),
+    async ({ page, pageErrors }) => {
+      const dialogs = collectDialogs(page);
+      assert.deepEqual(CATALOGUE.map(({ serial }) => bySerial(serial).length), [0, 0]);
+      await openScanner(page);
+      await visible(page, 'check-in-button').click();
+      const list = visible(page, 'check-in-list');
+      await list.waitFor();
+      // Each code seen goes into the list, one every two seconds at most, as long as the camera sees it.
+      for (const { requestor } of CATALOGUE) await list.getByText(requestor).first().waitFor();
+      await assertFitsPhone(page);
+      await screenshot(page, '19-04-check-in-list');
+
+      await visible(page, 'check-in-button').click();
+      await waitUntil(() => dialogs.some((d) => d.includes('Your Items are successfully checked-in')), 'the check-in confirmation');
+      const batches = e2e.server.requests().filter((r) => r.path.endsWith('/savebusinessobjectbatch'));
+      assert.equal(batches.length, 1);
+      const sent = (batches[0].body as { saveRequests: { fields: { fieldId: string; value: string }[] }[] }).saveRequests.map(
+        (request) => request.fields.find((f) => f.fieldId === CI.SerialNumber)?.value,
+      );
+      assert.deepEqual([...new Set(sent)].sort(), CATALOGUE.map(({ serial }) => serial).sort());
+      for (const { serial, type, requestor } of CATALOGUE) {
+        const held = bySerial(serial);
+        assert.equal(held.length, sent.filter((s) => s === serial).length, `one item per row of ${serial}`);
+        assert.deepEqual([...new Set(held.map((r) => [value(r, CI_GROUP.ConfigurationItemTypeName), value(r, CI.PrimaryUserName)].join()))], [[type, requestor].join()]);
+      }
+      await waitForRoute(page, 'MyTicket');
+      assert.deepEqual(pageErrors.map(String), []);
+    },
+  );
+
+  appTest('without a camera the scanner says it has no access to one', async ({ page, pageErrors }) => {
+    // The shared browser has no camera, as a computer without one.
     await openScanner(page);
-    await visible(page, 'check-in-button').click();
-    await visible(page, 'check-in-list').waitFor();
-    for (const [index, code] of ['KC8R4N1', 'KM3C5D8'].entries()) {
-      await scanCode(page, code);
-      await visible(page, 'scan-frame-text').getByText(code).waitFor();
-      await visible(page, `check-in-row-${index}`).waitFor();
-    }
-    await visible(page, 'check-in-row-1').getByText('Aisha Bello').waitFor();
-    await assertFitsPhone(page);
-    await screenshot(page, '19-04-check-in-list');
-
-    await visible(page, 'check-in-button').click();
-    await waitUntil(() => dialogs.some((d) => d.includes('Your Items are successfully checked-in')), 'the check-in confirmation');
-    await waitUntil(() => bySerial('KM3C5D8').length === 1, 'the items on the stand-in');
-    assert.deepEqual(
-      ['KC8R4N1', 'KM3C5D8'].map((serial) => bySerial(serial).map((r) => [value(r, CI_GROUP.ConfigurationItemTypeName), value(r, CI.PrimaryUserName)])),
-      [[['Config - Computer', 'Marcus Oduya']], [['Config - Mobile Device', 'Aisha Bello']]],
-    );
-    const batches = e2e.server.requests().filter((r) => r.path.endsWith('/savebusinessobjectbatch'));
-    assert.equal(batches.length, 1);
-    await waitForRoute(page, 'MyTicket');
+    await visible(page, 'barcode-reader').getByText('No access to the camera').waitFor();
+    await screenshot(page, '19-10-no-camera');
     assert.deepEqual(pageErrors.map(String), []);
   });
 

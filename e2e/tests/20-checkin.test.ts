@@ -3,8 +3,9 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CI, CI_EXTRA, PRODUCT_CATALOG, PRODUCT_CATALOG_ID } from '../../server/seed/cmdbCatalog';
 import type { StoredRecord } from '../../server/types';
+import { cameraTest, recordAddresses } from '../support/camera';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, navigate, readText, waitForRoute } from '../support/hooks';
+import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const COMPUTER = '9343f882f2b2ae64b1990c41c9bb68410bdbc23528';
@@ -57,8 +58,10 @@ async function takeOwnership(page: Page): Promise<void> {
 const settled = (page: Page) => page.waitForTimeout(500);
 
 describe('single check-in of configuration items', () => {
-  appTest('a technician checks a computer in through the manual form, reading its serial number with the camera, and the stand-in holds it', async ({ page, pageErrors }) => {
+  // The camera sees the computer's label with its serial number.
+  cameraTest('a technician checks a computer in through the manual form, reading its serial number with the camera, and the stand-in holds it', { kind: 'text', text: 'SN-E2E-4471' }, async ({ page, context, pageErrors }) => {
     const dialogs = collectDialogs(page);
+    const addresses = recordAddresses(context);
     const before = lookupsAnswered();
     await openCheckIn(page, 'ManualCheckIn', { type: 'Computer' });
     // The five plain lists are filled one after the other.
@@ -85,11 +88,14 @@ describe('single check-in of configuration items', () => {
 
     await visible(page, 'ci-entry-4').getByTestId('text-input-right-icon').click();
     await visible(page, 'text-recognition').waitFor();
-    assert.equal(await readText(page, 'NOT-READ'), 0, 'nothing is read before "Scan"');
+    assert.equal(await page.getByTestId('text-recognition-text').textContent(), '', 'nothing is read before "Scan"');
     await visible(page, 'text-recognition-toggle').getByText('Scan').click();
     await visible(page, 'text-recognition-toggle').getByText('Stop').waitFor();
-    assert.equal(await readText(page, 'SN-E2E-4471', 'Made in Portugal'), 1);
-    await visible(page, 'text-recognition-text').getByText('SN-E2E-4471').waitFor();
+    // The browser's text reader reads the label from the camera's picture.
+    await visible(page, 'text-recognition-text').getByText('SN-E2E-4471').waitFor({ timeout: 60000 });
+    const fromApp = (file: string) => addresses.all.some((a) => a.startsWith(`${e2e.appUrl}text-reader/`) && a.includes(file));
+    assert.ok(['worker.min.js', 'lstm.wasm.js', 'eng.traineddata.gz'].every(fromApp), 'the text reader came from the app');
+    assert.deepEqual(addresses.outside(), [], 'nothing is fetched from outside this machine');
     await settled(page);
     await assertFitsPhone(page);
     await screenshot(page, '20-02-text-recognition');

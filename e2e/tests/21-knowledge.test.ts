@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { cameraTest, recordAddresses } from '../support/camera';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, currentParams, currentRoute, scan, waitForRoute } from '../support/hooks';
+import { assertFitsPhone, currentParams, currentRoute, waitForRoute } from '../support/hooks';
 import { collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
 
 const ARTICLE = '4101';
@@ -167,20 +168,30 @@ describe('the knowledge base', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
-  appTest('an injected QR read opens the article over "Most Popular"', async ({ page, pageErrors }) => {
-    await openKnowledgeGroup(page);
-    await open(page, 'Qr Code Scanner');
-    await visible(page, 'qr-scan-frame').waitFor();
-    await page.waitForTimeout(400);
-    await assertFitsPhone(page);
-    await screenshot(page, '21-10-qr-scanner');
-    assert.equal(await scan(page, `https://kb.koravel.test/en-us/content/4102`, 'qr'), 1);
-    await waitForRoute(page, 'ArticleDetails');
-    assert.deepEqual(await currentParams(page), { articleID: '4102', views: '', solutionRatio: '' });
-    await visible(page, 'article-details').waitFor();
-    await visible(page, 'app-header-left').click();
-    await waitForRoute(page, 'Articles');
-    assert.equal(await currentRoute(page), 'Articles');
-    assert.deepEqual(pageErrors.map(String), []);
-  });
+  // The camera first sees nothing for a moment (the screenshot shows the scanner), then the article's QR code.
+  cameraTest(
+    'the QR code of an article held to the camera opens the article over "Most Popular"',
+    [
+      { kind: 'text', text: '' },
+      { kind: 'qr', text: 'https://kb.koravel.test/en-us/content/4102' },
+    ],
+    async ({ page, context, pageErrors }) => {
+      const addresses = recordAddresses(context);
+      await openKnowledgeGroup(page);
+      await open(page, 'Qr Code Scanner');
+      await visible(page, 'qr-scan-frame').waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2 && video.videoWidth > 0));
+      await assertFitsPhone(page);
+      await screenshot(page, '21-10-qr-scanner');
+      await waitForRoute(page, 'ArticleDetails');
+      assert.deepEqual(await currentParams(page), { articleID: '4102', views: '', solutionRatio: '' });
+      await visible(page, 'article-details').waitFor();
+      assert.ok(addresses.all.some((a) => a.startsWith(e2e.appUrl) && /zxing_reader.*\.wasm/.test(a)), 'the code detector came from the app');
+      assert.deepEqual(addresses.outside(), [], 'nothing is fetched from outside this machine');
+      await visible(page, 'app-header-left').click();
+      await waitForRoute(page, 'Articles');
+      assert.equal(await currentRoute(page), 'Articles');
+      assert.deepEqual(pageErrors.map(String), []);
+    },
+  );
 });

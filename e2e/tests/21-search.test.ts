@@ -70,9 +70,9 @@ describe('the general search of a technician', () => {
     assert.equal((ticketParams?.incident as { busObRecId?: string })?.busObRecId, ticket.busObRecId);
     await backToSearch(page);
 
-    // The screen was discarded while the ticket showed: the text and rows are gone.
-    assert.equal(await visible(page, 'search-bar-input').inputValue(), '');
-    assert.deepEqual(await shownTitles(page), []);
+    // The ticket was opened over the search: back from it, the text and rows are as they were left.
+    assert.equal(await visible(page, 'search-bar-input').inputValue(), ticket.busObPublicId);
+    assert.ok((await shownTitles(page)).includes(ticketTitle));
 
     await visible(page, 'search-tab-workOrder').click();
     assert.equal(await visible(page, 'search-bar-input').getAttribute('placeholder'), 'Search Work Orders');

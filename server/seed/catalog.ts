@@ -267,6 +267,18 @@ export function objects(): ObjectDef[] {
       lastModifiedFieldId: INC.LastModifiedDate,
       publicIdStart: 102000,
       defaults: { [INC.Status]: 'New', [INC.IncidentType]: 'Incident', [INC.Priority]: '3' },
+      // The server gives a ticket the specific form of its subcategory.
+      lookups: [
+        {
+          fieldId: INC.SpecificsTypeId,
+          fromBusObId: ID.subcategory,
+          match: [
+            { fieldId: INC.Category, theirFieldId: SUBCATEGORY.CategoryName },
+            { fieldId: INC.SubCategory, theirFieldId: SUBCATEGORY.SubcategoryName },
+          ],
+          theirFieldId: SUBCATEGORY.SpecificsTypeID,
+        },
+      ],
     },
     {
       busObId: ID.user,

@@ -28,7 +28,7 @@ describe('the demo data stays the same from run to run', () => {
 
   test('the whole output, to the byte', () => {
     expect(createHash('sha256').update(JSON.stringify(seed)).digest('hex')).toBe(
-      '159f372576ab3174bb07bad894701a22af787c5f13739ee339c6637a8fc50de4',
+      '824f92bb4ab0dc444f417daaf0ff60b7ae0a16d2c3e64332991c31ddad54ead7',
     );
   });
 
@@ -80,6 +80,15 @@ test('every ticket points at a known customer, team and team member', () => {
     const owner = store.value(t, INC.OwnedBy);
     if (owner !== '') expect(members.has(`${store.value(t, INC.OwnedByTeam)}|${owner}`)).toBe(true);
   }
+});
+
+test('every ticket already holds the specific form that the server gives it from its subcategory', () => {
+  const tickets = store.all(ID.incident);
+  const before = tickets.map((t) => store.value(t, INC.SpecificsTypeId));
+  for (const t of tickets) store.save({ busObId: ID.incident, busObRecId: t.busObRecId, fields: [] });
+  expect(tickets.map((t) => store.value(t, INC.SpecificsTypeId))).toEqual(before);
+  expect(before.filter((form) => form !== '').length).toBeGreaterThan(0);
+  store.reset();
 });
 
 test('every technician belongs to the default team in every installation set, and every user has a logged-in record in each', () => {

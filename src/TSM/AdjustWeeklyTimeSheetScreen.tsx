@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { DropDown } from '@/Common/Components/Global/DropDown/DropDown';
@@ -50,7 +50,12 @@ export function AdjustWeeklyTimeSheetScreen({ navigation, route }: AdjustWeeklyT
     AdjustWeeklyTimeSheetController.fetchProjectTasks(name, ({ data }) => setTasks(replyTaskNames(data)));
   };
 
+  // "Set" hands the day back once: a second press before the screen has gone would hand it
+  // back again and go back past the opening screen.
+  const handedBack = useRef(false);
   const set = () => {
+    if (handedBack.current) return;
+    handedBack.current = true;
     const working = workingTimeText(start, end, breakHours, breakMinutes);
     const record = dayDataStructure(start, end, working, breakHours, breakMinutes, notes, project, task, day.day, day.startDate, '');
     params.updateData(record);

@@ -1,6 +1,6 @@
 import type { ResultEnvelope } from '@/core/types';
 import { ClockTimer, type BreakTotal } from './ClockTimer';
-import { clockWeekOf, weekStartKey } from './ClockWeek';
+import { clockWeekOf, isWeekOf } from './ClockWeek';
 import { TimeClockController } from './TimeClockController';
 import { dayFieldIds } from './TimesheetBO';
 import {
@@ -102,13 +102,14 @@ export async function clockOutDay(input: ClockOutInput): Promise<ClockOutResult>
 
   await ClockTimer.StartOrStopTimer();
   const now = new Date();
-  const week = clockWeekOf(now);
   const day = findDayName(now.getDay()) ?? '';
   const stored = await ClockTimer.readStoredDay();
   const values = dayValues(stored.clockInTime, clockOutText(now), stored.breakTotal, input.notes);
-  const held = records.find((r) => r.weekStart === weekStartKey(week.weekStart));
+  // The week is found by its calendar week, so that a week begun in another time zone is
+  // still this week's record.
+  const held = records.find((r) => isWeekOf(r.weekStart, now));
   const result = held ? await updateWeek(held, day, values) : await newWeek(input, now, values);
   if (!result.success) return failed(result.message, true);
-  ClockTimer.emptyLocalStorage();
-  return { ok: true, message: held ? WEEK_UPDATED : WEEK_CREATED, stopped: true, weekLabel: week.label };
+  await ClockTimer.emptyLocalStorage();
+  return { ok: true, message: held ? WEEK_UPDATED : WEEK_CREATED, stopped: true, weekLabel: clockWeekOf(now).label };
 }

@@ -167,20 +167,23 @@ describe('restoring after a restart', () => {
     expect((await ClockTimer.readStoredDay()).clockInTime).toBe('23:50 PM');
   });
 
-  test('during a break the counters come back frozen, and the first announcement tells of the break', async () => {
+  test('during a break the counters come back frozen, and every announcement tells of the break', async () => {
     await AsyncStorage.setItem('startTime', twice(new Date(NOW.getTime() - HOUR)));
     await AsyncStorage.setItem('onBreak', '"true"');
     await AsyncStorage.setItem('previousTimerDetails', twice({ hours: 0, minutes: 42, seconds: 7 }));
-    await ClockTimer.fetchTimer();
-    tick(5);
-    expect(heard).toEqual([]);
-    await ClockTimer.emitCounterTime();
-    expect(heard).toEqual([
+    const announced = [
       ['hour', 0],
       ['minutes', 42],
       ['seconds', 7],
       ['onBreak', true],
-    ]);
+    ];
+    await ClockTimer.fetchTimer();
+    expect(heard).toEqual(announced);
+    tick(5);
+    expect(heard).toEqual(announced);
+    await ClockTimer.emitCounterTime();
+    expect(heard).toEqual([...announced, ...announced]);
+    expect(ClockTimer.isOnBreak()).toBe(true);
   });
 
   test('a sign-in without a restart leaves the running clock counting', async () => {
@@ -202,9 +205,51 @@ describe('restoring after a restart', () => {
   test('emptying the store keeps only the clock-in time of day', async () => {
     await ClockTimer.StartOrStopTimer();
     await ClockTimer.takeBreak();
-    ClockTimer.emptyLocalStorage();
-    await Promise.resolve();
+    await ClockTimer.emptyLocalStorage();
     const keys = await AsyncStorage.getAllKeys();
     expect([...keys].sort()).toEqual(['timeNow']);
+  });
+});
+
+// What the drawer shows beside "Time Clock": the latest value of each counter, and the break.
+function drawerView() {
+  const view = { hour: 0, minutes: 0, seconds: 0, onBreak: false };
+  for (const [name, value] of heard) (view as Record<string, unknown>)[name] = value;
+  return view;
+}
+
+describe("the launch's restore and the drawer's first look, in either order", () => {
+  const RUNNING = { onBreak: undefined, previous: undefined, shows: { hour: 1, minutes: 5, seconds: 10, onBreak: false } };
+  const ON_BREAK = { onBreak: '"true"', previous: twice({ hours: 0, minutes: 42, seconds: 7 }), shows: { hour: 0, minutes: 42, seconds: 7, onBreak: true } };
+
+  async function storeDay(day: typeof RUNNING | typeof ON_BREAK) {
+    await AsyncStorage.setItem('startTime', twice(new Date(NOW.getTime() - (HOUR + 5 * MINUTE + 10 * SECOND))));
+    if (day.onBreak) await AsyncStorage.setItem('onBreak', day.onBreak);
+    if (day.previous) await AsyncStorage.setItem('previousTimerDetails', day.previous);
+  }
+
+  test.each([
+    ['a running day, the drawer asking while the restore reads', RUNNING, 'during'],
+    ['a running day, the drawer asking before the restore starts', RUNNING, 'before'],
+    ['a running day, the drawer asking after the restore', RUNNING, 'after'],
+    ['a break, the drawer asking while the restore reads', ON_BREAK, 'during'],
+    ['a break, the drawer asking before the restore starts', ON_BREAK, 'before'],
+    ['a break, the drawer asking after the restore', ON_BREAK, 'after'],
+  ])('%s', async (_what, day, order) => {
+    await storeDay(day);
+    if (order === 'before') {
+      await ClockTimer.emitCounterTime();
+      await ClockTimer.fetchTimer();
+    } else if (order === 'during') {
+      // Neither is waited for, as the launch and the drawer call them.
+      const restoring = ClockTimer.fetchTimer();
+      const asking = ClockTimer.emitCounterTime();
+      await Promise.all([restoring, asking]);
+    } else {
+      await ClockTimer.fetchTimer();
+      await ClockTimer.emitCounterTime();
+    }
+    expect(drawerView()).toEqual(day.shows);
+    expect(ClockTimer.isOnBreak()).toBe(day.shows.onBreak);
   });
 });

@@ -2,6 +2,8 @@ import { EventBus } from '@/core/events/EventBus';
 import type { EventPayloads } from '@/core/events/EventNames';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import { ObservableStore } from '@/core/stores/ObservableStore';
+import { EntriesNotMine, inUserTurn } from './TimesheetDevice';
 import { clockInText } from './TimeTexts';
 
 // The working-day clock between Clock In and Clock Out, breaks left out. One clock for the
@@ -32,6 +34,18 @@ type ClockEvent = 'hour' | 'minutes' | 'seconds' | 'onBreak';
 type Read<T> = { ok: true; value: T | undefined } | { ok: false };
 
 const HOUR_MS = 3600 * 1000;
+
+// What Clock Out's clean-up removes: the day's entries, all but its clock-in time of day.
+const CLOCK_DAY_KEYS = [
+  StorageKeys.startTime,
+  StorageKeys.breakTime,
+  StorageKeys.onBreak,
+  StorageKeys.totalBreakHours,
+  StorageKeys.previousTimerDetails,
+] as const;
+
+// Every entry of the clock, the clock-in time of day included.
+export const CLOCK_KEYS: readonly string[] = [...CLOCK_DAY_KEYS, StorageKeys.timeNow];
 
 // The time between two instants as a time of day: whole days are dropped.
 export function elapsedBetween(from: Date, to: Date): TimerCounters {
@@ -116,7 +130,17 @@ export interface StoredDay {
   breakTotal: BreakTotal | undefined;
 }
 
-class ClockTimerImpl {
+// The clock's steps run one at a time, in the order they were asked for, with the steps of
+// the weeks on the device (see TimesheetDevice): a restore asked for at launch has ended
+// before the drawer's or the screen's request for the counters is answered, whichever
+// comes first. A step on entries that are not the signed-in user's does nothing.
+function quietly(step: () => Promise<void>): Promise<void> {
+  return inUserTurn(step).catch((error: unknown) => {
+    if (!(error instanceof EntriesNotMine)) console.log('Clock step failed ===>', error);
+  });
+}
+
+class ClockTimerImpl extends ObservableStore {
   private hours = 0;
   private minutes = 0;
   private seconds = 0;
@@ -126,6 +150,18 @@ class ClockTimerImpl {
 
   getCounters(): TimerCounters {
     return { hours: this.hours, minutes: this.minutes, seconds: this.seconds };
+  }
+
+  getHours(): number {
+    return this.hours;
+  }
+
+  getMinutes(): number {
+    return this.minutes;
+  }
+
+  getSeconds(): number {
+    return this.seconds;
   }
 
   isRunning(): boolean {
@@ -140,58 +176,42 @@ class ClockTimerImpl {
     (EventBus.emit as (n: N, v: EventPayloads[N]) => void)(name, value);
   }
 
-  async StartOrStopTimer(): Promise<void> {
-    if (this.running) await this.clockOut();
-    else await this.clockIn();
+  StartOrStopTimer(): Promise<void> {
+    return quietly(() => (this.running ? this.clockOut() : this.clockIn()));
   }
 
-  async takeBreak(): Promise<void> {
-    if (!this.paused) await this.startBreak();
-    else await this.endBreak();
+  takeBreak(): Promise<void> {
+    return quietly(() => (this.paused ? this.endBreak() : this.startBreak()));
   }
 
   // After an app start or a sign-in. A clock that is already running (a sign-in without a
-  // restart) is left as it is.
-  async fetchTimer(): Promise<void> {
-    if (this.running) return;
-    const onBreak = await LocalStorage._GetStoredData<unknown>(StorageKeys.onBreak);
-    const total = await readTwice<unknown>(StorageKeys.totalBreakHours);
-    if (!total.ok) return;
-    const start = await readTwice<unknown>(StorageKeys.startTime);
-    if (!start.ok) return;
-    const startTime = asDate(start.value);
-    if (startTime && onBreak !== 'true') {
-      const counters = lessBreaks(elapsedBetween(startTime, new Date()), asBreakTotal(total.value));
-      this.setCounters(counters);
-      await this.clockIn();
-    } else if (onBreak === 'true') {
-      const previous = await readTwice<unknown>(StorageKeys.previousTimerDetails);
-      if (!previous.ok) return;
-      const counters = asCounters(previous.value);
-      if (counters) this.setCounters(counters);
-      this.paused = true;
-      this.running = true;
-    }
+  // restart) is left as it is. Whoever listens already hears the restored counters at once.
+  fetchTimer(): Promise<void> {
+    return quietly(async () => {
+      if (this.running) return;
+      if (await this.restore()) this.announce(this.isOnBreak());
+    });
   }
 
-  async emitCounterTime(): Promise<void> {
-    const stored = await LocalStorage._GetStoredData<unknown>(StorageKeys.onBreak);
-    let onBreak = false;
-    try {
-      onBreak = typeof stored === 'string' && JSON.parse(stored) === true;
-    } catch {
-      return;
-    }
-    if (this.hours !== 0 || this.minutes !== 0 || this.seconds !== 0) {
-      this.emitTimerEvent('hour', this.hours);
-      this.emitTimerEvent('minutes', this.minutes);
-      this.emitTimerEvent('seconds', this.seconds);
-    }
-    if (onBreak) {
-      this.paused = true;
-      this.running = true;
-      this.emitTimerEvent('onBreak', true);
-    }
+  emitCounterTime(): Promise<void> {
+    return quietly(async () => {
+      const stored = await LocalStorage._GetStoredData<unknown>(StorageKeys.onBreak);
+      let onBreak = false;
+      try {
+        onBreak = typeof stored === 'string' && JSON.parse(stored) === true;
+      } catch {
+        return;
+      }
+      // A break the clock does not hold yet (asked before the launch's restore) comes back
+      // with its frozen counters, so the restore that follows finds it in place.
+      if (onBreak && !this.running) await this.restore();
+      if (onBreak) {
+        this.paused = true;
+        this.running = true;
+        this.notify();
+      }
+      this.announce(onBreak);
+    });
   }
 
   // Starts the tick, unless an earlier one is still there: there is only ever one.
@@ -200,32 +220,77 @@ class ClockTimerImpl {
     this.tick = setInterval(() => this.onTick(), TICK_MS);
   }
 
-  emptyLocalStorage(): void {
-    for (const key of [
-      StorageKeys.startTime,
-      StorageKeys.breakTime,
-      StorageKeys.onBreak,
-      StorageKeys.totalBreakHours,
-      StorageKeys.previousTimerDetails,
-    ]) {
-      void LocalStorage._RemoveStoredData(key);
-    }
+  emptyLocalStorage(): Promise<void> {
+    return quietly(async () => {
+      for (const key of CLOCK_DAY_KEYS) await LocalStorage._RemoveStoredData(key);
+    });
   }
 
   // The clock-in time and the break total of the day, for the week's record.
-  async readStoredDay(): Promise<StoredDay> {
-    const clockIn = await readTwice<unknown>(StorageKeys.timeNow);
+  readStoredDay(): Promise<StoredDay> {
+    return inUserTurn(async () => {
+      const clockIn = await readTwice<unknown>(StorageKeys.timeNow);
+      const total = await readTwice<unknown>(StorageKeys.totalBreakHours);
+      return {
+        clockInTime: clockIn.ok && typeof clockIn.value === 'string' ? clockIn.value : '',
+        breakTotal: total.ok ? asBreakTotal(total.value) : undefined,
+      };
+    }).catch(() => ({ clockInTime: '', breakTotal: undefined }));
+  }
+
+  // The user who clocked leaves: the clock stops at once and reads zero for whoever comes
+  // next. What it keeps on the device goes aside with that user's other entries.
+  stopForSignOut(): void {
+    clearInterval(this.tick);
+    this.tick = undefined;
+    this.setCounters({ hours: 0, minutes: 0, seconds: 0 });
+    this.running = false;
+    this.paused = false;
+    this.notify();
+    this.emitTimerEvent('hour', 0);
+    this.emitTimerEvent('minutes', 0);
+    this.emitTimerEvent('seconds', 0);
+  }
+
+  // The counters, unless all three are zero, and the break when there is one.
+  private announce(onBreak: boolean): void {
+    if (this.hours !== 0 || this.minutes !== 0 || this.seconds !== 0) {
+      this.emitTimerEvent('hour', this.hours);
+      this.emitTimerEvent('minutes', this.minutes);
+      this.emitTimerEvent('seconds', this.seconds);
+    }
+    if (onBreak) this.emitTimerEvent('onBreak', true);
+  }
+
+  // True when a day under way was found.
+  private async restore(): Promise<boolean> {
+    const onBreak = await LocalStorage._GetStoredData<unknown>(StorageKeys.onBreak);
     const total = await readTwice<unknown>(StorageKeys.totalBreakHours);
-    return {
-      clockInTime: clockIn.ok && typeof clockIn.value === 'string' ? clockIn.value : '',
-      breakTotal: total.ok ? asBreakTotal(total.value) : undefined,
-    };
+    if (!total.ok) return false;
+    const start = await readTwice<unknown>(StorageKeys.startTime);
+    if (!start.ok) return false;
+    const startTime = asDate(start.value);
+    if (startTime && onBreak !== 'true') {
+      this.setCounters(lessBreaks(elapsedBetween(startTime, new Date()), asBreakTotal(total.value)));
+      await this.clockIn();
+      return true;
+    }
+    if (onBreak !== 'true') return false;
+    const previous = await readTwice<unknown>(StorageKeys.previousTimerDetails);
+    if (!previous.ok) return false;
+    const counters = asCounters(previous.value);
+    if (counters) this.setCounters(counters);
+    this.paused = true;
+    this.running = true;
+    this.notify();
+    return true;
   }
 
   private setCounters(counters: TimerCounters): void {
     this.hours = counters.hours;
     this.minutes = counters.minutes;
     this.seconds = counters.seconds;
+    this.notify();
   }
 
   private onTick(): void {
@@ -237,15 +302,18 @@ class ClockTimerImpl {
     if (this.seconds + 1 === 60) {
       this.seconds = 0;
       this.minutes += 1;
+      this.notify();
       this.emitTimerEvent('minutes', this.minutes);
       this.emitTimerEvent('seconds', 0);
     } else if (this.minutes === 60) {
       this.hours += 1;
       this.minutes = 0;
+      this.notify();
       this.emitTimerEvent('hour', this.hours);
       this.emitTimerEvent('minutes', 0);
     } else {
       this.seconds += 1;
+      this.notify();
       this.emitTimerEvent('seconds', this.seconds);
     }
   }
@@ -260,15 +328,16 @@ class ClockTimerImpl {
     }
     this.running = true;
     this.paused = false;
+    this.notify();
     this.countTimer();
   }
 
   // A break under way ends first, so that the day's break total holds it.
   private async clockOut(): Promise<void> {
     if (this.paused) await this.closeBreak();
-    this.setCounters({ hours: 0, minutes: 0, seconds: 0 });
     this.running = false;
     this.paused = true;
+    this.setCounters({ hours: 0, minutes: 0, seconds: 0 });
     this.emitTimerEvent('hour', 0);
     this.emitTimerEvent('minutes', 0);
     this.emitTimerEvent('seconds', 0);
@@ -276,11 +345,13 @@ class ClockTimerImpl {
 
   private async startBreak(): Promise<void> {
     this.paused = true;
+    this.notify();
     const counters = this.getCounters();
     await saveTwice(StorageKeys.breakTime, new Date());
     await LocalStorage._SaveUserData(StorageKeys.onBreak, 'true');
     await saveTwice(StorageKeys.previousTimerDetails, counters);
     this.running = true;
+    this.notify();
   }
 
   private async endBreak(): Promise<void> {

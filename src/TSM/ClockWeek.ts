@@ -42,7 +42,30 @@ export function clockWeekOf(day: Date): ClockWeek {
   };
 }
 
-// The form in which the device store keeps a week's start, and by which it finds the record.
-export function weekStartKey(weekStart: Date): string {
-  return weekStart.toISOString();
+
+const DAY_MS = 24 * 3600 * 1000;
+
+// The calendar week that holds a day, named by its Monday's local date: "2026-12-14".
+export function weekKeyOf(day: Date): string {
+  return dayjs(clockWeekOf(day).weekStart).format('YYYY-MM-DD');
+}
+
+// The calendar week a stored week start stands for. It was the Monday's midnight where the
+// device was when the week was written; after a move to another time zone the same instant
+// can fall on the Sunday before. Half a week on from it lies inside that same week in every
+// zone, so the week is read from there. Undefined for a text that is no instant.
+export function storedWeekKey(weekStart: string): string | undefined {
+  const monday = storedWeekMonday(weekStart);
+  return monday ? dayjs(monday).format('YYYY-MM-DD') : undefined;
+}
+
+// The local Monday of a stored week start.
+export function storedWeekMonday(weekStart: string): Date | undefined {
+  const instant = typeof weekStart === 'string' ? Date.parse(weekStart) : NaN;
+  return Number.isNaN(instant) ? undefined : clockWeekOf(new Date(instant + 3.5 * DAY_MS)).weekStart;
+}
+
+// Whether a stored week is the calendar week that holds the day.
+export function isWeekOf(weekStart: string, day: Date): boolean {
+  return storedWeekKey(weekStart) === weekKeyOf(day);
 }

@@ -46,35 +46,92 @@ beforeEach(async () => {
   jest.spyOn(View.prototype as unknown as { measureInWindow: (cb: (...f: number[]) => void) => void }, 'measureInWindow').mockImplementation((cb) => cb(0, 0, 300, 40));
   alerts = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
   await AsyncStorage.clear();
+  ClockTimer.stopForSignOut();
   navigation.navigate.mockClear();
 });
 
 afterEach(async () => {
-  if (ClockTimer.isRunning()) await ClockTimer.StartOrStopTimer();
+  ClockTimer.stopForSignOut();
   act(() => jest.advanceTimersByTime(1000));
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-test('the break button does nothing before Clock In, and each button ignores presses for a moment', async () => {
+describe('what each button says when it cannot act', () => {
+  test.each([
+    ['Clock In without a project', 'time-clock-button', 'Please Select Project First'],
+    ['Take a Break while clocked out', 'time-clock-break', 'Please Clock In First'],
+  ])('%s', async (_what, button, text) => {
+    render(<TimeClockScreen navigation={navigation} />);
+    await press(button);
+    expect(alerts).toHaveBeenCalledWith(text, 'Time Sheets');
+    expect([label('time-clock-button'), label('time-clock-break'), label('clock-badge')]).toEqual(['Clock In', 'Take a Break', 'Offline']);
+    expect(ClockTimer.isRunning()).toBe(false);
+  });
+});
+
+test('one Clock In starts the clock, and each button ignores presses for a moment', async () => {
   render(<TimeClockScreen navigation={navigation} />);
-  await press('time-clock-break');
-  expect(label('time-clock-break')).toBe('Take a Break');
+  await pick('time-clock-project', 0);
   await press('time-clock-button');
-  expect(label('time-clock-button')).toBe('Clock Out');
+  expect([label('time-clock-button'), label('clock-badge')]).toEqual(['Clock Out', 'Clock In']);
   expect(screen.getByTestId('time-clock-button').props.accessibilityState.disabled).toBe(true);
   await act(async () => jest.advanceTimersByTime(900));
   expect(screen.getByTestId('time-clock-button').props.accessibilityState.disabled).toBe(false);
+  expect(label('clock-counters')).toBe('0h 0m 0s');
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(label('clock-counters')).toBe('0h 0m 2s');
   await press('time-clock-break');
   expect(label('time-clock-break')).toBe('Resume Work');
+  expect(alerts).not.toHaveBeenCalled();
 });
 
-test('Clock Out without a project alerts and leaves the clock running', async () => {
+test('two presses of Clock In before the next redraw start the clock once', async () => {
+  const start = jest.spyOn(ClockTimer, 'StartOrStopTimer');
   render(<TimeClockScreen navigation={navigation} />);
+  await pick('time-clock-project', 0);
+  await act(async () => {
+    const button = screen.getByTestId('time-clock-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(start).toHaveBeenCalledTimes(1);
+  expect(ClockTimer.isRunning()).toBe(true);
+  expect(label('time-clock-button')).toBe('Clock Out');
+});
+
+test('a clock already running when the screen opens shows at once and clocks out on the first press', async () => {
+  await AsyncStorage.setItem('startTime', JSON.stringify(JSON.stringify(new Date(Date.now() - 65 * 60 * 1000))));
+  await ClockTimer.fetchTimer();
+  render(<TimeClockScreen navigation={navigation} />);
+  expect([label('time-clock-button'), label('clock-badge'), label('clock-counters')]).toEqual(['Clock Out', 'Clock In', '1h 5m 0s']);
+  await press('time-clock-button');
+  expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+  expect(ClockTimer.isRunning()).toBe(true);
+});
+
+test('a break under way when the app stopped shows as that break, and "Resume Work" counts on from it', async () => {
+  await AsyncStorage.setItem('startTime', JSON.stringify(JSON.stringify(new Date(Date.now() - 60 * 60 * 1000))));
+  await AsyncStorage.setItem('onBreak', '"true"');
+  await AsyncStorage.setItem('breakTime', JSON.stringify(JSON.stringify(new Date(Date.now() - 10 * 60 * 1000))));
+  await AsyncStorage.setItem('previousTimerDetails', JSON.stringify(JSON.stringify({ hours: 0, minutes: 50, seconds: 0 })));
+  // Nothing restored the clock before the screen opened.
+  render(<TimeClockScreen navigation={navigation} />);
+  await act(async () => undefined);
+  expect([label('clock-counters'), label('clock-badge'), label('time-clock-button'), label('time-clock-break')]).toEqual(['0h 50m 0s', 'Clock In', 'Clock Out', 'Resume Work']);
+  await act(async () => jest.advanceTimersByTime(900));
+  await press('time-clock-break');
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect([label('clock-counters'), label('time-clock-break')]).toEqual(['0h 50m 2s', 'Take a Break']);
+});
+
+test('Clock Out without a task alerts and leaves the clock running', async () => {
+  render(<TimeClockScreen navigation={navigation} />);
+  await pick('time-clock-project', 0);
   await press('time-clock-button');
   await act(async () => jest.advanceTimersByTime(3000));
   await press('time-clock-button');
-  expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+  expect(alerts).toHaveBeenCalledWith('Please Select Task First', 'Time Sheets');
   expect(label('time-clock-button')).toBe('Clock Out');
   expect(label('clock-counters')).toBe('0h 0m 3s');
   expect(ClockTimer.isRunning()).toBe(true);
@@ -93,4 +150,15 @@ test('Clock Out with project and task writes the week, clears the picks and open
   expect([label('time-clock-button'), label('clock-counters'), label('clock-badge')]).toEqual(['Clock In', '0h 0m 0s', 'Offline']);
   expect(label('time-clock-project')).toContain('Select Project');
   expect(JSON.parse(JSON.parse((await AsyncStorage.getItem('TimeSheet'))!))).toHaveLength(1);
+});
+
+test('a sign-out stops the clock the screen shows', async () => {
+  render(<TimeClockScreen navigation={navigation} />);
+  await pick('time-clock-project', 0);
+  await press('time-clock-button');
+  await act(async () => jest.advanceTimersByTime(4000));
+  act(() => ClockTimer.stopForSignOut());
+  expect([label('time-clock-button'), label('clock-counters'), label('clock-badge')]).toEqual(['Clock In', '0h 0m 0s', 'Offline']);
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(label('clock-counters')).toBe('0h 0m 0s');
 });

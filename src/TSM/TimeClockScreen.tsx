@@ -6,23 +6,27 @@ import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem'
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { AppStyling } from '@/core/config/AppStyling';
-import { EventBus } from '@/core/events/EventBus';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
-import { clockOutDay, type ClockOutInput } from './ClockOut';
+import { PROJECT_MISSING, clockOutDay, type ClockOutInput } from './ClockOut';
 import { ClockTimer } from './ClockTimer';
 import { ClockTimerDisplay } from './ClockTimerDisplay';
 import { TimeClockController } from './TimeClockController';
 import { TimesheetProjectBO } from './TimesheetBO';
 import { replyProjectNames, replyTaskNames } from './TimesheetReplies';
 import { clockInText } from './TimeTexts';
+import { useInFlight } from './useInFlight';
 import type { TimesheetNavigation } from './screenTypes';
 
 // Each button ignores presses for this long after one.
 export const BUTTON_LOCK_MS = 900;
+
+// "Take a Break" while the clock is not running.
+export const CLOCK_IN_FIRST = 'Please Clock In First';
 
 export interface TimeClockScreenProps {
   navigation: TimesheetNavigation;
@@ -41,12 +45,20 @@ function useLock(): [boolean, () => void] {
   return [locked, lock];
 }
 
+// The screen draws the clock as the clock itself holds it, so that what it shows and what a
+// press does always agree: a restored clock, a break restored after a restart and a clock
+// stopped at sign-out all show at once.
 export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX.Element {
-  const [clockActive, setClockActive] = useState(() => ClockTimer.isRunning());
-  const [counters, setCounters] = useState(() => ClockTimer.getCounters());
-  const [onBreak, setOnBreak] = useState(() => ClockTimer.isOnBreak());
+  const clockActive = useStoreValue(ClockTimer, (clock) => clock.isRunning());
+  const onBreak = useStoreValue(ClockTimer, (clock) => clock.isOnBreak());
+  const hours = useStoreValue(ClockTimer, (clock) => clock.getHours());
+  const minutes = useStoreValue(ClockTimer, (clock) => clock.getMinutes());
+  const seconds = useStoreValue(ClockTimer, (clock) => clock.getSeconds());
   const [clockLocked, lockClock] = useLock();
   const [breakLocked, lockBreak] = useLock();
+  // Each button's work holds from its press to its end: a second press meanwhile does nothing.
+  const [, startClockWork] = useInFlight();
+  const [, startBreakWork] = useInFlight();
   const [projects, setProjects] = useState<string[]>([]);
   const [tasks, setTasks] = useState<string[]>([]);
   const [project, setProject] = useState('');
@@ -55,23 +67,11 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
   const [clockInShown, setClockInShown] = useState('');
 
   useEffect(() => {
-    const ids = [
-      EventBus.addEventListener('seconds', (seconds) => {
-        setCounters((c) => ({ ...c, seconds }));
-        setClockActive(true);
-      }),
-      EventBus.addEventListener('minutes', (minutes) => setCounters((c) => ({ ...c, minutes }))),
-      EventBus.addEventListener('hour', (hours) => setCounters((c) => ({ ...c, hours }))),
-      EventBus.addEventListener('onBreak', (value) => setOnBreak(value)),
-    ];
     void ClockTimer.emitCounterTime();
     TimeClockController.teamProjectsList(({ data }) => {
       const names = replyProjectNames(data, TimesheetProjectBO.fields.fieldId);
       if (names.length > 0) setProjects(names);
     });
-    return () => {
-      for (const id of ids) EventBus.removeEventListener(id);
-    };
   }, []);
 
   const pickProject = (index: number) => {
@@ -85,20 +85,19 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
     if (tasks[index] !== undefined) setTask(tasks[index]);
   };
 
-  const pressBreak = () => {
-    if (!clockActive) return;
-    lockBreak();
-    setOnBreak((value) => !value);
-    void ClockTimer.takeBreak();
-  };
+  const pressBreak = () =>
+    startBreakWork((release) => {
+      lockBreak();
+      if (!ClockTimer.isRunning()) {
+        release();
+        AlertHelper.showAlert(CLOCK_IN_FIRST, ScreenTitles.TIMESHEETS);
+        return;
+      }
+      void ClockTimer.takeBreak().then(release);
+    });
 
   const clockOut = async (input: ClockOutInput) => {
     const result = await clockOutDay(input);
-    if (result.stopped) {
-      setClockActive(false);
-      setCounters({ hours: 0, minutes: 0, seconds: 0 });
-      setOnBreak(false);
-    }
     AlertHelper.showAlert(result.message, ScreenTitles.TIMESHEETS);
     if (!result.ok) return;
     setProject('');
@@ -108,16 +107,23 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
     navigation.navigate(RouteNames.TIMESHEETS);
   };
 
-  const pressClock = () => {
-    lockClock();
-    if (!clockActive) {
+  // The clock decides, not the last drawing: a press always does what the clock's state says.
+  const pressClock = () =>
+    startClockWork((release) => {
+      lockClock();
+      if (ClockTimer.isRunning()) {
+        void clockOut({ project, task, notes }).then(release, release);
+        return;
+      }
+      // The day is written into a project at Clock Out; it is picked first.
+      if (project === '') {
+        release();
+        AlertHelper.showAlert(PROJECT_MISSING, ScreenTitles.TIMESHEETS);
+        return;
+      }
       setClockInShown(clockInText(new Date()));
-      setClockActive(true);
-      void ClockTimer.StartOrStopTimer();
-      return;
-    }
-    void clockOut({ project, task, notes });
-  };
+      void ClockTimer.StartOrStopTimer().then(release);
+    });
 
   return (
     <ScreenContainer
@@ -125,7 +131,7 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
       headerTitle={ScreenTitles.CLOCKTIME}
       childView={() => (
         <ScrollView testID="time-clock" contentContainerStyle={TimeClockScreenStyles.content} keyboardShouldPersistTaps="handled">
-          <ClockTimerDisplay hour={counters.hours} minutes={counters.minutes} seconds={counters.seconds} active={clockActive} />
+          <ClockTimerDisplay hour={hours} minutes={minutes} seconds={seconds} active={clockActive} />
           <FormRowItem testID="time-clock-today" title={`${getTranslatedText('Today')} ${clockInShown}`} showForwardArrow />
           <DropDown
             testID="time-clock-project"

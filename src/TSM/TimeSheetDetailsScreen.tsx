@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import type { ApiReply } from '@/core/api/ApiReply';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
@@ -13,11 +14,13 @@ import { TotalHoursBar } from './Components/TotalHoursBar/TotalHoursBar';
 import { TimesheetProjectBO, TimesheetTaskLookupBO } from './TimesheetBO';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import { TimeSheetDetailsController as C } from './TimeSheetDetailsController';
-import { TimesheetLocalStore } from './TimesheetLocalStore';
 import { TimesheetModel } from './TimesheetModel';
-import { replyFailed, replyFields, replyMessage, replyProjectNames, replyTaskNames } from './TimesheetReplies';
+import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
+import { replyFields, replyProjectNames, replyTaskNames } from './TimesheetReplies';
+import { showSaveAnswer } from './SaveAnswer';
 import { localMondayText, serverMondayText, weekFromRecord, type WeekFromRecord } from './WeekFromRecord';
-import { WeekRows, breakTotals, replaceDay } from './WeekRows';
+import { WeekRows, replaceDay, workingTotals } from './WeekRows';
+import { useInFlight } from './useInFlight';
 import type { TimesheetNavigation } from './screenTypes';
 
 export const WEEK_SAVED = 'Weekly Timesheet Updated successfully';
@@ -46,7 +49,7 @@ export function TimeSheetDetailsScreen({ navigation, route }: TimeSheetDetailsSc
   const [comments, setComments] = useState('');
   const [projects, setProjects] = useState<string[]>([]);
   const [tasks, setTasks] = useState<string[]>([]);
-  const [saving, setSaving] = useState(false);
+  const [saving, startSave] = useInFlight();
   const rowsRef = useRef<TimesheetDayRecord[]>([]);
   // The adjust screen calls back later; it must see the rows as they are then.
   useEffect(() => {
@@ -89,36 +92,25 @@ export function TimeSheetDetailsScreen({ navigation, route }: TimeSheetDetailsSc
     setWeek((current) => ({ ...current, rows }));
   };
 
-  const failed = (message: string) => {
-    setSaving(false);
-    AlertHelper.showAlert(message !== '' ? message : SAVE_FAILED, ScreenTitles.TIME_SHEETS_DETAILS);
-  };
+  // One save per press: the button holds from the press until the answer.
+  const save = () =>
+    startSave((release) => {
+      const values = [week.month, week.week, week.project, week.task, week.rows, comments] as const;
+      const answered = (reply: ApiReply) => {
+        release();
+        if (showSaveAnswer(reply, { title: ScreenTitles.TIME_SHEETS_DETAILS, saved: WEEK_SAVED, failed: SAVE_FAILED })) navigation.goBack();
+      };
+      if (recId) {
+        C.submitupdatedTimeSheet(recId, ...values, ({ data }) => answered(data));
+        return;
+      }
+      // A week kept on the device goes to the server for approval and then leaves the
+      // device; sent again, it is never created a second time.
+      const record = { ...(sheet as LocalTimesheetRecord), weekStart };
+      if (TimesheetModel.sendDeviceWeek(record, { ...week, comments }, answered) === false) release();
+    });
 
-  const save = () => {
-    if (saving) return;
-    setSaving(true);
-    const values = [week.month, week.week, week.project, week.task, week.rows, comments] as const;
-    if (recId) {
-      C.submitupdatedTimeSheet(recId, ...values, ({ data }) => {
-        if (replyFailed(data)) return failed(replyMessage(data));
-        AlertHelper.showAlert(WEEK_SAVED, ScreenTitles.TIME_SHEETS_DETAILS);
-        navigation.goBack();
-      });
-      return;
-    }
-    // A week kept on the device goes to the server for approval and then leaves the device.
-    TimesheetModel.submitNewTimeSheet(
-      ...values,
-      (reply) => {
-        if (replyFailed(reply)) return failed(replyMessage(reply));
-        AlertHelper.showAlert(WEEK_SAVED, ScreenTitles.TIME_SHEETS_DETAILS);
-        TimesheetLocalStore.removeRecordFromDB(weekStart, () => navigation.goBack());
-      },
-      TimesheetModel.submissionFor(weekStart),
-    );
-  };
-
-  const total = breakTotals(week.rows);
+  const total = workingTotals(week.rows);
   return (
     <ScreenContainer
       navigation={navigation}

@@ -1,6 +1,7 @@
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
-import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
+import { inUserTurn } from './TimesheetDevice';
+import type { LocalTimesheetRecord, SentWeek } from './TimesheetRequestBuilder';
 
 // The weekly timesheets the time clock keeps on the device until they are sent: one list
 // under "TimeSheet", read and written whole. The list goes in as JSON text, which the
@@ -8,7 +9,8 @@ import type { LocalTimesheetRecord } from './TimesheetRequestBuilder';
 //
 // Every change waits for its write and tells the caller how it went: `ok` false with the
 // message to show when the list could not be read or written, or when the week's record is
-// no longer there.
+// no longer there. Reads and changes take their turn with the clock's steps and with the
+// hand-over of the entries from one user to the next (TimesheetDevice).
 
 export const STORE_READ_FAILED = 'The timesheets on this device could not be read';
 export const STORE_WRITE_FAILED = 'The timesheet could not be saved on this device';
@@ -37,17 +39,19 @@ export function readLocalRecords(text: unknown): LocalTimesheetRecord[] | undefi
 type Change = (list: LocalTimesheetRecord[]) => LocalTimesheetRecord[] | undefined;
 
 class TimesheetLocalStoreImpl {
-  // One change at a time, each reading what the one before wrote.
-  private queue: Promise<void> = Promise.resolve();
-
   getStoredTimeSheet(key: string = StorageKeys.TimeSheet): Promise<string | undefined> {
-    return LocalStorage._GetStoredData<string>(key).then((text) => (typeof text === 'string' ? text : undefined));
+    return inUserTurn(() => LocalStorage._GetStoredData<string>(key)).then(
+      (text) => (typeof text === 'string' ? text : undefined),
+      () => undefined,
+    );
   }
 
   // The stored records, an empty list when nothing is stored, undefined when unreadable.
-  async getStoredRecords(): Promise<LocalTimesheetRecord[] | undefined> {
-    const text = await this.getStoredTimeSheet();
-    return text === undefined ? [] : readLocalRecords(text);
+  getStoredRecords(): Promise<LocalTimesheetRecord[] | undefined> {
+    return inUserTurn(async () => {
+      const text = await LocalStorage._GetStoredDataOrFail<unknown>(StorageKeys.TimeSheet);
+      return text === undefined ? [] : readLocalRecords(text);
+    }).catch(() => undefined);
   }
 
   storeTimeSheet(record: LocalTimesheetRecord, callback: LocalStoreCallback): void {
@@ -72,6 +76,16 @@ class TimesheetLocalStoreImpl {
     }, callback);
   }
 
+  // What the server holds of the week since its last save: kept with the week's record, so
+  // that a later send after a restart knows the record is there.
+  markSent(weekStart: string, sent: SentWeek, callback: LocalStoreCallback): void {
+    this.change((list) => {
+      const at = list.findIndex((r) => r.weekStart === weekStart);
+      if (at < 0) return undefined;
+      return list.map((r, i) => (i === at ? { ...r, ...sent } : r));
+    }, callback);
+  }
+
   private change(apply: Change, callback: LocalStoreCallback): void {
     const step = async (): Promise<[boolean, string]> => {
       let stored: unknown;
@@ -92,15 +106,15 @@ class TimesheetLocalStoreImpl {
       }
       return [true, ''];
     };
-    this.queue = this.queue.then(() =>
-      step().then(([ok, message]) => {
+    void inUserTurn(step)
+      .catch((): [boolean, string] => [false, STORE_READ_FAILED])
+      .then(([ok, message]) => {
         try {
           callback(ok, message);
         } catch (error) {
           console.log('Timesheet store callback failed ===>', error);
         }
-      }),
-    );
+      });
   }
 }
 

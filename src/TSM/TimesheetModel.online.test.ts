@@ -38,9 +38,8 @@ function mine() {
   return server.store.all(TimesheetBO.busObId).filter((r) => server.store.value(r, TS.Requester) === fullName);
 }
 
-beforeAll(async () => {
-  restoreFetch = installNodeFetch();
-  server = await startServer({ port: 0, quiet: true });
+// A token of its own for every test: one the server has refused is not sent again.
+async function signIn(): Promise<void> {
   const form = new URLSearchParams({ grant_type: 'password', client_id: AppConfig.clientId, auth_mode: 'Internal', username: 'amorgan', password: 'Tech-Demo-2026!' });
   const res = await fetch(`${server.url}CherwellAPI/token`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form.toString() });
   const token = (await res.json()) as TokenReply;
@@ -50,6 +49,11 @@ beforeAll(async () => {
   const account = AccountStore.getInstance();
   account.setBaseUrl(server.url);
   account.setUser({ token, info: user as unknown as UserInfo });
+}
+
+beforeAll(async () => {
+  restoreFetch = installNodeFetch();
+  server = await startServer({ port: 0, quiet: true });
   HttpClient.installHandlers({ signOut, saveLastTouch });
 });
 
@@ -58,9 +62,10 @@ afterAll(async () => {
   restoreFetch();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   server.faults.clear();
   server.store.reset();
+  await signIn();
   signOut.mockClear();
   saveLastTouch.mockClear();
 });
@@ -125,8 +130,11 @@ describe('sending a new week for approval', () => {
     expect(saves()).toBe(before + 1);
   });
 
-  test('the weeks kept on the device share one submission per week start', () => {
-    expect(TimesheetModel.submissionFor('2026-12-13T23:00:00.000Z')).toBe(TimesheetModel.submissionFor('2026-12-13T23:00:00.000Z'));
+  test('the weeks kept on the device share one submission per calendar week', () => {
+    const onDevice = (weekStart: string) => ({ busObId: TimesheetBO.busObId, fields: [], weekStart, weekEnd: weekStart });
+    // The same Monday written in Lisbon and in New York.
+    expect(TimesheetModel.submissionFor(onDevice('2026-12-14T00:00:00.000Z'))).toBe(TimesheetModel.submissionFor(onDevice('2026-12-14T05:00:00.000Z')));
+    expect(TimesheetModel.submissionFor(onDevice('2026-12-14T00:00:00.000Z'))).not.toBe(TimesheetModel.submissionFor(onDevice('2026-12-21T00:00:00.000Z')));
     expect(TimesheetModel.submissionFor()).not.toBe(TimesheetModel.submissionFor());
   });
 });

@@ -1,14 +1,18 @@
 import type { ApiReply } from '@/core/api/ApiReply';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
+import { signedInUserKey } from '@/core/stores/SignedInUserKey';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
-import { TimesheetStatusBO } from './TimesheetBO';
+import { storedWeekKey } from './ClockWeek';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import type { TimesheetReplyCallback } from './TimesheetHttpClient';
 import { TimesheetLocalStore, type LocalStoreCallback } from './TimesheetLocalStore';
-import { replyFailed, replyRecId } from './TimesheetReplies';
-import { TimesheetRequestBuilder, type LocalTimesheetRecord } from './TimesheetRequestBuilder';
+import { replyFailed } from './TimesheetReplies';
+import { TimesheetRequestBuilder, type LocalTimesheetRecord, type SentWeek } from './TimesheetRequestBuilder';
 import { TimesheetService } from './TimesheetService';
+import { WeekSubmission, type WeekValues } from './WeekSubmission';
+
+export { WeekSubmission };
 
 // The signed-in user's full name, as the project and timesheet searches filter on it.
 export function signedInFullName(): string {
@@ -16,60 +20,51 @@ export function signedInFullName(): string {
   return info ? String(getValueForFieldId(UserInfoBO.fields.FullName, '', info.fields)) : '';
 }
 
-// A week sent for approval is two saves: the create, then its status. Once the create has
-// answered a record id, the week is on the server; a retry after a failed status only sends
-// the status again, so the week is never created twice.
-export class WeekSubmission {
-  private createdRecId: string | undefined;
-
-  get recordId(): string | undefined {
-    return this.createdRecId;
-  }
-
-  send(
-    month: string,
-    week: string,
-    project: string,
-    task: string,
-    dayRecords: readonly TimesheetDayRecord[],
-    comments: string,
-    callback: TimesheetReplyCallback,
-  ): void {
-    if (this.createdRecId) {
-      this.sendStatus(this.createdRecId, callback);
-      return;
-    }
-    const body = TimesheetRequestBuilder.submitNewTimeSheet(month, week, project, task, dayRecords, comments);
-    TimesheetService.submitNewTimeSheet(JSON.stringify(body), (created) => {
-      const recId = replyFailed(created) ? undefined : replyRecId(created);
-      if (!recId) {
-        callback(created);
-        return;
-      }
-      this.createdRecId = recId;
-      this.sendStatus(recId, callback);
-    });
-  }
-
-  private sendStatus(recId: string, callback: TimesheetReplyCallback): void {
-    const body = TimesheetRequestBuilder.submitTimeSheetApproval(recId, TimesheetStatusBO.fields.StatusFieldId);
-    TimesheetService.submitForApproval(JSON.stringify(body), callback);
-  }
-}
+const sentOf = (record: LocalTimesheetRecord): SentWeek | undefined =>
+  typeof record.serverRecId === 'string' && record.serverRecId !== '' && typeof record.sentFields === 'string'
+    ? { serverRecId: record.serverRecId, sentFields: record.sentFields }
+    : undefined;
 
 class TimesheetModelImpl {
-  // The submissions of weeks kept on the device, by week start, so that one that reached
-  // the server is not created again when its screen is opened anew.
+  // The sends of the weeks kept on the device, one per user and calendar week for the whole
+  // run: a week that reached the server is not created again when it is written anew on the
+  // device, nor when its screen is opened anew.
   private submissions = new Map<string, WeekSubmission>();
 
-  submissionFor(weekStart?: string): WeekSubmission {
-    if (weekStart === undefined) return new WeekSubmission();
-    let submission = this.submissions.get(weekStart);
+  submissionFor(record?: LocalTimesheetRecord): WeekSubmission {
+    if (!record) return new WeekSubmission();
+    const owner = signedInUserKey() ?? '';
+    const key = `${owner}|${storedWeekKey(record.weekStart) ?? record.weekStart}`;
+    let submission = this.submissions.get(key);
     if (!submission) {
-      submission = new WeekSubmission();
-      this.submissions.set(weekStart, submission);
+      submission = new WeekSubmission(sentOf(record));
+      this.submissions.set(key, submission);
+    } else {
+      submission.adopt(sentOf(record));
     }
+    // The record id goes with the week's record on the device as soon as the create has
+    // answered, so that no restart can lead to a second create; never into another user's.
+    submission.keepWith(
+      (sent) =>
+        new Promise<void>((resolve) => {
+          if (signedInUserKey() !== owner) resolve();
+          else TimesheetLocalStore.markSent(record.weekStart, sent, () => resolve());
+        }),
+    );
     return submission;
+  }
+
+  // A week kept on the device goes to the server for approval and then leaves the device.
+  // The callback has the last reply; false when a send of this week is already under way.
+  sendDeviceWeek(record: LocalTimesheetRecord, values: WeekValues, callback: (reply: ApiReply) => void): boolean {
+    const owner = signedInUserKey();
+    return this.submissionFor(record).send(values, (reply) => {
+      if (replyFailed(reply) || signedInUserKey() !== owner) {
+        callback(reply);
+        return;
+      }
+      TimesheetLocalStore.removeRecordFromDB(record.weekStart, () => callback(reply));
+    });
   }
 
   getWeekList(month: string, callback: TimesheetReplyCallback): void {
@@ -94,8 +89,8 @@ class TimesheetModelImpl {
     comments: string,
     callback: (reply: ApiReply) => void,
     submission: WeekSubmission = new WeekSubmission(),
-  ): void {
-    submission.send(month, week, project, task, dayRecords, comments, callback);
+  ): boolean {
+    return submission.send({ month, week, project, task, rows: dayRecords, comments }, callback);
   }
 
   submitNewTimeSheetLocally(

@@ -11,8 +11,17 @@ import {
 } from './TimesheetBO';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 
+// What the server holds of a week sent from the device: the record its create made, and the
+// field list of the last save that reached it (as JSON text), to tell a changed week from
+// a retry of the same one.
+export interface SentWeek {
+  serverRecId: string;
+  sentFields: string;
+}
+
 // A weekly timesheet kept on the device until it is sent; found again by its `weekStart`.
-export interface LocalTimesheetRecord {
+// Once its create has reached the server, it also keeps what was sent.
+export interface LocalTimesheetRecord extends Partial<SentWeek> {
   busObId: string;
   fields: FieldUpdate[];
   weekStart: string;

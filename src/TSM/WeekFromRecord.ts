@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import type { FieldEntry, FieldUpdate } from '@/core/types';
+import { storedWeekMonday } from './ClockWeek';
 import { TimesheetFieldsBO, dayFieldIds } from './TimesheetBO';
 import { dayDataStructure, findTimeSheetMonthName, formatNewDate, weekLeadByMonday, type TimesheetDayRecord } from './TimesheetDateUtils';
 import { workingTimeText } from './TimeTexts';
@@ -43,9 +44,10 @@ export function serverMondayText(fields: Fields): string {
   return valueOf(fields, H.mondayDate).replace(/\//g, '-');
 }
 
+// The week's own Monday, also after the device moved to another time zone.
 export function localMondayText(weekStart: string): string {
-  const date = dayjs(weekStart);
-  return date.isValid() ? date.format('M-D-YYYY') : '';
+  const monday = storedWeekMonday(weekStart);
+  return monday ? dayjs(monday).format('M-D-YYYY') : '';
 }
 
 export function weekFromRecord(fields: Fields, firstDateText: string): WeekFromRecord {

@@ -2,7 +2,7 @@ import { NEW_DAY_WORKING_TIME, newWeekRows, readWeekStart } from './NewWeekRows'
 import { TimesheetFieldsBO } from './TimesheetBO';
 import { dayDataStructure } from './TimesheetDateUtils';
 import { localMondayText, serverMondayText, weekFromRecord } from './WeekFromRecord';
-import { breakTotals, replaceDay } from './WeekRows';
+import { replaceDay, workingTotals } from './WeekRows';
 
 const F = TimesheetFieldsBO.fields as Record<string, string>;
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -49,10 +49,14 @@ describe('a week read back from its record', () => {
     expect([week.month, week.week, week.comments]).toEqual(['November', 'Week4 Nov30th to Dec6th', 'c']);
   });
 
-  test('the break total adds hours and minutes apart, minutes not carried', () => {
-    expect(breakTotals(week.rows)).toEqual({ hours: '01', minutes: '180' });
-    const halfHours = DAYS.map((d) => dayDataStructure('', '', '', '00', '30', '', '', '', d, '', ''));
-    expect(breakTotals(halfHours)).toEqual({ hours: '00', minutes: '210' });
+  test("the week's total adds the days' working times, minutes carried into hours", () => {
+    // 07:50 + 07:15 + 09:00 + 00:00 + 3 × 07:30
+    expect(workingTotals(week.rows)).toEqual({ hours: '46', minutes: '35' });
+    const days = (working: string) => DAYS.map((d) => dayDataStructure('', '', working, '00', '30', '', '', '', d, '', ''));
+    expect(workingTotals(days('00 : 45'))).toEqual({ hours: '05', minutes: '15' });
+    expect(workingTotals(days(''))).toEqual({ hours: '00', minutes: '00' });
+    expect(workingTotals(days('12 : 00'))).toEqual({ hours: '84', minutes: '00' });
+    expect(workingTotals([])).toEqual({ hours: '00', minutes: '00' });
   });
 
   test('a record without a Monday date has no rows', () => {
@@ -99,6 +103,6 @@ describe('a new week laid out from a listed week', () => {
       'Sunday 06 December',
     ]);
     expect(rows.every((r) => r.startTime === '09 : 00 AM' && r.endTime === '06 : 00 PM' && r.WorkingTime === NEW_DAY_WORKING_TIME)).toBe(true);
-    expect(breakTotals(rows)).toEqual({ hours: '00', minutes: '00' });
+    expect(workingTotals(rows)).toEqual({ hours: '56', minutes: '00' });
   });
 });

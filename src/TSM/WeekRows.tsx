@@ -3,16 +3,21 @@ import { View } from 'react-native';
 import { RowItem } from '@/Common/Components/Global/RowItem/RowItem';
 import { AppAssets } from '@/core/config/AppAssets';
 import { RouteNames } from '@/core/navigation/RouteNames';
-import { breakNumber } from './TimeTexts';
 import { padTwo, type TimesheetDayRecord } from './TimesheetDateUtils';
 
 // The seven day rows of a week, as the details and the new-week screens show them, and
 // what those screens share about them.
 
-// The week's summed break: hours and minutes added apart, the minutes not carried.
-export function breakTotals(rows: readonly TimesheetDayRecord[]): { hours: string; minutes: string } {
-  const sum = (pick: (row: TimesheetDayRecord) => string) => rows.reduce((total, row) => total + breakNumber(pick(row)), 0);
-  return { hours: padTwo(sum((r) => r.breakHours)), minutes: padTwo(sum((r) => r.breakMinutes)) };
+// Minutes of a working time as the rows show it ("07 : 30"); nothing for a text without one.
+function workingMinutes(text: string): number {
+  const match = /(\d+)\s*:\s*(\d+)/.exec(typeof text === 'string' ? text : '');
+  return match ? Number(match[1]) * 60 + Number(match[2]) : 0;
+}
+
+// The week's total: the days' working times added up, minutes carried into hours.
+export function workingTotals(rows: readonly TimesheetDayRecord[]): { hours: string; minutes: string } {
+  const total = rows.reduce((sum, row) => sum + workingMinutes(row.WorkingTime), 0);
+  return { hours: padTwo(Math.floor(total / 60)), minutes: padTwo(total % 60) };
 }
 
 // The week with one day replaced; undefined when the week has no such day.

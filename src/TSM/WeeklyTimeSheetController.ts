@@ -30,8 +30,8 @@ class WeeklyTimeSheetControllerImpl {
     comments: string,
     callback: ReplyEnvelope,
     submission?: WeekSubmission,
-  ): void {
-    TimesheetModel.submitNewTimeSheet(month, week, project, task, dayRows, comments, envelope(callback), submission);
+  ): boolean {
+    return TimesheetModel.submitNewTimeSheet(month, week, project, task, dayRows, comments, envelope(callback), submission);
   }
 }
 

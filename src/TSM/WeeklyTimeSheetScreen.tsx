@@ -16,9 +16,11 @@ import { newWeekRows } from './NewWeekRows';
 import { TimesheetProjectBO } from './TimesheetBO';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import { WeekSubmission } from './TimesheetModel';
-import { replyFailed, replyMessage, replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
+import { replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
+import { showSaveAnswer } from './SaveAnswer';
 import { WeeklyTimeSheetController as C } from './WeeklyTimeSheetController';
-import { WeekRows, breakTotals, replaceDay } from './WeekRows';
+import { WeekRows, replaceDay, workingTotals } from './WeekRows';
+import { useInFlight } from './useInFlight';
 import type { TimesheetNavigation } from './screenTypes';
 
 export const MONTH_MISSING = 'Please Select Month First';
@@ -43,7 +45,7 @@ export function WeeklyTimeSheetScreen({ navigation, route }: WeeklyTimeSheetScre
   const [task, setTask] = useState('');
   const [rows, setRows] = useState<TimesheetDayRecord[]>([]);
   const [comments, setComments] = useState('');
-  const [disableSubmitButton, setDisableSubmitButton] = useState(false);
+  const [disableSubmitButton, startSubmit] = useInFlight();
   const rowsRef = useRef(rows);
   // The adjust screen calls back later; it must see the rows as they are then.
   useEffect(() => {
@@ -90,36 +92,32 @@ export function WeeklyTimeSheetScreen({ navigation, route }: WeeklyTimeSheetScre
     else setRows(next);
   };
 
-  const submit = () => {
-    if (disableSubmitButton) return;
-    const missing = month === '' ? MONTH_MISSING : week === '' ? WEEK_MISSING : project === '' ? PROJECT_MISSING : task === '' ? TASK_MISSING : '';
-    if (missing !== '') {
-      AlertHelper.showAlert(missing, ScreenTitles.TIMESHEETS);
-      return;
-    }
-    setDisableSubmitButton(true);
-    C.submitNewTimeSheet(
-      month,
-      week,
-      project,
-      task,
-      rows,
-      comments,
-      ({ data }) => {
-        setDisableSubmitButton(false);
-        if (replyFailed(data)) {
-          const message = replyMessage(data);
-          AlertHelper.showAlert(message !== '' ? message : SUBMIT_FAILED, ScreenTitles.TIMESHEETS);
-          return;
-        }
-        AlertHelper.showAlert(WEEK_CREATED, ScreenTitles.TIMESHEETS);
-        navigation.goBack();
-      },
-      submission.current,
-    );
-  };
+  // Held from the press to the answer: a second press before it sends nothing.
+  const submit = () =>
+    startSubmit((release) => {
+      const missing = month === '' ? MONTH_MISSING : week === '' ? WEEK_MISSING : project === '' ? PROJECT_MISSING : task === '' ? TASK_MISSING : '';
+      if (missing !== '') {
+        release();
+        AlertHelper.showAlert(missing, ScreenTitles.TIMESHEETS);
+        return;
+      }
+      const started = C.submitNewTimeSheet(
+        month,
+        week,
+        project,
+        task,
+        rows,
+        comments,
+        ({ data }) => {
+          release();
+          if (showSaveAnswer(data, { title: ScreenTitles.TIMESHEETS, saved: WEEK_CREATED, failed: SUBMIT_FAILED })) navigation.goBack();
+        },
+        submission.current,
+      );
+      if (started === false) release();
+    });
 
-  const total = breakTotals(rows);
+  const total = workingTotals(rows);
   return (
     <ScreenContainer
       navigation={navigation}

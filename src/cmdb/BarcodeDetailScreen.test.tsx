@@ -133,7 +133,7 @@ describe('the configuration-item detail', () => {
     expect(passed.fields.find((f) => f.fieldId === F.Location)?.value).toBe('York');
   });
 
-  test('a failed status save changes nothing and keeps the chooser open', () => {
+  test('a failed status save changes nothing, keeps the chooser open and says why', () => {
     open(item('Config - Computer'));
     act(() => callsOf('getAssetStatusLookup')[0].answer(ok({ values: ['Deployed', 'Retired'] })));
     fireEvent.press(rowNamed('Asset Status'));
@@ -141,6 +141,7 @@ describe('the configuration-item detail', () => {
     act(() => callsOf('updateAssetStatus')[0].answer(fail));
     expect(screen.getByTestId('radio-button-list')).toBeTruthy();
     expect(screen.getAllByText('Deployed').length).toBeGreaterThan(0);
+    expect(AlertHelper.showAlert).toHaveBeenCalledWith('Save failed', 'CMDB Details');
   });
 
   test('the owner picker starts on the current team and member; a save writes both, a failed one leaves the picker open', () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DetailDisplayRow } from '@/Common/Components/Global/BusinessObjectDetailList/BusinessObjectDetailListHelper';
 import { DetailScreenStyles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
@@ -12,6 +12,7 @@ import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getObjectForFieldId, getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { CustomerDetailModal } from '@/reference/customers/CustomerDetailModal';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { CI_EDIT_TYPE } from './CIDetailRows';
@@ -54,6 +55,14 @@ export function BarcodeDetailScreen({ navigation, route }: BarcodeDetailScreenPr
   const [locationOptions, setLocationOptions] = useState<string[]>([]);
   const [preset, setPreset] = useState({ assetStatus: '', location: '', team: '', member: '' });
   const primaryUserRecID = barcodeItem ? valueOf(barcodeItem, ConfigItemBO.fields.PrimaryUserRecID) : '';
+  const saving = usePressGuard();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!table) return undefined;
@@ -92,34 +101,46 @@ export function BarcodeDetailScreen({ navigation, route }: BarcodeDetailScreenPr
     }
   };
 
-  // A save that fails changes nothing and leaves its dialog open.
-  const savedThen = (write: () => void): DetailCallback => (result) => {
-    if (!result.success) return;
-    write();
-    setOpen('none');
-  };
+  // One save at a time. A save that fails changes nothing, leaves its dialog
+  // open and says why.
+  const save = (send: (done: DetailCallback) => void, write: () => void) =>
+    saving.run((turn) =>
+      send((result) => {
+        turn.release();
+        if (!mounted.current) return;
+        if (!result.success) {
+          AlertHelper.showAlert(result.message, ScreenTitles.CMDB_DETAIL);
+          return;
+        }
+        write();
+        setOpen('none');
+      }),
+    );
 
   const saveAssetStatus = (value: string) => {
     if (!barcodeItem) return;
-    CMDBDetailModel.updateAssetStatus(value, barcodeItem.busObRecId, configuration, savedThen(() => writeValue(barcodeItem, configuration.fields.AssetStatus, value)));
+    save(
+      (done) => CMDBDetailModel.updateAssetStatus(value, barcodeItem.busObRecId, configuration, done),
+      () => writeValue(barcodeItem, configuration.fields.AssetStatus, value),
+    );
   };
 
   const saveLocation = (value: string) => {
     if (!barcodeItem) return;
-    CMDBDetailModel.updateLocation(value, barcodeItem.busObRecId, configuration, savedThen(() => writeValue(barcodeItem, configuration.fields.Location, value)));
+    save(
+      (done) => CMDBDetailModel.updateLocation(value, barcodeItem.busObRecId, configuration, done),
+      () => writeValue(barcodeItem, configuration.fields.Location, value),
+    );
   };
 
   const saveOwner = (team: string, member: string) => {
     if (!barcodeItem) return;
-    CMDBDetailModel.updateOwnedBy(
-      team,
-      member,
-      barcodeItem.busObRecId,
-      configuration,
-      savedThen(() => {
+    save(
+      (done) => CMDBDetailModel.updateOwnedBy(team, member, barcodeItem.busObRecId, configuration, done),
+      () => {
         writeValue(barcodeItem, configuration.fields.OwnedByTeam, team);
         writeValue(barcodeItem, configuration.fields.OwnedBy, member);
-      }),
+      },
     );
   };
 
@@ -149,6 +170,7 @@ export function BarcodeDetailScreen({ navigation, route }: BarcodeDetailScreenPr
             radioArray={assetStatuses}
             selectedValue={preset.assetStatus}
             onValueChange={saveAssetStatus}
+            isUpdating={saving.busy}
             onHide={close}
           />
           <RadioSelectionModal
@@ -157,11 +179,13 @@ export function BarcodeDetailScreen({ navigation, route }: BarcodeDetailScreenPr
             radioArray={locationOptions}
             selectedValue={preset.location}
             onValueChange={saveLocation}
+            isUpdating={saving.busy}
             onHide={close}
           />
           <OwnedByPickerModal
             showOwnedby={open === 'owner'}
             isOwnedByUpdate
+            isUpdating={saving.busy}
             selectedTeam={preset.team}
             selectedMember={preset.member}
             onHide={close}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
 import { CacheStore } from '@/core/stores/CacheStore';
@@ -141,6 +141,15 @@ describe('check-in mode', () => {
     expect(lookups).toHaveLength(1);
   });
 
+  test('the open, empty list says what fills it', () => {
+    render(<BarcodeScannerScreen navigation={navigation} />);
+    openCheckIn();
+    expect(screen.getByTestId('check-in-empty')).toHaveTextContent('Scanned catalogue items appear here');
+    read('KC7Q2M9');
+    wait(2000);
+    expect(screen.queryByTestId('check-in-empty')).toBeNull();
+  });
+
   test('a catalogue code joins the list 2000 ms after the read; the same code later joins again', () => {
     render(<BarcodeScannerScreen navigation={navigation} />);
     openCheckIn();
@@ -216,6 +225,27 @@ describe('check-in mode', () => {
     expect(screen.queryByTestId('check-in-list')).toBeNull();
     openCheckIn();
     expect(rows()).toBe(0);
+  });
+
+  test.each([
+    ['a catalogue code', 'KC7Q2M9'],
+    ['a code not in the catalogue', 'NOPE'],
+  ])('closing check-in mode drops %s still held: it neither joins the next list nor alerts, and the next read is taken', (_case, code) => {
+    render(<BarcodeScannerScreen navigation={navigation} />);
+    openCheckIn();
+    read(code);
+    wait(1500);
+    fireEvent.press(screen.getByTestId('app-header-right'));
+    expect(frameText()).toBe('');
+    wait(1000);
+    openCheckIn();
+    expect(rows()).toBe(0);
+    expect(alert).not.toHaveBeenCalled();
+    read('KM2A4B6');
+    expect(frameText()).toBe('KM2A4B6');
+    wait(2000);
+    expect(screen.getAllByTestId(/^check-in-row-/).map((row) => within(row).getByText('KM2A4B6'))).toHaveLength(1);
+    expect(rows()).toBe(1);
   });
 
   test('deleting the only row leaves nothing to check in', () => {

@@ -36,9 +36,9 @@ const listing = (ciItems: ConfigurationItemRecord[]) => (
 const titles = () => (screen.getByTestId('business-object-list').props.data as { title: string }[]).map((row) => row.title);
 
 describe('the linked configuration items of a ticket', () => {
-  test('an empty list shows only "CMDB"; a new list handed in replaces the rows', () => {
+  test('an empty list says that no item is linked; a new list handed in replaces the rows', () => {
     const view = render(listing([]));
-    expect(screen.getByText('CMDB')).toBeTruthy();
+    expect(screen.getByText("No CI's attached")).toBeTruthy();
     view.rerender(listing([ciRecord('A', 'Config - Printer'), ciRecord('B', 'Config - Server')]));
     expect(titles()).toEqual(['Config - Printer', 'Config - Server']);
     expect(screen.getByText('Asset Tag: T-A')).toBeTruthy();

@@ -4,6 +4,7 @@ import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectLis
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { ModalContentStyles } from '@/Common/Components/Global/ModalContainer/ModalContentStyles';
 import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AlertHelper } from '@/core/utils/AlertHelper';
@@ -50,7 +51,7 @@ export function CIListingModal({ navigation, showCIListingModal, onModalHide, ci
       onRightButtonPress={onModalHide}
       onHide={onModalHide}
     >
-      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground}>
+      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground} imageStyle={AppStyling.backgroundPicture}>
         <View testID="ci-listing" style={ModalContentStyles.listContainer}>
           <BusinessObjectList
             businessObjectData={ciItems}
@@ -58,7 +59,7 @@ export function CIListingModal({ navigation, showCIListingModal, onModalHide, ci
             itemPress={itemPress}
             isRefreshing={false}
             dataLoadingText="Loading CMDB Items..."
-            dataEmptyText="CMDB"
+            dataEmptyText="No CI's attached"
           />
         </View>
       </ImageBackground>

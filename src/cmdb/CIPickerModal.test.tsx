@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { ResultEnvelope } from '@/core/types';
@@ -6,6 +6,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { CIPickerController } from './CIPickerController';
 import { CIPickerModal } from './CIPickerModal';
 import type { ConfigurationItemRecord } from './CMDBTypes';
+import { ConfigItemBO } from './ConfigItemBO';
 import { ciRecord, found } from './testing/ciRecords';
 
 type Answer = (result: ResultEnvelope<unknown>) => void;
@@ -82,6 +83,28 @@ describe('the configuration-item picker', () => {
     fireEvent.press(screen.getByTestId('selected-ci-chip-0-remove'));
     expect(shownIds()).toEqual([]);
     expect(picked).toEqual([]);
+  });
+
+  test('a row names the type and the asset tag, and the item\'s name where the record has one', () => {
+    const named = { ...items[0], fields: [...items[0].fields, { fieldId: ConfigItemBO.fields.FriendlyName, name: 'FriendlyName', displayName: 'Name', value: 'Dell Latitude 5440 20001' }] };
+    renderPicker([]);
+    act(() => listAll[0](found([named, items[1]])));
+    const [first, second] = screen.getAllByTestId(/^ci-picker-row-\d+$/);
+    expect(within(first).getByText('Config - Computer')).toBeTruthy();
+    expect(within(first).getByText('Asset Tag')).toBeTruthy();
+    expect(within(first).getByText('T-A')).toBeTruthy();
+    expect(within(first).getByText('Dell Latitude 5440 20001')).toBeTruthy();
+    expect(within(second).queryAllByTestId('row-subtitle-2')).toHaveLength(0);
+  });
+
+  test('says so when a search finds nothing, but not while a fetch is on its way', () => {
+    renderPicker([]);
+    expect(screen.queryByTestId('ci-picker-empty')).toBeNull();
+    act(() => listAll[0](found(items)));
+    fireEvent(screen.getByTestId('search-bar-input'), 'submitEditing', { nativeEvent: { text: 'zzz' } });
+    expect(screen.queryByTestId('ci-picker-empty')).toBeNull();
+    act(() => searches[0].answer(found([])));
+    expect(within(screen.getByTestId('ci-picker-list')).getByText('No Record Found')).toBeTruthy();
   });
 
   test('replies count in the order they arrive: a late list of all replaces a search result', () => {

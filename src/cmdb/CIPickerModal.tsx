@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, StyleSheet, View } from 'react-native';
+import { ListEmptyText } from '@/Common/Components/Global/ListEmptyText/ListEmptyText';
 import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { ModalContentStyles } from '@/Common/Components/Global/ModalContainer/ModalContentStyles';
@@ -42,6 +43,8 @@ export function unpickedItems(
 const typeName = (item: ConfigurationItemRecord) => getValueForFieldId(ConfigItemBO.fields.ConfigurationItemTypeName, '', item.fields);
 // An item without a tag says so, as the item lists do.
 const assetTag = (item: ConfigurationItemRecord) => getValueForFieldId(ConfigItemBO.fields.AssetType, 'No asset type available', item.fields);
+// Items of one type differ by their name; a record without one shows no line for it.
+const itemName = (item: ConfigurationItemRecord) => String(getValueForFieldId(ConfigItemBO.fields.FriendlyName, '', item.fields));
 
 // Picks configuration items for a new ticket or work order: the first fifty,
 // or a search, with the picks as chips above. It lives as long as its host
@@ -51,6 +54,8 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
   const fetched = useRef<ConfigurationItemRecord[]>([]);
   const [shown, setShown] = useState<ConfigurationItemRecord[]>([]);
   const [searchText, setSearchText] = useState('');
+  // A fetch is on its way: an empty list then says nothing yet.
+  const [loading, setLoading] = useState(allowed);
   const mounted = useRef(true);
 
   // A new array from the caller is taken over; the list follows at the next filter.
@@ -68,6 +73,7 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
   const fetchedThen: PickerCallback = useCallback(
     (result) => {
       if (!mounted.current) return;
+      setLoading(false);
       if (!result.success) {
         AlertHelper.showAlert(result.message);
         return;
@@ -90,6 +96,7 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
 
   const search = (text: string) => {
     fetched.current = [];
+    setLoading(true);
     CIPickerController.searchCMDBItems(text, fetchedThen);
   };
 
@@ -112,7 +119,7 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
       onRightButtonPress={onModalHide}
       onHide={onModalHide}
     >
-      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground}>
+      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={ModalContentStyles.ImageBackground} imageStyle={AppStyling.backgroundPicture}>
         <View testID="ci-picker" style={styles.body}>
           <SelectedCIChipStrip items={initialItems} onRemove={remove} />
           {allowed ? (
@@ -128,10 +135,12 @@ export function CIPickerModal({ showCIPickerModal, onModalHide, initialItems, is
                     testID={`ci-picker-row-${index}`}
                     title={typeName(item)}
                     subtitle={{ label: 'Asset Tag', value: assetTag(item) }}
+                    subtitle2={{ label: '', value: itemName(item) }}
                     showForwardArrow={false}
                     onPress={() => pick(item)}
                   />
                 )}
+                ListEmptyComponent={loading ? null : <ListEmptyText testID="ci-picker-empty" text="No Record Found" />}
               />
             </>
           ) : (

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
+import { ListEmptyText } from '@/Common/Components/Global/ListEmptyText/ListEmptyText';
 import { RowItem } from '@/Common/Components/Global/RowItem/RowItem';
 import { AppStyling } from '@/core/config/AppStyling';
 import { hp, wp } from '@/core/utils/CommonUtils';
@@ -55,6 +56,7 @@ export function CheckInPanel({ open, items, onCheckIn, onRemove }: CheckInPanelP
                 onDeletePress={() => onRemove(index)}
               />
             )}
+            ListEmptyComponent={<ListEmptyText testID="check-in-empty" text="Scanned catalogue items appear here" />}
           />
         </View>
       ) : null}

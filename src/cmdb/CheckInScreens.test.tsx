@@ -5,6 +5,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { CustomerController } from '@/reference/customers/CustomerController';
 import { OwnedByTeamsModel } from '@/reference/OwnedByTeamsModel';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { mockMeasure, shownRows } from '@/reference/testDialogSupport';
 import type { CheckInCallback } from './CheckInChecks';
 import { ComputerBO, ServerBO } from './CITypeTables';
@@ -140,6 +141,15 @@ describe.each(SCREENS)('the %s screen', (_name, make, failureMs) => {
     expect(checkIns).toHaveLength(2);
   });
 
+  test('two presses before the next redraw send one check-in, and none goes after it has succeeded', () => {
+    render(make());
+    pressTwice(screen.getByTestId('ci-submit'));
+    expect(checkIns).toHaveLength(1);
+    answerCheckIn(ok);
+    submit();
+    expect(checkIns).toHaveLength(1);
+  });
+
   test('"Cancel" goes back without sending', () => {
     render(make());
     fireEvent.press(screen.getByTestId('ci-cancel'));
@@ -260,6 +270,8 @@ describe('the mobile configuration screen', () => {
     type('mobile-imei', '3569');
     submit();
     expect(checkIns[0].args).toEqual(['', '', '', 'Tablet', 'Apple', 'iPhone 15', 'SN-9', '0113', '8944', '3569', 'Vodafone', 'York']);
+    // Refused, so the form can be sent again.
+    act(() => checkIns[0].answer({ success: false, message: 'Please select Primary User', data: '' }));
     pick('mobile-manufacturer', 1);
     submit();
     expect(checkIns[1].args.slice(4, 6)).toEqual(['Samsung', '']);

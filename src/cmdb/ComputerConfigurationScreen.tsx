@@ -5,6 +5,7 @@ import { ComputerCheckInModel } from './ComputerCheckInModel';
 import { ConfigurationItemForm } from './ConfigurationItemForm';
 import { CheckInScreenFrame, type CheckInNavigation } from './CheckInScreenFrame';
 import { useCheckInSubmit } from './useCheckInSubmit';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 
 const F = ComputerBO.fields;
 
@@ -39,13 +40,14 @@ export function computerTextsOf(entries: readonly CheckInFormEntry[], team: stri
 // and checks the computer in, then goes back; "Cancel" goes back.
 export function ComputerConfigurationScreen({ navigation }: { navigation: CheckInNavigation }): React.JSX.Element {
   const { loading, send } = useCheckInSubmit(navigation);
+  const goBack = useGoBackOnce(navigation);
 
   return (
     <CheckInScreenFrame navigation={navigation} loading={loading} testID="computer-configuration">
       <ConfigurationItemForm
         businessObjectConfiguration={ComputerBO}
         type="Computer"
-        cancelPress={() => navigation.goBack()}
+        cancelPress={goBack}
         submitPress={(entries, team, member, primaryUser) =>
           send((done) => ComputerCheckInModel.checkin(...computerTextsOf(entries, team, member, primaryUser), done))
         }

@@ -3,6 +3,7 @@ import { ConfigurationItemForm } from './ConfigurationItemForm';
 import { CheckInScreenFrame, type CheckInNavigation } from './CheckInScreenFrame';
 import { ManualCheckInController, manualCheckInTableFor } from './ManualCheckInController';
 import { useCheckInSubmit } from './useCheckInSubmit';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 
 export const MANUAL_CHECK_IN_FAILURE_MS = 20;
 
@@ -17,13 +18,14 @@ export function ManualCheckInScreen({ navigation, route }: ManualCheckInScreenPr
   const type = route.params?.type ?? '';
   const [table] = useState(() => manualCheckInTableFor(type));
   const { loading, send } = useCheckInSubmit(navigation, MANUAL_CHECK_IN_FAILURE_MS);
+  const goBack = useGoBackOnce(navigation);
 
   return (
     <CheckInScreenFrame navigation={navigation} loading={loading} testID="manual-check-in">
       <ConfigurationItemForm
         businessObjectConfiguration={table}
         type={type}
-        cancelPress={() => navigation.goBack()}
+        cancelPress={goBack}
         submitPress={(entries, team, member, primaryUser) =>
           send((done) => ManualCheckInController.checkin(table, entries, team, member, primaryUser, done))
         }

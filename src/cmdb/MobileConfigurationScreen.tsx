@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import type { BusinessObjectRecord } from '@/core/types';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { CheckInButtonBar } from './CheckInButtonBar';
@@ -36,6 +37,7 @@ type TextKey = (typeof TEXT_INPUTS)[number][0];
 export function MobileConfigurationScreen({ navigation }: { navigation: CheckInNavigation }): React.JSX.Element {
   const people = useCheckInPeople();
   const { loading, send } = useCheckInSubmit(navigation);
+  const goBack = useGoBackOnce(navigation);
   const [lists, setLists] = useState<Record<ListKey, readonly string[]>>({ deviceTypes: [], vendors: [], locations: [], manufacturers: [] });
   const [models, setModels] = useState<readonly BusinessObjectRecord[]>([]);
   const [choice, setChoice] = useState({ deviceType: '', vendor: '', location: '', manufacturer: '', model: '' });
@@ -141,7 +143,7 @@ export function MobileConfigurationScreen({ navigation }: { navigation: CheckInN
         ))}
         {people.assignedToRow}
       </KeyboardAwareScrollView>
-      <CheckInButtonBar onCancel={() => navigation.goBack()} onSubmit={submit} />
+      <CheckInButtonBar onCancel={goBack} onSubmit={submit} />
       {people.pickers}
     </CheckInScreenFrame>
   );

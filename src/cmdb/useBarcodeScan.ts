@@ -4,14 +4,14 @@ import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { showConfirm } from '@/core/utils/ConfirmAlert';
-import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLater } from '@/core/utils/useLater';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { BarcodeScanController } from './BarcodeScanController';
 import { recordsOf } from './CMDBReplies';
 import type { CheckInItem } from './CMDBTypes';
 import { catalogueRowFor, checkInItemFor, currentCatalogue } from './ProductCatalog';
 import { ScanBeep } from './ScanBeep';
+import { confirmCheckIn } from './useCheckInSubmit';
 
 // In check-in mode a read stays in the frame this long, and no other is taken.
 export const CHECK_IN_READ_MS = 2000;
@@ -45,12 +45,17 @@ const TITLE = ScreenTitles.BARCODE_SCANNER;
 export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
   const allowed = useStoreValue(RightsCommonDataManager.getInstance(), (rights) => rights.getCMDBViewable());
   const [loading, setLoading] = useState(false);
+  // One batch per press of "Check In", and none after one has been saved.
+  const checkingIn = usePressGuard();
   const [captureLink, setCaptureLink] = useState('');
   const [inCheckedIn, setInCheckedIn] = useState(false);
   const [checkedInItems, setCheckedInItems] = useState<CheckInItem[]>([]);
 
   const searching = useRef(false);
   const checkInMode = useRef(false);
+  // Counts the check-in sessions: a catalogue read held for its 2000 ms
+  // belongs to the session it was made in, and is dropped when that ends.
+  const checkInSession = useRef(0);
   const ignored = useRef<{ code: string; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
   const mounted = useRef(true);
   const later = useLater();
@@ -76,7 +81,9 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
     (code: string) => {
       const table = currentCatalogue();
       const row = catalogueRowFor(table, code);
+      const session = checkInSession.current;
       later(CHECK_IN_READ_MS, () => {
+        if (session !== checkInSession.current) return;
         if (row) {
           const item = checkInItemFor(table, row);
           setCheckedInItems((items) => [...items, item]);
@@ -138,37 +145,40 @@ export function useBarcodeScan(navigation: ScanNavigation): BarcodeScan {
   }, []);
 
   const closeCheckIn = useCallback(() => {
+    // A read still held is abandoned with the list: it neither joins a later
+    // list nor keeps the scanner from taking the next code.
+    checkInSession.current += 1;
+    if (searching.current) {
+      searching.current = false;
+      setCaptureLink('');
+    }
     checkInMode.current = false;
     setCheckedInItems([]);
     setInCheckedIn(false);
   }, []);
 
+  const { run: guarded } = checkingIn;
   const submitCheckIn = useCallback(() => {
     if (checkedInItems.length === 0) {
       AlertHelper.showAlert('No Checked in Items', TITLE);
       return;
     }
-    setLoading(true);
-    BarcodeScanController.batchCheckIn(checkedInItems, (result, notSaved) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (result.success) {
-        later(CHECK_IN_SUCCESS_DELAY_MS, () =>
-          showConfirm(getTranslatedText('Configuration'), getTranslatedText('Your Items are successfully checked-in'), [
-            { text: getTranslatedText('OK'), onPress: () => navigation.goBack() },
-          ]),
-        );
-        return;
-      }
-      // Items the server saved before it stopped leave the list.
-      setCheckedInItems(notSaved);
-      AlertHelper.showAlert(result.message, TITLE);
-    });
-  }, [checkedInItems, later, navigation]);
+    guarded((turn) =>
+      BarcodeScanController.batchCheckIn(checkedInItems, (result, notSaved) => {
+        if (!mounted.current) return;
+        const tell = (message: string) => {
+          // Items the server saved before it stopped leave the list.
+          setCheckedInItems(notSaved);
+          AlertHelper.showAlert(message, TITLE);
+        };
+        leaveOnSuccess(turn, result, tell, () => confirmCheckIn(later, 'Your Items are successfully checked-in', CHECK_IN_SUCCESS_DELAY_MS, navigation));
+      }),
+    );
+  }, [checkedInItems, guarded, later, navigation]);
 
   const removeItem = useCallback((index: number) => {
     setCheckedInItems((items) => items.filter((_item, at) => at !== index));
   }, []);
 
-  return { allowed, loading, captureLink, inCheckedIn, checkedInItems, onRead, openCheckIn, closeCheckIn, submitCheckIn, removeItem };
+  return { allowed, loading: loading || checkingIn.busy, captureLink, inCheckedIn, checkedInItems, onRead, openCheckIn, closeCheckIn, submitCheckIn, removeItem };
 }

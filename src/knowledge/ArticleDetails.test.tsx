@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 import { AlertHelper } from '@/core/utils/AlertHelper';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { fakeNavigation, mockMeasure } from '@/tickets/testScreenSupport';
 import { ArticleDetailsScreen, FEEDBACK_THANKS_DELAY_MS } from './ArticleDetailsScreen';
 import { articleDocument } from './ArticleDocument';
@@ -89,6 +90,18 @@ describe('the article detail', () => {
     model.flagPost.mockImplementation((_id: string, done: (r: unknown) => void) => done({ success: false, message: 'Internal Server error', data: '' }));
     fireEvent.press(screen.getByTestId('article-helpful-yes'));
     expect(AlertHelper.showAlert).toHaveBeenLastCalledWith('Internal Server error', 'Details');
+  });
+
+  test('two presses of "Yes" before the vote is answered vote once', () => {
+    loads();
+    let answer: ((r: unknown) => void) | undefined;
+    model.flagPost.mockImplementation((_id: string, done: (r: unknown) => void) => (answer = done));
+    show({ articleID: '4101', views: 1, solutionRatio: 1 });
+    pressTwice(screen.getByTestId('article-helpful-yes'));
+    expect(model.flagPost).toHaveBeenCalledTimes(1);
+    act(() => answer?.({ success: true, message: '', data: raw(201) }));
+    fireEvent.press(screen.getByTestId('article-helpful-yes'));
+    expect(model.flagPost).toHaveBeenCalledTimes(2);
   });
 
   test('"Create Ticket" opens an empty new ticket', () => {
@@ -224,17 +237,33 @@ describe('the article markup', () => {
   });
 
   test.each([
-    ['https://kb.koravel.test/en-us/help', true],
-    ['mailto:help@koravel.test', true],
-    ['file:///data/app/secrets', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-  ])('a followed link to %s leaves the view (opened outside: %s)', (url, opened) => {
+    ['a tapped web link', true, { url: 'https://kb.koravel.test/en-us/help', navigationType: 'click' }],
+    ['a tapped mail link', true, { url: 'mailto:help@koravel.test', navigationType: 'click' }],
+    ['a refresh of the page', false, { url: 'https://look-alike.test/sign-in', navigationType: 'other' }],
+    ['a form sent', false, { url: 'https://look-alike.test/steal', navigationType: 'formsubmit' }],
+    ['a tapped link to a file', false, { url: 'file:///data/app/secrets', navigationType: 'click' }],
+    ['a tapped app scheme', false, { url: 'intent://scan#Intent;end', navigationType: 'click' }],
+  ])('%s: opened outside %s, never loaded in the view', (_case, opened, request) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<ArticleWebView html="<a href='x'>x</a>" />);
     const decide = screen.getByTestId('article-web-view').props.onShouldStartLoadWithRequest;
-    expect(decide({ url: 'about:blank' })).toBe(true);
-    expect(decide({ url })).toBe(false);
-    expect(open.mock.calls.map(([target]) => target)).toEqual(opened ? [url] : []);
+    expect(decide({ url: 'about:blank', navigationType: 'other' })).toBe(true);
+    expect(decide(request)).toBe(false);
+    expect(open.mock.calls.map(([target]) => target)).toEqual(opened ? [request.url] : []);
+  });
+
+  test('on Android, where every navigation is "other", only one that follows a touch on the view is handed over', () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<ArticleWebView html="<a href='https://kb.koravel.test/'>x</a>" />);
+    const decide = screen.getByTestId('article-web-view').props.onShouldStartLoadWithRequest;
+    const request = { url: 'https://kb.koravel.test/', navigationType: 'other' };
+    expect(decide(request)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('article-web-view-frame'), 'touchEnd');
+    expect(decide(request)).toBe(false);
+    expect(decide(request)).toBe(false);
+    expect(open.mock.calls).toEqual([['https://kb.koravel.test/']]);
+    platform.restore();
   });
 });

@@ -12,6 +12,7 @@ import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp } from '@/core/utils/CommonUtils';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { ArticleDetailsController, type ArticlePostDone } from './ArticleControllers';
 import { ArticleFeedbackModal } from './ArticleFeedbackModal';
 import { articleWebLink } from './ArticleLink';
@@ -49,6 +50,8 @@ export function ArticleDetailsScreen({ navigation, route }: ArticleDetailsScreen
   const [article, setArticle] = useState<KMSArticle | ''>('');
   const [showFeedback, setShowFeedback] = useState(false);
   const [showQr, setShowQr] = useState(false);
+  const voting = usePressGuard();
+  const sending = usePressGuard();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -66,20 +69,27 @@ export function ArticleDetailsScreen({ navigation, route }: ArticleDetailsScreen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // One vote or one feedback per press, however fast a second press follows.
   const vote = () =>
-    ArticleDetailsController.postArticleFlag(articleID, (result) => {
-      AlertHelper.showAlert(posted(result) ? 'Thanks for Feedback' : result.message, TITLE);
-    });
+    voting.run((turn) =>
+      ArticleDetailsController.postArticleFlag(articleID, (result) => {
+        turn.release();
+        AlertHelper.showAlert(posted(result) ? 'Thanks for Feedback' : result.message, TITLE);
+      }),
+    );
 
   const sendFeedback = (email: string, reason: string, title: string) =>
-    ArticleDetailsController.postArticleFeedback(articleID, reason, email, title, (result) => {
-      if (!posted(result)) {
-        AlertHelper.showAlert(result.message, TITLE);
-        return;
-      }
-      if (mounted.current) setShowFeedback(false);
-      setTimeout(() => AlertHelper.showAlert('Feedback Submitted Successfully,Thanks', TITLE), FEEDBACK_THANKS_DELAY_MS);
-    });
+    sending.run((turn) =>
+      ArticleDetailsController.postArticleFeedback(articleID, reason, email, title, (result) => {
+        turn.release();
+        if (!posted(result)) {
+          AlertHelper.showAlert(result.message, TITLE);
+          return;
+        }
+        if (mounted.current) setShowFeedback(false);
+        setTimeout(() => AlertHelper.showAlert('Feedback Submitted Successfully,Thanks', TITLE), FEEDBACK_THANKS_DELAY_MS);
+      }),
+    );
 
   const content = () => {
     if (article === '') {

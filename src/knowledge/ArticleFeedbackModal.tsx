@@ -35,7 +35,7 @@ export function ArticleFeedbackModal({ isVisible, onHide, feedbackSubmission }: 
 
   return (
     <ModalContainer isVisible={isVisible} isHeader={false} modalHeight={MODAL_HEIGHT.MEDIUM} onHide={onHide}>
-      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background}>
+      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background} imageStyle={AppStyling.backgroundPicture}>
         <View testID="article-feedback-form" style={styles.form}>
           <LocalizedText text="The article didn't help me because." style={styles.label} />
           <DropDown

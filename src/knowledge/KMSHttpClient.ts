@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
-import { fetch_timeout } from '@/core/utils/CommonUtils';
+import { timedExchange } from '@/core/utils/TimedExchange';
 import {
   TRANSPORT_FAILURE_TEXT,
   UNREADABLE_REPLY_TEXT,
@@ -67,15 +67,15 @@ class KMSHttpClientImpl {
     return { kind: 'arrived', status, response: read.body };
   }
 
-  // A request under the shared time-out; a failure on the way, or no reply in
-  // time, hands `failed` the transport failure. A reply after the time-out is
-  // dropped by fetch_timeout.
-  private timed(url: string, init: RequestInit, arrived: (response: Response) => void, failed: (reply: KMSFailedReply) => void): void {
-    fetch_timeout(url, init).then(arrived, () => failed(transportFailure()));
+  // A request under the shared time-out, which covers the whole reply, body
+  // included: a failure on the way, or no complete reply in time, hands
+  // `callback` the transport failure. Exactly one answer either way.
+  private timed<T>(url: string, init: RequestInit, read: (response: Response) => T | Promise<T>, callback: (reply: T | KMSFailedReply) => void): void {
+    void timedExchange(url, init, { read }).then((outcome) => callback(outcome.kind === 'answered' ? outcome.value : transportFailure()));
   }
 
   private sendProcessed(url: string, init: RequestInit, callback: KMSReplyCallback): void {
-    this.timed(url, init, (response) => void this.processResponse(response).then(callback), callback);
+    this.timed<KMSReply>(url, init, (response) => this.processResponse(response), callback);
   }
 
   // The token request: exactly these two headers, and the body as JSON text
@@ -98,7 +98,7 @@ class KMSHttpClientImpl {
 
   // The reply is handed over unread: callers judge its status only.
   sendPostWithAuthWithoutProcess(url: string, body: object, callback: KMSRawReplyCallback): void {
-    this.timed(url, { method: 'POST', headers: this.headersWithAuth(), body: JSON.stringify(body) }, callback, callback);
+    this.timed(url, { method: 'POST', headers: this.headersWithAuth(), body: JSON.stringify(body) }, (response) => response, callback);
   }
 }
 

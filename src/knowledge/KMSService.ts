@@ -1,7 +1,11 @@
+import { NOT_SENT_TEXT, holdsDotSegment, pathSegment } from '@/core/api/PathSegments';
 import { AppConfig } from '@/core/config/AppConfig';
 import { KMSEndpoints } from './KMSEndpoints';
 import { KMSHttpClient } from './KMSHttpClient';
-import type { KMSRawReplyCallback, KMSReplyCallback } from './KMSReply';
+import { failureBody, type KMSFailedReply, type KMSRawReplyCallback, type KMSReplyCallback } from './KMSReply';
+
+// How a request goes out: processed, or handed over raw.
+type Send<C> = (url: string, callback: C) => void;
 
 // One operation per endpoint of the knowledge-base service. A search sends the
 // phrase only and a sorted list the key only: never both.
@@ -10,47 +14,63 @@ class KMSServiceImpl {
     return AppConfig.comaroundBaseURL;
   }
 
-  private url(path: string): string {
-    return this.getBaseUrl() + path;
+  // The one road of every operation: the address from the configured base and
+  // the path, which must keep every value in its own segment. A path with a
+  // "." or ".." segment is not sent; the caller is answered at once.
+  private send<C extends (reply: KMSFailedReply) => void>(path: string, callback: C, transport: Send<C>): void {
+    if (holdsDotSegment(path)) {
+      callback({ kind: 'failed', response: failureBody(NOT_SENT_TEXT) });
+      return;
+    }
+    transport(this.getBaseUrl() + path, callback);
+  }
+
+  private get(path: string, callback: KMSReplyCallback): void {
+    this.send(path, callback, (url, answer) => KMSHttpClient.sendGetWithAuth(url, answer));
+  }
+
+  private postRaw(path: string, body: object, callback: KMSRawReplyCallback): void {
+    this.send(path, callback, (url, answer) => KMSHttpClient.sendPostWithAuthWithoutProcess(url, body, answer));
   }
 
   sendTokenRequest(body: object, callback: KMSReplyCallback): void {
-    KMSHttpClient.sendPostWithoutAuth(this.url(KMSEndpoints.token), body, callback);
+    this.send(KMSEndpoints.token, callback, (url, answer) => KMSHttpClient.sendPostWithoutAuth(url, body, answer));
   }
 
   getRecommendedArticles(callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.recommendedArticles), callback);
+    this.get(KMSEndpoints.recommendedArticles, callback);
   }
 
   getMostReadArticles(callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.mostReadArticles), callback);
+    this.get(KMSEndpoints.mostReadArticles, callback);
   }
 
   getNewsarticles(callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.newsArticles), callback);
+    this.get(KMSEndpoints.newsArticles, callback);
   }
 
   // The phrase is the one value of the query, whatever it holds.
   getSearchArticle(phrase: string, callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.articleSearch + encodeURIComponent(phrase)), callback);
+    this.get(KMSEndpoints.articleSearch + pathSegment(phrase), callback);
   }
 
-  // The id is one path segment: a "/" or "?" in it cannot reach another address.
+  // The id is one path segment: a "/" or "?" in it cannot reach another
+  // address, and "." or ".." is not sent at all.
   getArticleDetails(contentId: string, callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.articleDetails + encodeURIComponent(contentId)), callback);
+    this.get(KMSEndpoints.articleDetails + pathSegment(contentId), callback);
   }
 
   // The key is one of the app's own sort keys (or ""), sent as it stands.
   sortArticles(sortKey: string, callback: KMSReplyCallback): void {
-    KMSHttpClient.sendGetWithAuth(this.url(KMSEndpoints.sortArticles + sortKey), callback);
+    this.get(KMSEndpoints.sortArticles + sortKey, callback);
   }
 
   postFlagArticleFeedBack(body: object, callback: KMSRawReplyCallback): void {
-    KMSHttpClient.sendPostWithAuthWithoutProcess(this.url(KMSEndpoints.flagPostArticleFeedback), body, callback);
+    this.postRaw(KMSEndpoints.flagPostArticleFeedback, body, callback);
   }
 
   postFlagArticle(body: object, callback: KMSRawReplyCallback): void {
-    KMSHttpClient.sendPostWithAuthWithoutProcess(this.url(KMSEndpoints.flagPostArticle), body, callback);
+    this.postRaw(KMSEndpoints.flagPostArticle, body, callback);
   }
 }
 

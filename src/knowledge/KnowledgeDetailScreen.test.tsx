@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import type { BusinessObjectRecord } from '@/core/types';
@@ -12,10 +12,12 @@ jest.mock('@/tickets/attachments/AttachmentModel', () => ({ AttachmentModel: { g
 jest.mock('./KnowledgeModel', () => ({ KnowledgeModel: { getKnowledgeBodyTextHtml: jest.fn() } }));
 // The phone's file and photo library have no native side under jest.
 jest.mock('@/tickets/attachments/FileTransfer', () => ({
+  askToDownload: jest.fn(),
+  mayOpenAttachment: jest.fn(async () => true),
   downloadToDevice: jest.fn(),
   openDocument: jest.fn(),
   saveToPhotoLibrary: jest.fn(),
-  shareDownloaded: jest.fn(),
+  showDownloaded: jest.fn(),
 }));
 
 const F = KnowledgeArticleBO.fields;
@@ -76,13 +78,13 @@ describe('the knowledge article', () => {
     expect(screen.queryByText('broken.txt')).toBeNull();
   });
 
-  test('pressing an attachment opens the viewer for it', () => {
+  test('pressing an attachment opens the viewer for it', async () => {
     attachments.mockImplementation((_b, _r, done) =>
       done(arrived({ attachments: [{ attachmentFileName: 'guide.pdf', attachmentFileType: '.pdf', links: [link('self'), link('https://srv/files/guide')] }] })),
     );
     show();
     expect(screen.queryByText('Download')).toBeNull();
-    fireEvent.press(screen.getByText('guide.pdf'));
+    await act(async () => fireEvent.press(screen.getByText('guide.pdf')));
     expect(screen.getByText('Download')).toBeTruthy();
   });
 

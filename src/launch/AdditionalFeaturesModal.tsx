@@ -3,7 +3,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Button } from '../Common/Components/Global/Button/Button';
 import { FormRowItem } from '../Common/Components/Global/FormRowItem/FormRowItem';
 import { MODAL_HEIGHT, ModalContainer } from '../Common/Components/Global/ModalContainer/ModalContainer';
-import { AppAssets } from '../core/config/AppAssets';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { AppConfig } from '../core/config/AppConfig';
 import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { hp, wp } from '../core/utils/CommonUtils';
@@ -44,7 +45,7 @@ export function AdditionalFeaturesModal({ isVisible, onHide }: AdditionalFeature
       onLeftButtonPress={close}
       onHide={close}
     >
-      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.body}>
+      <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.body} imageStyle={AppStyling.backgroundPicture}>
         {authenticated ? (
           <View testID="additional-features-toggles" style={styles.toggles}>
             <FormRowItem

@@ -76,6 +76,7 @@ export function AppInformationModal({ showAppInfoModal, navigation, onHide }: Ap
           source={AppAssets.app_logo_background}
           resizeMode="contain"
           style={AppInformationModalStyles.body}
+          imageStyle={AppStyling.backgroundPicture}
         >
           {infoRows({ user, instanceName, isTechnician }).map(({ label, value }) => (
             <DetailRow key={label} testID={`app-info-row-${label}`} leftText={label} rightText={value} />

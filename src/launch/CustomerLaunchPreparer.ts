@@ -6,6 +6,7 @@ import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { SurveyModel } from '@/notices/SurveyModel';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope } from './TickerFeed';
@@ -20,6 +21,8 @@ class CustomerLaunchPreparerImpl {
   // caches and counters load alongside.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
     AppStateStore.getInstance().setSystemAlertTimer(true);
+    // Customers keep a clock and weeks too: theirs come back, and their clock counts on.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
     if (FeaturesConfig.SystemAlerts) {
       this.fetchSystemAlerts((result) => {
         if (!result.success) {

@@ -3,7 +3,7 @@ import { AppConfig } from '../core/config/AppConfig';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { AlertHelper } from '../core/utils/AlertHelper';
-import { fetch_timeout } from '../core/utils/CommonUtils';
+import { timedExchange } from '../core/utils/TimedExchange';
 import { OfflineProductCatalog } from '../cmdb/OfflineProductCatalog';
 import { OfflineLanguageTable } from './OfflineLanguageTable';
 
@@ -75,22 +75,21 @@ class LanguageCatalogLoaderImpl {
       done(rows);
       return;
     }
-    fetch_timeout(source.url, { method: 'GET', timeout: TABLE_DOWNLOAD_TIMEOUT_MS })
-      .then((response) => {
-        if (!response.ok) throw new Error(`Table download answered ${response.status}`);
-        return response.text();
-      })
-      .then(
-        (text) => {
-          readCsvRows(text, (row) => rows.push(row));
-          done(rows);
-        },
-        (error: unknown) => {
-          console.log('Table download error ===>', error);
-          AlertHelper.showAlert('Timeout Error');
-          done(rows);
-        },
-      );
+    // The time limit covers the whole table, not only the first bytes.
+    const read = (response: Response) => {
+      if (!response.ok) throw new Error(`Table download answered ${response.status}`);
+      return response.text();
+    };
+    void timedExchange(source.url, { method: 'GET' }, { timeoutMs: TABLE_DOWNLOAD_TIMEOUT_MS, read }).then((outcome) => {
+      if (outcome.kind === 'answered') {
+        readCsvRows(outcome.value, (row) => rows.push(row));
+        done(rows);
+        return;
+      }
+      console.log('Table download error ===>', outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      AlertHelper.showAlert('Timeout Error');
+      done(rows);
+    });
   }
 }
 

@@ -20,13 +20,15 @@ export interface ReLoginModalProps {
   // {true, "", the fresh token's envelope} or {false, "", ""}; the holder shows
   // its own message and closes the dialog on success.
   onLogin: (result: ResultEnvelope<unknown>) => void;
+  // Why the user is asked to sign in again, shown under the heading.
+  message?: string;
 }
 
 export const RELOGIN_TITLE = 'LOGIN';
 
 // A fresh token for the signed-in user from the password or a biometric check,
 // without typing the user name again.
-export function ReLoginModal({ showAuthModal, onHide, onLogin }: ReLoginModalProps): React.JSX.Element {
+export function ReLoginModal({ showAuthModal, onHide, onLogin, message }: ReLoginModalProps): React.JSX.Element {
   const [password, setPassword] = useState('');
   const [isTouchid, setIsTouchid] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -83,6 +85,7 @@ export function ReLoginModal({ showAuthModal, onHide, onLogin }: ReLoginModalPro
       >
         <View style={LoginStyles.fields}>
           <LocalizedText text={RELOGIN_TITLE} style={LoginStyles.heading} />
+          {message ? <LocalizedText testID="relogin-message" text={message} style={LoginStyles.reLoginMessage} /> : null}
           <TextInput
             testID="relogin-password"
             placeholder="Password"

@@ -16,6 +16,7 @@ import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
 import { OfflineOperations, type OfflineProgress, type OfflineProgressCallback } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
 import { OfflineDataService } from '@/offline/OfflineDataService';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
@@ -425,6 +426,56 @@ describe('leaving offline mode', () => {
     act(() => progressModal().props.onCancel());
     expect(OfflineOperations.cancelOfflineService).toHaveBeenCalledWith(true, expect.any(Function));
     expect(AlertHelper.showAlert).toHaveBeenCalledWith('Syncing Canceled', 'Settings');
+  });
+});
+
+describe('sent here by the sign-out to sync first', () => {
+  async function renderToSync(params = { syncBeforeSignOut: true }) {
+    navigation = { openDrawer: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+    const setParams = jest.fn();
+    render(<SettingsScreen navigation={{ ...navigation, setParams }} route={{ params }} />);
+    await act(async () => {});
+    return setParams;
+  }
+
+  function reLogin() {
+    act(() => screen.UNSAFE_getByType(ReLoginModal).props.onLogin({ success: true, message: '', data: '' }));
+  }
+
+  it('asks for the password at once, and only once', async () => {
+    const setParams = await renderToSync();
+    expect(screen.UNSAFE_getByType(ReLoginModal).props.showAuthModal).toBe(true);
+    expect(setParams).toHaveBeenCalledWith({ syncBeforeSignOut: false });
+  });
+
+  it('offline, syncs the session and signs out after "Done"', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    AccountStore.getInstance().setOfflineMode(true);
+    await renderToSync();
+    reLogin();
+    act(() => syncReports?.(report({ isCompleted: true, message: 'Data Syncing Completed' })));
+    act(() => jest.advanceTimersByTime(100));
+    press(lastAlert().buttons, 'Done');
+    expect(NavigationService.logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, sends the work set aside at an earlier sign-out instead', async () => {
+    let keptReports: OfflineProgressCallback | undefined;
+    const send = jest.spyOn(OfflineWorkKeeper, 'sendKeptWork').mockImplementation((cb) => {
+      keptReports = cb;
+    });
+    await renderToSync();
+    reLogin();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(OfflineOperations.initOfflineSyncingOperation).not.toHaveBeenCalled();
+    act(() => keptReports?.(report({ isCompleted: true, hasError: true, message: "1 Note's Sync Pending" })));
+    expect([lastAlert().title, lastAlert().message]).toEqual(['Do you want to sync again', "1 Note's Sync Pending"]);
+    expect(NavigationService.logOut).not.toHaveBeenCalled();
+  });
+
+  it('without the parameter stays as it is', async () => {
+    await renderToSync({ syncBeforeSignOut: false });
+    expect(screen.UNSAFE_getByType(ReLoginModal).props.showAuthModal).toBe(false);
   });
 });
 

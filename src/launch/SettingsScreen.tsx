@@ -27,19 +27,23 @@ import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
 import { OfflineDataService } from '@/offline/OfflineDataService';
 import { OfflineOperations, type OfflineProgress } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { LoginStyles } from './login/LoginStyles';
 import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
 import { PushNotificationService } from './push/PushNotificationService';
 import { PushTokenService } from './push/PushTokenService';
 import { ReLoginModal } from './ReLoginModal';
+import { SYNC_BEFORE_SIGN_OUT, type SettingsParams } from './SettingsParams';
 
 export interface SettingsNavigation extends HeaderNavigation {
   openDrawer?: () => void;
+  setParams?: (params: SettingsParams) => void;
 }
 
 export interface SettingsScreenProps {
   navigation: SettingsNavigation;
+  route?: { params?: SettingsParams };
 }
 
 export const SETTINGS_TITLE = ScreenTitles.SETTINGS;
@@ -47,13 +51,15 @@ export const DOWNLOADING_DATA = 'Downloading Data';
 // The completion alerts wait until the progress dialog has gone.
 export const ALERT_AFTER_DIALOG_MS = 100;
 
+const NOTHING_TO_SYNC: OfflineProgress = { isCompleted: true, hasError: false, progress: 0.4, message: 'Data Syncing Completed' };
+
 function languageLabelsOf(): string[] {
   return FeaturesConfig.Language ? AppStateStore.getInstance().getLanguages().map((row) => row[0] ?? '') : [];
 }
 
 // Push notifications, biometric re-login, offline mode and the language, with
 // the build's version notes below.
-export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.Element {
+export function SettingsScreen({ navigation, route }: SettingsScreenProps): React.JSX.Element {
   const account = AccountStore.getInstance();
   const appState = AppStateStore.getInstance();
 
@@ -111,6 +117,15 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
       mounted.current = false;
     };
   }, []);
+
+  // Sent here by the sign-out to send the offline work first: sign in again
+  // and sync, as switching offline mode off does.
+  const syncBeforeSignOut = route?.params?.syncBeforeSignOut === true;
+  useEffect(() => {
+    if (!syncBeforeSignOut) return;
+    navigation.setParams?.({ [SYNC_BEFORE_SIGN_OUT]: false });
+    if (!offlineDialogUp.current) setShowAuthModal(true);
+  }, [syncBeforeSignOut, navigation]);
 
   const onNotificationPreferenceChanged = (value: boolean) => {
     setIsNotification(value);
@@ -203,7 +218,13 @@ export function SettingsScreen({ navigation }: SettingsScreenProps): React.JSX.E
     setOfflineProgress(0);
     setShowOfflineModal(true);
     isSyncing.current = true;
-    OfflineOperations.initOfflineSyncingOperation((report) => {
+    // Offline, the session's tables are synced; online, the work set aside
+    // at an earlier sign-out is what waits.
+    const sync = (callback: (report: OfflineProgress) => void) => {
+      if (account.getOfflineMode()) OfflineOperations.initOfflineSyncingOperation(callback);
+      else OfflineWorkKeeper.sendKeptWork(callback, () => callback(NOTHING_TO_SYNC));
+    };
+    sync((report) => {
       if (!mounted.current) return;
       setOfflineMessage(report.message);
       if (!report.isCompleted) return;

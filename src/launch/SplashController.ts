@@ -8,6 +8,7 @@ import { ServerInstances } from '../core/config/ServerInstances';
 import { Settings } from '../core/config/Settings';
 import { EventBus } from '../core/events/EventBus';
 import { EventNames } from '../core/events/EventNames';
+import { LaunchLandings } from '@/core/navigation/LaunchLanding';
 import { RouteNames } from '../core/navigation/RouteNames';
 import { LocalStorage } from '../core/storage/LocalStorage';
 import { StorageKeys } from '../core/storage/StorageKeys';
@@ -213,7 +214,7 @@ class SplashControllerImpl {
       if (account.getOfflineMode()) {
         setTimeout(() => OfflineDataService.initOfflineExpiryListener(), OFFLINE_EXPIRY_START_MS);
       }
-      navigation.replace(account.getIsTechnician() ? RouteNames.TECHNICIAN_DRAWER : RouteNames.CUSTOMER_DRAWER);
+      LaunchLandings.land(navigation, account.getIsTechnician() ? RouteNames.TECHNICIAN_DRAWER : RouteNames.CUSTOMER_DRAWER, true);
       return;
     }
     let target: string = RouteNames.LOGIN;
@@ -221,7 +222,7 @@ class SplashControllerImpl {
       EventBus.emit(EventNames.upperSafeAreaSpace, true);
       target = RouteNames.SAML_LOGIN;
     }
-    navigation.replace(target);
+    LaunchLandings.land(navigation, target, false);
   }
 }
 

@@ -16,7 +16,8 @@ import { AnnouncementModel } from '@/notices/AnnouncementModel';
 import { ApprovalModel } from '@/notices/ApprovalModel';
 import { RightsModel, type EditViewRights, type RightsCallback } from '@/reference/RightsModel';
 import { TicketModel } from '@/tickets/TicketModel';
-import { ClockTimer } from '@/TSM/ClockTimer';
+import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
@@ -50,10 +51,10 @@ class TechnicianLaunchPreparerImpl {
   private positionWatch: PositionWatchId | undefined;
 
   // Completes with the ticker choice, whether or not the team branch (caches,
-  // position upload, counters) has finished.
-  // The first screen comes first: the six rights are read together, page 1
-  // of "My Tickets" is asked for as soon as the ticket rights are in and the
-  // ticker as soon as its own two are, and what the first screen does not
+  // position upload, counters) has finished. The first screen comes first:
+  // the six rights are read together, page 1 of "My Tickets" is asked for as
+  // soon as the ticket rights are in and the ticker as soon as its own two
+  // are, and what the first screen does not
   // show (the user's teams, the caches, the position upload, the counters)
   // waits for its rows. The completion still comes with the ticker choice, and
   // not before all six rights are in, which the drawer is built from.
@@ -63,7 +64,10 @@ class TechnicianLaunchPreparerImpl {
     let rightsIn = false;
     let tickerResult: PreparationEnvelope | undefined;
     const complete = () => {
-      if (rightsIn && tickerResult) done(tickerResult);
+      if (!rightsIn || !tickerResult) return;
+      done(tickerResult);
+      // Work set aside at an earlier sign-out goes now, with the rights just read.
+      if (tickerResult.success) OfflineWorkKeeper.sendAtSignIn();
     };
     this.checkRights({
       incidents: () => {
@@ -89,7 +93,8 @@ class TechnicianLaunchPreparerImpl {
         complete();
       },
     });
-    if (FeaturesConfig.TimeSheet) void ClockTimer.fetchTimer();
+    // The user's own timesheet entries come back first; the clock then counts on from them.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
   }
 
   // ---- rights -----------------------------------------------------------------

@@ -3,7 +3,7 @@ import type { LocationObjectCoords } from 'expo-location';
 import { Alert, Linking } from 'react-native';
 import { AppConfig } from '../core/config/AppConfig';
 import { Settings } from '../core/config/Settings';
-import { fetch_timeout } from '../core/utils/CommonUtils';
+import { getJson } from './MapServiceRead';
 import { PositionWatches, type PositionWatchId } from './PositionWatches';
 
 export type { PositionWatchId };
@@ -123,14 +123,12 @@ class LocationServiceImpl {
   getAddress(latitude: number, longitude: number, callback: (answer: GeocodingReply) => void): void {
     const query = `address=${encodeURIComponent(`${latitude},${longitude}`)}&key=${encodeURIComponent(AppConfig.googleMapsKey)}`;
     const url = `${Settings.mapServiceBaseURL}${GEOCODE_PATH}?${query}`;
-    fetch_timeout(url, { method: 'GET' })
-      .then((response) => response.json() as Promise<GeocodingReply>)
-      .then(
-        (answer) => {
-          if (typeof answer === 'object' && answer !== null) callback(answer);
-        },
-        (error: unknown) => console.log('Reverse geocoding error ===>', error),
-      );
+    getJson(url).then(
+      (answer) => {
+        if (typeof answer === 'object' && answer !== null) callback(answer as GeocodingReply);
+      },
+      (error: unknown) => console.log('Reverse geocoding error ===>', error),
+    );
   }
 }
 

@@ -139,12 +139,15 @@ describe('the decision', () => {
     expect(model.resolveApproval.mock.calls[0][2]).toBe('Denied');
   });
 
-  test('a decision that went through tells the lists and closes the screen 200 ms later', () => {
+  test('a decision that went through tells the lists and the user, and closes the screen 200 ms later', () => {
+    const toast = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
     const heard = jest.fn();
     EventBus.addEventListener(EventNames.PendingApprovals, heard);
     show(approval(IncidentBO.busObId));
     decide('approval-approve', 'Fine');
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['Your decision has been sent']]);
+    expect(screen.getByTestId('approval-deny')).toBeDisabled();
     act(() => jest.advanceTimersByTime(CLOSE_AFTER_DECISION_MS - 1));
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DetailScreenStyles as styles } from '@/Common/Components/Global/BusinessObjectDetailList/DetailScreenStyles';
 import { Button } from '@/Common/Components/Global/Button/Button';
@@ -18,6 +18,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { ApprovalBO } from './ApprovalBO';
 import { parentKindOf, type ParentKind } from './ApprovalParent';
 import { clearPendingNotification } from './NoticeScreens';
@@ -81,7 +82,9 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
   const [decision, setDecision] = useState<Decision>('Approved');
   const [isDialogVisible, setDialogVisible] = useState(false);
   // A decision on its way, or made: no second one can be sent over it.
-  const [isDeciding, setDeciding] = useState(false);
+  const deciding = usePressGuard();
+  const [decided, setDecided] = useState(false);
+  const isDeciding = deciding.busy || decided;
   const mounted = useRef(true);
 
   const approvalsEditable = useStoreValue(RightsCommonDataManager.getInstance(), (rights) => rights.getApprovalsEditable());
@@ -120,24 +123,21 @@ export function PendingTicketDetailScreen({ navigation, route }: PendingTicketDe
     setDialogVisible(true);
   };
 
-  const sendApproveRequest = useCallback(
-    (reason: string) => {
-      if (!approval) return;
-      setDeciding(true);
+  const sendApproveRequest = (reason: string) => {
+    if (!approval) return;
+    deciding.run((turn) =>
       PendingTicketDetailController.resolveApproval(approval.busObId, approval.busObRecId, decision, reason, (result) => {
         if (!mounted.current) return;
-        if (result.success) {
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.APPROVAL_DETAIL), () => {
+          setDecided(true);
+          AlertHelper.showNotificationToast('Your decision has been sent');
           setTimeout(() => {
             if (mounted.current) navigation.goBack();
           }, CLOSE_AFTER_DECISION_MS);
-        } else {
-          setDeciding(false);
-          AlertHelper.showAlert(result.message, ScreenTitles.APPROVAL_DETAIL);
-        }
-      });
-    },
-    [approval, decision, navigation],
-  );
+        });
+      }),
+    );
+  };
 
   const sendInput = (text: string) => {
     if (text === '') {

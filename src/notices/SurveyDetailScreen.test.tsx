@@ -59,7 +59,8 @@ describe('the checks before the answers are sent, in order', () => {
 });
 
 describe('the answers', () => {
-  test('go out as the texts 1 to 5 in question order, the comment last, and the form closes', () => {
+  test('go out as the texts 1 to 5 in question order, the comment last, and the form closes with a thank-you', () => {
+    const toast = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => {});
     show();
     rateAll([5, 4, 3, 2, 1]);
     comment('   ');
@@ -71,6 +72,8 @@ describe('the answers', () => {
       expect.any(Function),
     );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['Thank you, your survey has been submitted']]);
+    toast.mockRestore();
   });
 
   test('a star can be changed but not taken back', () => {

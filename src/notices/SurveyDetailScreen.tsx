@@ -13,6 +13,7 @@ import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { clearPendingNotification } from './NoticeScreens';
 import { NoticeStyles } from './NoticeStyles';
 import { StarRatingView } from './StarRatingView';
@@ -70,7 +71,8 @@ export function SurveyDetailScreen({ navigation, route }: SurveyDetailScreenProp
   const surveyItem = route.params?.surveyItem;
   const [ratings, setRatings] = useState<Rating[]>(() => SURVEY_QUESTIONS.map(() => 0));
   const [comment, setComment] = useState('');
-  const [isSaving, setSaving] = useState(false);
+  const saving = usePressGuard();
+  const isSaving = saving.busy;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -96,14 +98,16 @@ export function SurveyDetailScreen({ navigation, route }: SurveyDetailScreenProp
     }
     if (!surveyItem) return;
     const answers: SurveyAnswer[] = SURVEY_QUESTIONS.map(({ fieldId }, i) => ({ fieldID: fieldId, value: String(ratings[i]) }));
-    setSaving(true);
-    SurveyDetailController.submitSurvey(surveyItem.busObRecId, answers, comment, (result) => {
-      if (!mounted.current) return;
-      setSaving(false);
-      // A failed save keeps the form and its answers, and says why.
-      if (result.success) navigation.goBack();
-      else AlertHelper.showAlert(result.message, ScreenTitles.SURVEY_DETAIL);
-    });
+    saving.run((turn) =>
+      SurveyDetailController.submitSurvey(surveyItem.busObRecId, answers, comment, (result) => {
+        if (!mounted.current) return;
+        // A failed save keeps the form and its answers, and says why.
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.SURVEY_DETAIL), () => {
+          AlertHelper.showNotificationToast('Thank you, your survey has been submitted');
+          navigation.goBack();
+        });
+      }),
+    );
   };
 
   const parentDescription = surveyItem

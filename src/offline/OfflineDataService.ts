@@ -1,19 +1,17 @@
 import dayjs from 'dayjs';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { CacheStore } from '@/core/stores/CacheStore';
 import { isDeviceDatabase, type DeviceDatabase } from './database/DeviceDatabase';
-import { emptyDeviceTables } from './database/DeviceSchema';
-import { OfflineDatabase } from './database/OfflineDatabase';
+import { KeptWorkSchema } from './database/KeptWorkSchema';
 import { OfflineDownload, type DownloadControl } from './OfflineDownload';
-import { failed, working, type OfflineProgressCallback, type StepCallback } from './OfflineProgress';
+import { OfflineExpiryWatcher } from './OfflineExpiry';
+import { NO_OWNER, noteKeptOwners, signedInOwner } from './OfflineOwner';
+import { failed, working, type OfflineProgress, type OfflineProgressCallback, type StepCallback } from './OfflineProgress';
 import { OfflineSync } from './OfflineSync';
 
-// Offline work is given up this long after offline mode was switched on.
-export const OFFLINE_EXPIRY_HOURS = 48;
-export const OFFLINE_EXPIRY_POLL_MS = 1000;
+export { OFFLINE_EXPIRY_HOURS, OFFLINE_EXPIRY_POLL_MS, EXPIRY_WARNING_HOURS } from './OfflineExpiry';
+
 // Both runs report at once and start their first step this much later.
 export const RUN_START_DELAY_MS = 1000;
 
@@ -26,9 +24,17 @@ class OfflineDataServiceImpl {
   // Each run knows itself: a run overtaken by a newer one counts as
   // cancelled, so a late answer of the old run writes nothing.
   private runNumber = 0;
-  private expiryTimer: ReturnType<typeof setTimeout> | undefined;
-  private watchNumber = 0;
   private startTimeStored: Promise<unknown> = Promise.resolve();
+  // Settles with the last report of the sync under way.
+  private syncEnded: Promise<void> = Promise.resolve();
+  private readonly expiry = new OfflineExpiryWatcher({
+    database: () => this.database(),
+    sync: (ended) => this.startSyncingDataOfOfflineMode((report) => {
+      if (report.isCompleted || report.hasError) ended();
+    }),
+    keepUnsentWork: (owner) => this.keepUnsentWork(owner),
+    startTimeStored: () => this.startTimeStored,
+  });
 
   private beginRun(): DownloadControl {
     this.isCancelled = false;
@@ -36,7 +42,7 @@ class OfflineDataServiceImpl {
     return { cancelled: () => this.isCancelled || this.runNumber !== mine };
   }
 
-  private database(): DeviceDatabase | undefined {
+  database(): DeviceDatabase | undefined {
     const handle = CacheStore.getInstance().getDatabaseObj();
     return isDeviceDatabase(handle) ? handle : undefined;
   }
@@ -44,7 +50,7 @@ class OfflineDataServiceImpl {
   // ---- download -------------------------------------------------------------
 
   // Starts from empty tables, so rows a stopped run left behind never stand
-  // beside the new ones.
+  // beside the new ones; work not yet sent is set aside for its owner first.
   startDownloadingDataForOfflineMode(progressCallback: OfflineProgressCallback): void {
     const control = this.beginRun();
     const db = this.database();
@@ -53,7 +59,7 @@ class OfflineDataServiceImpl {
       progressCallback(failed(0, NO_DEVICE_DATABASE));
       return;
     }
-    emptyDeviceTables(db);
+    if (KeptWorkSchema.setAside(db, signedInOwner() ?? NO_OWNER) > 0) void noteKeptOwners(db);
     setTimeout(() => new OfflineDownload(control).run(db, progressCallback), RUN_START_DELAY_MS);
   }
 
@@ -65,13 +71,31 @@ class OfflineDataServiceImpl {
 
   startSyncingDataOfOfflineMode(progressCallback: OfflineProgressCallback): void {
     const control = this.beginRun();
+    let ended: () => void = () => {};
+    this.syncEnded = new Promise<void>((resolve) => (ended = resolve));
+    const report = (progress: OfflineProgress) => {
+      // A sync ends with its one completed or failed report.
+      if (progress.isCompleted || progress.hasError) ended();
+      progressCallback(progress);
+    };
     const db = this.database();
-    progressCallback(working(0, 'Preparing to uploading data'));
+    report(working(0, 'Preparing to uploading data'));
     if (!db) {
-      progressCallback(failed(0, NO_DEVICE_DATABASE));
+      report(failed(0, NO_DEVICE_DATABASE));
       return;
     }
-    setTimeout(() => new OfflineSync(control).run(db, progressCallback), RUN_START_DELAY_MS);
+    setTimeout(() => new OfflineSync(control).run(db, report), RUN_START_DELAY_MS);
+  }
+
+  // Once no sync runs (one under way is stopped first when asked), the device
+  // tables are emptied, the work not yet sent set aside for its owner.
+  async keepUnsentWork(owner: string | undefined, options: { stopSync?: boolean } = {}): Promise<void> {
+    if (options.stopSync) this.isCancelled = true;
+    await this.syncEnded;
+    const db = this.database();
+    if (!db) return;
+    KeptWorkSchema.setAside(db, owner ?? NO_OWNER);
+    await noteKeptOwners(db);
   }
 
   // ---- expiry ---------------------------------------------------------------
@@ -81,41 +105,13 @@ class OfflineDataServiceImpl {
     this.startTimeStored = LocalStorage._StoreData(StorageKeys.offlineTime, dayjs().toISOString()).catch(() => undefined);
   }
 
-  // Looks at the stored time once a second while offline mode lasts. Each
-  // look reads the time afresh, so a later download counts from its own time;
-  // a missing or unreadable time never expires. Once offline mode has ended
-  // the watcher stops: it never signs out a user working online.
+  // The 48-hour watcher of offline mode (see OfflineExpiry).
   initOfflineExpiryListener(): void {
-    this.stopOfflineExpiryListener();
-    const mine = this.watchNumber;
-    const watching = () => mine === this.watchNumber && AccountStore.getInstance().getOfflineMode();
-    const look = () => {
-      this.expiryTimer = undefined;
-      if (!watching()) return;
-      void this.startTimeStored
-        .then(() => LocalStorage._GetStoredData<string>(StorageKeys.offlineTime))
-        .catch(() => undefined)
-        .then((stored) => {
-          if (!watching()) return;
-          const since = typeof stored === 'string' ? dayjs(stored) : undefined;
-          const hours = since && since.isValid() ? dayjs().diff(since, 'hour', true) : undefined;
-          if (hours !== undefined && hours >= OFFLINE_EXPIRY_HOURS) {
-            OfflineDatabase.deleteDatabase(() => {
-              AccountStore.getInstance().setOfflineMode(false);
-              NavigationService.logOut();
-            });
-            return;
-          }
-          this.expiryTimer = setTimeout(look, OFFLINE_EXPIRY_POLL_MS);
-        });
-    };
-    look();
+    this.expiry.start();
   }
 
   stopOfflineExpiryListener(): void {
-    this.watchNumber += 1;
-    if (this.expiryTimer !== undefined) clearTimeout(this.expiryTimer);
-    this.expiryTimer = undefined;
+    this.expiry.stop();
   }
 }
 

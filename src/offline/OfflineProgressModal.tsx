@@ -85,6 +85,7 @@ export function OfflineProgressModal({
         source={AppAssets.app_logo_background}
         resizeMode="contain"
         style={styles.body}
+        imageStyle={AppStyling.backgroundPicture}
       >
         <ProgressCircle progress={progress} indeterminate={indeterminate} />
         <LocalizedText testID="offline-progress-message" text={offlineMessage ?? ''} style={styles.message} />

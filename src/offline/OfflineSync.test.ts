@@ -14,6 +14,10 @@ import { TaskOfflineStore } from '@/workorders/tasks/TaskOfflineStore';
 import { call, standInWithSignedInTechnician, valueOf } from '@/workorders/testStandIn';
 import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase';
 import { openTestDeviceDatabase } from './database/testSupport';
+import type { Fault } from '../../server/faults';
+import { setRequestTimeoutForTests } from '@/core/api/HttpClient';
+import { restoreDeviceSnapshot, takeDeviceSnapshot } from './database/DeviceSnapshot.testkit';
+import { runThroughHeldAnswers } from './HeldAnswers.testkit';
 import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
 import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
@@ -118,12 +122,6 @@ function recordIdsNow(): Set<string> {
   return new Set([IncidentBO.busObId, TaskBO.busObId, JournalNoteBO.busObId].flatMap((id) => server().store.all(id).map((r) => r.busObRecId)));
 }
 
-async function freshStart(): Promise<void> {
-  await fetch(`${server().url}__control/reset`, { method: 'POST' });
-  AccountStore.getInstance().setOfflineMode(false);
-  CacheStore.getInstance().resetLookupCaches();
-}
-
 describe('a clean sync', () => {
   it('creates the offline ticket, re-links its note and task to the server\'s ids and sends every change once', async () => {
     const { created } = await offlineSession();
@@ -170,36 +168,95 @@ describe('a clean sync', () => {
   });
 });
 
-describe('a sync that fails on one request', () => {
-  it.each(['refused', 'dropped'] as const)('with request N %s, a second sync ends with exactly the records of a clean one', async (kind) => {
-    await offlineSession();
-    const before = recordIdsNow();
-    const requestsBefore = server().requests().length;
-    await sync();
-    const clean = serverState(before);
-    const uploads = server().requests().length - requestsBefore;
-    expect(uploads).toBeGreaterThanOrEqual(7);
+// Everything that can go wrong with one request of a sync, the time-out among
+// them as the stand-in making the save and keeping its answer back until the
+// app has given up (the answer then arrives late).
+const FAULTS: [string, Fault][] = [
+  ['a 500', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a time-out after the save was made', { handled: true, hold: true }],
+  ['a 200 with {}', { status: 200, body: {} }],
+  ['a 200 with []', { status: 200, body: [] }],
+  ['a 200 with an HTML page', { status: 200, html: '<html><body>Gateway</body></html>' }],
+];
 
-    for (let n = 1; n <= uploads; n++) {
-      await freshStart();
-      db.close();
-      db = openTestDeviceDatabase();
-      const session = await offlineSession();
-      const start = recordIdsNow();
-      const fault = kind === 'refused' ? { status: 500, after: n - 1 } : { drop: true, after: n - 1 };
-      server().faults.next('/api/', fault);
-      const sentBefore = server().requests().length;
-      const first = await sync();
-      // A ticket or task made offline is only ever created, never saved as a
-      // change of a record the server does not hold.
-      const saves = server().requests().slice(sentBefore).filter((r) => r.path.endsWith('savebusinessobject'));
-      for (const save of saves) expect({ n, parentBusObId: (save.body as Record<string, unknown>).parentBusObId }).toEqual({ n, parentBusObId: undefined });
-      for (const save of saves) expect({ n, recId: (save.body as Record<string, unknown>).busObRecId }).not.toEqual({ n, recId: session.created.recId });
-      expect({ n, ended: last(first).isCompleted && last(first).hasError }).toEqual({ n, ended: true });
-      const second = await sync();
-      expect({ n, message: last(second).message }).toEqual({ n, message: 'Data Syncing Completed' });
-      expect({ n, state: serverState(start) }).toEqual({ n, state: clean });
+const UPLOADED_OBJECTS = new Set([IncidentBO.busObId, TaskBO.busObId, TaskBO.createTaskBusObID, JournalNoteBO.busObId]);
+const REQUEST_TIMEOUT_MS = 2000;
+
+describe('a sync that fails on one request', () => {
+  beforeEach(() => setRequestTimeoutForTests(REQUEST_TIMEOUT_MS));
+  afterEach(() => {
+    server().faults.release();
+    setRequestTimeoutForTests();
+  });
+
+  const syncThroughFaults = async () => {
+    const { reports, onProgress, ended } = collectReports();
+    OfflineOperations.initOfflineSyncingOperation(onProgress);
+    await runThroughHeldAnswers(ended, server().faults, REQUEST_TIMEOUT_MS);
+    return reports;
+  };
+  const pendingRows = () =>
+    ['Tickets', 'TechNotes', 'Tasks'].map((table) => db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM "${table}" WHERE synced = 0 OR createInDoubt = 1`)!.n);
+
+  it('for every request in turn and every fault, a second sync leaves one copy of every record and nothing pending', async () => {
+    const session = await offlineSession();
+    const device = takeDeviceSnapshot(db);
+    const store = server().store.snapshot();
+    const start = recordIdsNow();
+
+    // The clean round, once: what every faulty round must end with.
+    const mark = server().requests().length;
+    expect(last(await syncThroughFaults()).message).toBe('Data Syncing Completed');
+    const requests = server().requests().slice(mark);
+    const clean = serverState(start);
+    const madeWith = (field: string, text: string, busObId: string) =>
+      server().store.all(busObId).filter((r) => valueOf(r, field) === text).length;
+    expect([
+      madeWith(IncidentBO.fields.ShortDescription, 'Printer on the third floor jams', IncidentBO.busObId),
+      madeWith(JournalNoteBO.fields.Details, 'Note on the new ticket', JournalNoteBO.busObId),
+      madeWith(JournalNoteBO.fields.Details, 'Note on a downloaded ticket', JournalNoteBO.busObId),
+      madeWith(TaskBO.fields.TaskTitle, 'Task on the new ticket', TaskBO.busObId),
+      madeWith(TaskBO.fields.TaskTitle, 'Task on a downloaded ticket', TaskBO.busObId),
+    ]).toEqual([1, 1, 1, 1, 1]);
+    expect(requests.filter((r) => UPLOADED_OBJECTS.has(String((r.body as { busObId?: unknown })?.busObId))).length).toBeGreaterThanOrEqual(7);
+
+    const outcomes: unknown[] = [];
+    for (let n = 1; n <= requests.length; n++) {
+      for (const [name, fault] of FAULTS) {
+        restoreDeviceSnapshot(db, device);
+        server().store.restore(store);
+        const marker = server().requests().at(-1);
+        // The log keeps only its latest entries: requests are counted from the last one seen.
+        const sentSince = () => server().requests().slice(server().requests().indexOf(marker!) + 1);
+        server().faults.next('/api/', { ...fault, after: n - 1 });
+        const first = await syncThroughFaults();
+        const sentInFirst = sentSince();
+        const struck = sentInFirst[n - 1];
+        const upload = UPLOADED_OBJECTS.has(String((struck?.body as { busObId?: unknown })?.busObId));
+        // A ticket or task made offline is only ever created, never saved as
+        // a change of a record the server does not hold.
+        const saves = sentInFirst.filter((r) => r.path.endsWith('savebusinessobject'));
+        const wrongSaves = saves.filter((r) => (r.body as Record<string, unknown>).parentBusObId !== undefined || (r.body as Record<string, unknown>).busObRecId === session.created.recId);
+        const second = await syncThroughFaults();
+        outcomes.push({
+          case: `request ${n} (${struck?.path.split('/').pop()}), ${name}`,
+          firstRun: upload ? /Sync Pending$/.test(last(first).message) && last(first).isCompleted : last(first).message,
+          wrongSaves: wrongSaves.length,
+          secondRun: last(second).message,
+          pending: pendingRows(),
+          sameAsClean: JSON.stringify(serverState(start)) === JSON.stringify(clean) || serverState(start),
+        });
+      }
     }
-    // A download and two syncs for every request: a loaded machine is only slower.
-  }, 300_000);
+    const expected = outcomes.map((o) => ({
+      ...(o as object),
+      firstRun: typeof (o as { firstRun: unknown }).firstRun === 'string' ? 'Data Syncing Completed' : true,
+      wrongSaves: 0,
+      secondRun: 'Data Syncing Completed',
+      pending: [0, 0, 0],
+      sameAsClean: true,
+    }));
+    expect(outcomes).toEqual(expected);
+  });
 });

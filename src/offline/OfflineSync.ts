@@ -1,5 +1,7 @@
 // The offline sync: sends back what was created or changed offline, step by
 // step, one upload at a time, and then counts what is still pending.
+import { isReplyRecord } from '@/core/api/ApiReply';
+import { readSaveAnswer, type SavedRecordIds } from '@/core/api/ReplyReaders';
 import { NotesModel } from '@/tickets/journals/NotesModel';
 import { TicketModel } from '@/tickets/TicketModel';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
@@ -7,18 +9,22 @@ import type { DeviceDatabase } from './database/DeviceDatabase';
 import { TasksSchema, type TaskRow } from './database/TasksSchema';
 import { TechNotesSchema, type TechNoteRow } from './database/TechNotesSchema';
 import { TicketsSchema, type TicketRow } from './database/TicketsSchema';
+import { CreatedRecordLookup, noteKey, sameValues, taskKey, type ChildKey } from './CreatedRecordLookup';
 import { rightsGate, type DownloadControl } from './OfflineDownload';
-import {
-  PROCESS_CANCEL,
-  SUCCESS,
-  failed,
-  replyError,
-  soon,
-  stopped,
-  working,
-  type OfflineProgressCallback,
-  type StepCallback,
-} from './OfflineProgress';
+import { PROCESS_CANCEL, SUCCESS, failed, soon, stopped, working, type OfflineProgressCallback, type StepCallback } from './OfflineProgress';
+
+type ChildRow = { businessObject: string; synced: boolean; createInDoubt: boolean };
+
+interface ChildCreate<R extends ChildRow> {
+  upload: (done: (reply: unknown) => void) => void;
+  // How many copies the server holds; undefined when it did not answer.
+  count: (done: (count: number | undefined) => void) => void;
+  keyOf: (stored: unknown) => ChildKey;
+  // The stored rows under the same parent.
+  siblings: () => R[];
+  markSynced: () => void;
+  markInDoubt: () => void;
+}
 
 export type CheckResult = { isSuccess: true } | { isSuccess: false; message: string };
 type CheckCallback = (result: CheckResult) => void;
@@ -38,10 +44,23 @@ function idText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-// The new record's ids from a create's reply.
-function createdIds(reply: unknown): { publicId: string; recId: string } {
-  const body = (reply as { response?: Record<string, unknown> }).response ?? {};
-  return { publicId: idText(body.busObPublicId), recId: idText(body.busObRecId) };
+// A reply the phone made up without sending anything (no network): the
+// server cannot have made the record.
+function neverSent(reply: unknown): boolean {
+  return isReplyRecord(reply) && reply.kind === 'offline';
+}
+
+// A save of a record that exists counts only when its answer names that record.
+function savedAs(reply: unknown, recId: string): boolean {
+  const saved = readSaveAnswer(reply);
+  return saved !== undefined && recId !== '' && saved.busObRecId.toLowerCase() === recId.toLowerCase();
+}
+
+// The stored rows under the same parent with the same key that the server
+// already holds: a look-up that finds more copies than these found the one
+// an unanswered create made.
+function heldCopies(rows: readonly ChildRow[], key: ChildKey, keyOf: (stored: unknown) => ChildKey): number {
+  return rows.filter((row) => row.synced && sameValues(keyOf(parseObject(row.businessObject)), key)).length;
 }
 
 // Tickets made offline that the server does not hold yet: their notes and
@@ -111,6 +130,33 @@ export class OfflineSync {
     handle(rows[fromLast ? rows.length - 1 - index : index], () => soon(() => this.walk(rows, index + 1, fromLast, handle, callback)));
   }
 
+  // A note or a task made offline is sent; when its last create went
+  // unanswered it is looked for first, and taken as made when the server holds
+  // more copies of it than the stored rows that the server already has.
+  private createChild<R extends ChildRow>(row: R, body: Record<string, unknown>, child: ChildCreate<R>, next: () => void): void {
+    const send = () =>
+      child.upload((reply) => {
+        if (readSaveAnswer(reply)) child.markSynced();
+        else if (!neverSent(reply) && !row.createInDoubt) child.markInDoubt();
+        next();
+      });
+    if (!row.createInDoubt) {
+      send();
+      return;
+    }
+    const key = child.keyOf(body);
+    child.count((count) => {
+      if (count === undefined) {
+        next();
+      } else if (count > heldCopies(child.siblings(), key, child.keyOf)) {
+        child.markSynced();
+        next();
+      } else {
+        send();
+      }
+    });
+  }
+
   private gatedIncidents(db: DeviceDatabase): TicketRow[] {
     return rightsGate(db, 'incidentEditable') ? TicketsSchema.getOfflineCreatedUnsyncedRows(db) : [];
   }
@@ -128,6 +174,9 @@ export class OfflineSync {
     this.walk(rows, index, true, (row, next) => this.createOfflineIncident(db, row, next), callback);
   }
 
+  // A ticket whose last create went unanswered is looked for first; one the
+  // server made is taken as this ticket's, and only one it does not hold is
+  // created.
   private createOfflineIncident(db: DeviceDatabase, row: TicketRow, next: () => void): void {
     const record = parseObject(row.businessObject);
     if (!record) {
@@ -135,21 +184,39 @@ export class OfflineSync {
       return;
     }
     const offlineRecId = idText(record.busObRecId);
-    const notes = TechNotesSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
-    const tasks = TasksSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
     const { busObPublicId: _publicId, busObRecId: _recId, ...create } = record;
-    TicketModel.uploadOfflineIncident(JSON.stringify(create), (reply) => {
-      const { publicId, recId } = createdIds(reply);
-      // A refusal writes nothing: the ticket keeps its ids made on the phone,
-      // and its notes and tasks keep pointing at it, for the next run.
-      if (replyError(reply) === undefined && recId !== '') {
-        db.transaction(() => {
-          for (const note of notes) TechNotesSchema.updateNotesRecID(db, note, recId, true);
-          for (const task of tasks) TasksSchema.updateTaskRecID(db, task, publicId, recId, true);
-          TicketsSchema.markSynced(recId, row, recId, db, true);
-        });
-      }
+    // The server's ids go into the ticket, its notes and its tasks at once.
+    const adopt = (saved: SavedRecordIds) => {
+      const notes = TechNotesSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
+      const tasks = TasksSchema.getUnsyncedRowsOfTicket(db, offlineRecId);
+      const recId = saved.busObRecId;
+      db.transaction(() => {
+        for (const note of notes) TechNotesSchema.updateNotesRecID(db, note, recId, true);
+        for (const task of tasks) TasksSchema.updateTaskRecID(db, task, saved.busObPublicId, recId, true);
+        TicketsSchema.markSynced(recId, row, recId, db, true);
+      });
       next();
+    };
+    const send = () =>
+      TicketModel.uploadOfflineIncident(JSON.stringify(create), (reply) => {
+        const saved = readSaveAnswer(reply);
+        if (saved) {
+          adopt(saved);
+          return;
+        }
+        // Nothing else is written: the ticket keeps its ids made on the phone,
+        // and its notes and tasks keep pointing at it, for the next run.
+        if (!neverSent(reply) && !row.createInDoubt) TicketsSchema.markCreateInDoubt(row, db, true);
+        next();
+      });
+    if (!row.createInDoubt) {
+      send();
+      return;
+    }
+    CreatedRecordLookup.findTicket(create, (recId) => TicketsSchema.getRowsByRecId(db, recId).length > 0, (result) => {
+      if (result.kind === 'found') adopt(result.found);
+      else if (result.kind === 'absent') send();
+      else next();
     });
   }
 
@@ -173,10 +240,8 @@ export class OfflineSync {
       false,
       (row, next) =>
         TicketModel.uploadOfflineIncident(row.businessObject, (reply) => {
-          if (replyError(reply) === undefined) {
-            const recId = createdIds(reply).recId || idText(parseObject(row.businessObject)?.busObRecId);
-            TicketsSchema.markSynced(row.recId, row, recId, db, true);
-          }
+          const recId = idText(parseObject(row.businessObject)?.busObRecId) || row.recId;
+          if (savedAs(reply, recId)) TicketsSchema.markSynced(row.recId, row, recId, db, true);
           next();
         }),
       callback,
@@ -206,10 +271,14 @@ export class OfflineSync {
           next();
           return;
         }
-        NotesModel.uploadOfflineNote(body, (reply) => {
-          TechNotesSchema.markSynced(row, db, replyError(reply) === undefined);
-          next();
-        });
+        this.createChild(row, body, {
+          upload: (done) => NotesModel.uploadOfflineNote(body, done),
+          count: (done) => CreatedRecordLookup.countNotes(body, done),
+          keyOf: noteKey,
+          siblings: () => TechNotesSchema.getRowsOfTicket(db, row.ticketRecId),
+          markSynced: () => TechNotesSchema.markSynced(row, db, true),
+          markInDoubt: () => TechNotesSchema.markCreateInDoubt(row, db, true),
+        }, next);
       },
       callback,
     );
@@ -239,7 +308,6 @@ export class OfflineSync {
 
   // From the last row to the first; index counts from the last row.
   syncTasks(db: DeviceDatabase, rows: TaskRow[], index: number, isNewTask: boolean, callback: StepCallback): void {
-    const upload = isNewTask ? TaskModel.uploadNewlyCreatedOfflineTask : TaskModel.uploadOfflineTask;
     this.walk(
       rows,
       index,
@@ -250,8 +318,19 @@ export class OfflineSync {
           next();
           return;
         }
-        upload.call(TaskModel, body, (reply) => {
-          TasksSchema.markSynced(row, db, replyError(reply) === undefined);
+        if (isNewTask) {
+          this.createChild(row, body, {
+            upload: (done) => TaskModel.uploadNewlyCreatedOfflineTask(body, done),
+            count: (done) => CreatedRecordLookup.countTasks(body, done),
+            keyOf: taskKey,
+            siblings: () => TasksSchema.getRowsOfTicket(db, row.ticketRecId),
+            markSynced: () => TasksSchema.markSynced(row, db, true),
+            markInDoubt: () => TasksSchema.markCreateInDoubt(row, db, true),
+          }, next);
+          return;
+        }
+        TaskModel.uploadOfflineTask(body, (reply) => {
+          if (savedAs(reply, idText(body.busObRecId) || row.recId)) TasksSchema.markSynced(row, db, true);
           next();
         });
       },

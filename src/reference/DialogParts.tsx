@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { DropDownRow } from '@/Common/Components/Global/DropDown/DropDownIndex';
 import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { hp, wp } from '@/core/utils/CommonUtils';
 
 // The body every reference dialog draws on: the logo picture behind it.
@@ -16,7 +17,7 @@ export function DialogBody({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <ImageBackground testID={testID} source={AppAssets.app_logo_background} resizeMode="contain" style={[dialogStyles.body, style]}>
+    <ImageBackground testID={testID} source={AppAssets.app_logo_background} resizeMode="contain" style={[dialogStyles.body, style]} imageStyle={AppStyling.backgroundPicture}>
       {children}
     </ImageBackground>
   );

@@ -32,8 +32,9 @@ export function SearchScreen({ navigation }: SearchScreenProps): React.JSX.Eleme
   const [texts, setTexts] = useState(noTexts);
   const [lists, setLists] = useState(noLists);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // Counts the tab presses: an answer to a search made before the last press
-  // belongs to lists that have been emptied since, and is dropped.
+  // Counts the searches, tab presses and emptied fields: only the answer to
+  // the latest search is shown. An earlier one that answers late ("print"
+  // after "printer"), or one whose list has been emptied since, is dropped.
   const generation = useRef(0);
   const [buttons] = useState(offeredTabs);
   const [buttonWidth] = useState(tabButtonWidth);
@@ -51,10 +52,15 @@ export function SearchScreen({ navigation }: SearchScreenProps): React.JSX.Eleme
 
   const onChangeText = (text: string) => {
     setTexts((all) => ({ ...all, [tab]: text }));
-    if (text === '') setList(tab, []);
+    if (text === '') {
+      generation.current += 1;
+      setIsRefreshing(false);
+      setList(tab, []);
+    }
   };
 
   const search = (text: string) => {
+    generation.current += 1;
     if (text.length < 3) {
       setList(tab, []);
       setIsRefreshing(false);

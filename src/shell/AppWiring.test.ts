@@ -13,6 +13,11 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { SignedInUser } from '@/core/types';
 import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { SESSION_ENDED_TEXT, SessionEnd } from '@/core/navigation/SessionEnd';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { CredentialVault, type SignInMode } from '@/launch/login/SavedCredentials';
+import { ClockTimer } from '@/TSM/ClockTimer';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { installAppWiring } from './AppWiring';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
@@ -30,7 +35,7 @@ let pushToken: jest.SpyInstance;
 let serverLogout: jest.SpyInstance;
 
 // Records the moment each step runs, and lets it run for real.
-function record<T extends object>(target: T, method: keyof T & string, label = method) {
+function record<T extends object>(target: T, method: keyof T & string, label: string = method) {
   const original = (target[method] as unknown as (...args: unknown[]) => unknown).bind(target);
   return jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
     order.push(args.length && typeof args[0] !== 'object' ? `${label}(${String(args[0])})` : label);
@@ -103,6 +108,7 @@ describe('logOut', () => {
     record(LocalStorage, '_RemoveStoredData');
     record(LocalStorage, '_StoreData');
     record(account, 'setIsSAML');
+    record(TimesheetUserData, 'signOut', 'setAsideTimesheets');
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
@@ -120,8 +126,15 @@ describe('logOut', () => {
     expect(order).toEqual([
       'updateFCMToken',
       'logout',
+      // Offline mode and its start time end with the user who switched it on.
+      '_RemoveStoredData(offlineTurnOnTime)',
       'emit(removeTicker)',
       'emit(upperSafeAreaSpace)',
+      // While the leaving user is still held: the clock stops and reads zero.
+      'setAsideTimesheets',
+      'emit(hour)',
+      'emit(minutes)',
+      'emit(seconds)',
       'setUser',
       'setSystemAlertTimer(false)',
       'setAccessToken()',
@@ -138,6 +151,8 @@ describe('logOut', () => {
       // Without a biometric sign-in set up, the saved password goes too.
       '_RemoveStoredData(EncryptedArray)',
       '_RemoveStoredData(EncryptedArrayPassword)',
+      // The user's timesheet entries have gone aside; nobody's stand under the usual keys.
+      '_RemoveStoredData(TimesheetEntriesOwner)',
     ]);
     expect(emit.mock.calls.find(([name]) => name === 'upperSafeAreaSpace')).toEqual(['upperSafeAreaSpace', false]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'REPLACE', payload: { name: 'Login', params: undefined } });
@@ -147,6 +162,7 @@ describe('logOut', () => {
     const account = AccountStore.getInstance();
     const cache = CacheStore.getInstance();
     cache.getCachedIncidentTeams().response.values.push('Service Desk');
+    cache.setTeamNames(['Service Desk']);
     account.setOfflineMode(true);
     account.setInstanceName('Koravel Cherwell');
     AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'comment', parentRecID: 'x' });
@@ -162,8 +178,12 @@ describe('logOut', () => {
     expect(KMSTokenStore.getInstance().getAccessToken()).toBe('');
     expect(cache.getCachedIncidentTeams().response.values).toEqual([]);
     expect(cache.getCachedIncidentTeams()).not.toBe(cache.getCachedWorkOrderTeams());
+    // Offline mode belongs to the user signing out: the next one starts online.
+    expect(account.getOfflineMode()).toBe(false);
+    // The leaving user's own: the team names, the clock.
+    expect(cache.getTeamNames()).toEqual([]);
+    expect(ClockTimer.isRunning()).toBe(false);
     // Left as they were.
-    expect(account.getOfflineMode()).toBe(true);
     expect(account.getInstanceName()).toBe('Koravel Cherwell');
     expect(account.getIsTechnician()).toBe(true);
     expect(AppStateStore.getInstance().getNotificationObject()).toMatchObject({ parentRecID: 'x' });
@@ -193,7 +213,7 @@ describe('logOut', () => {
     expect(await LocalStorage._GetStoredData('languageIndex')).toBe(3);
   });
 
-  test('two calls within 100 ms both run the whole sequence; a call after the reset does nothing', async () => {
+  test('a second call while a sign-out is under way adds nothing; a call after the reset does nothing', async () => {
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(60);
     NavigationService.logOut();
@@ -201,9 +221,9 @@ describe('logOut', () => {
     NavigationService.logOut();
     await jest.advanceTimersByTimeAsync(200);
 
-    expect(pushToken).toHaveBeenCalledTimes(2);
-    expect(serverLogout).toHaveBeenCalledTimes(2);
-    expect(dispatch).toHaveBeenCalledTimes(2);
+    expect(pushToken).toHaveBeenCalledTimes(1);
+    expect(serverLogout).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   test('the reset still happens when the navigation container is not mounted', async () => {
@@ -215,6 +235,82 @@ describe('logOut', () => {
 
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a session the server refused', () => {
+  let alert: jest.SpyInstance;
+
+  beforeEach(() => {
+    alert = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => {
+      order.push('alert');
+    });
+    SessionEnd.setAskingToSignIn(false);
+  });
+
+  function saveSignIn(authMode: SignInMode) {
+    AccountStore.getInstance().setEncryptedData(CredentialVault.seal('amorgan', 'secret', authMode));
+  }
+
+  test.each([
+    ['a technician who signed in with a password', true, 'Internal' as SignInMode, false],
+    ['a technician of the directory', true, 'AD' as SignInMode, false],
+  ])('%s is asked to sign in again over the open screen', async (_label, isTechnician, mode, isSAML) => {
+    AccountStore.getInstance().setIsTechnician(isTechnician);
+    AccountStore.getInstance().setIsSAML(isSAML);
+    saveSignIn(mode);
+
+    NavigationService.endSession();
+    NavigationService.endSession();
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(true);
+    expect(NavigationService.isSessionRefused()).toBe(true);
+    expect(order).toEqual([]);
+    expect(AccountStore.getInstance().isSignedIn()).toBe(true);
+
+    NavigationService.sessionResumed();
+    expect(NavigationService.isSessionRefused()).toBe(false);
+  });
+
+  test.each([
+    ['a customer', false, 'Internal' as SignInMode, false],
+    ['a technician of the single sign-on', true, 'SAML' as SignInMode, true],
+    ['a technician without a saved sign-in', true, undefined, false],
+  ])('%s is signed out once and told why', async (_label, isTechnician, mode, isSAML) => {
+    AccountStore.getInstance().setIsTechnician(isTechnician);
+    AccountStore.getInstance().setIsSAML(isSAML);
+    if (mode) saveSignIn(mode);
+    else AccountStore.getInstance().setEncryptedData({ username: '', password: '' });
+
+    NavigationService.endSession();
+    await jest.advanceTimersByTimeAsync(60);
+    NavigationService.endSession();
+    NavigationService.logOut();
+    await jest.advanceTimersByTimeAsync(500);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(false);
+    expect(order.filter((step) => ['updateFCMToken', 'logout', 'dispatch', 'alert'].includes(step))).toEqual([
+      'updateFCMToken',
+      'logout',
+      'dispatch',
+      'alert',
+    ]);
+    expect(alert).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
+  });
+
+  test('closing the dialog is the usual sign-out, without a second message', async () => {
+    AccountStore.getInstance().setIsSAML(false);
+    saveSignIn('Internal');
+    NavigationService.endSession();
+    expect(SessionEnd.isAskingToSignIn()).toBe(true);
+
+    NavigationService.logOut();
+    await jest.advanceTimersByTimeAsync(200);
+
+    expect(SessionEnd.isAskingToSignIn()).toBe(false);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Text } from 'react-native';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
@@ -171,5 +173,31 @@ describe('the search screen starts empty on every visit', () => {
     // Other drawer screens keep what they hold.
     go(ref, 'MyTicket');
     expect(screen.getByTestId('my-ticket-input').props.value).toBe('kept');
+  });
+
+  // A record opened from the search, a ticket reopened there say, leads back
+  // to the search as it was left, not to an emptied one.
+  it.each(['technician', 'customer'] as const)('but keeps what it found while a record opened from it is on top, in the %s drawer', async (variant) => {
+    RightsCommonDataManager.getInstance().setIncidentsViewable(true);
+    const Drawer = drawers[variant];
+    const Stack = createStackNavigator();
+    const Detail = () => <Text testID="detail">detail</Text>;
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Drawer" component={Drawer} />
+          <Stack.Screen name="TicketDetail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    go(ref, 'Search');
+    fireEvent.changeText(screen.getByTestId('search-input'), 'printer');
+    go(ref, 'TicketDetail');
+    expect(ref.getCurrentRoute()?.name).toBe('TicketDetail');
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Search');
+    expect(screen.getByTestId('search-input').props.value).toBe('printer');
   });
 });

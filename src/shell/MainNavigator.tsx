@@ -6,6 +6,7 @@ import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
 import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
+import { signedInOnly } from './webNavigation';
 
 const Stack = createStackNavigator();
 
@@ -15,7 +16,9 @@ const stackComponents: Record<string, ScreenComponent> = {
   [RouteNames.CUSTOMER_DRAWER]: CustomerDrawerNavigator,
 };
 
-const stackScreens = stackRouteOrder.map((name) => ({ name, component: stackComponents[name] }));
+// In the web build the browser's history can bring back a screen of an
+// earlier session; those of a signed-in user then ask for a sign-in first.
+const stackScreens = stackRouteOrder.map((name) => ({ name, component: signedInOnly(name, stackComponents[name]) }));
 
 export interface MainNavigatorProps {
   safeAreaInsets: SafeAreaInsets;

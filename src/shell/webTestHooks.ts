@@ -6,13 +6,11 @@ import type { EventName } from '@/core/events/EventNames';
 import { navigationRef } from '@/core/navigation/NavigationService';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { shakeOnWeb } from '@/core/webShake';
-import { injectCodeRead } from '@/Common/Components/Global/BarcodeReader/CodeReads';
-import { injectTextRead } from '@/Common/Components/Global/TextRecognizer/TextReads';
 
 // Test hooks of the web build, used by the end-to-end tests that drive the app
-// in a browser. A browser has no motion sensor, no push service and no camera,
-// so the tests reach the bus, the navigation, the shake and the code readers
-// through these instead.
+// in a browser. A browser has no motion sensor and no push service, so the
+// tests reach the bus, the navigation and the shake through these instead.
+// (The camera readers read Chromium's fake camera, see e2e/support/camera.ts.)
 // Only the end-to-end build carries them (installTestHooks.ts); phones and
 // every other web build never do.
 declare global {
@@ -29,10 +27,6 @@ declare global {
     __koravelShowBanner?: (banner: InAppBanner) => void;
     __koravelShake?: () => void;
     __koravelBaseUrl?: () => string;
-    // A code seen by the active camera readers; answers how many took it.
-    __koravelScan?: (text: string, type?: string) => number;
-    // Blocks of text seen by the reading text-recognition cameras; answers how many took them.
-    __koravelReadText?: (blocks: string[]) => number;
     // What the sign-in screen's instance picker does (off in the shipped build).
     __koravelChooseInstance?: (name: string) => void;
   }
@@ -65,6 +59,4 @@ export function installWebTestHooks(): void {
   target.__koravelBaseUrl = () => AccountStore.getInstance().getBaseUrl();
   target.__koravelChooseInstance = (name) => SignInSession.chooseInstance(name);
   target.__koravelShake = () => shakeOnWeb();
-  target.__koravelScan = (text, type) => injectCodeRead(text, type);
-  target.__koravelReadText = (blocks) => injectTextRead(blocks);
 }

@@ -115,6 +115,13 @@ describe('My Tickets', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'TOGGLE_DRAWER' }));
   });
 
+  it('leaves the drawer shut when another screen covers the list by then', () => {
+    const navigation = { ...fakeNavigation(), isFocused: () => false };
+    render(<MyTicketScreen navigation={navigation} />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
   it('follows a pending ticket notification on focus before it loads', () => {
     AppStateStore.getInstance().setNotificationObject({ isNotification: true, notificationType: 'Ticket Update', parentRecID: 'R7' });
     model.getIncidentDetail.mockImplementation((_id: string, done: TicketCallback) => done(reply(incidents(7, 1)) as never));

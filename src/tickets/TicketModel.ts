@@ -352,7 +352,9 @@ class TicketModelImpl {
       '',
       '',
     );
-    const ids = TicketOfflineStore.createTicket(db, body, ownedBy === this.userFullName(), Date.now());
+    const madeAt = Date.now();
+    body.fields.push(TicketRequestBuilder.getOfflineCreatedStampField(madeAt));
+    const ids = TicketOfflineStore.createTicket(db, body, ownedBy === this.userFullName(), madeAt);
     done({ response: { busObPublicId: ids.publicId, busObRecId: ids.recId, hasError: false } });
   }
 

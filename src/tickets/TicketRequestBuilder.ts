@@ -287,6 +287,12 @@ class TicketRequestBuilderImpl {
     };
   }
 
+  // A ticket made offline carries the time it was made, in the server's own
+  // form: a sync that gets no answer to its create finds the ticket by it.
+  getOfflineCreatedStampField(madeAt: number): TicketFieldUpdate {
+    return field(F.CreatedDateTime, dayjs(madeAt).format('M/D/YYYY h:mm:ss A'));
+  }
+
   getForgotPasswordIncidentsFields(text: string): TicketFieldUpdate[] {
     return [
       field(F.Service, ''),

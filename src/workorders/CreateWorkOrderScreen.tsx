@@ -14,12 +14,14 @@ import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import { ClassificationSelectModal } from '@/reference/ClassificationSelectModal';
 import { CustomerBO } from '@/reference/customers/CustomerBO';
@@ -107,7 +109,8 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
   const [specificForm, setSpecificForm] = useState<SpecificForm>(NO_SPECIFIC_FORM);
   const [entries, setEntries] = useState<SpecificFieldEntry[]>([]);
   const [picker, setPicker] = useState<Picker>(null);
-  const [loading, setLoading] = useState(false);
+  const creating = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const mounted = useRef(true);
 
   // The specific-fields form hands back the entries as filled when it closes.
@@ -171,13 +174,15 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     setPicker(null);
   };
 
-  const handleCreateWorkOrderResponse = (result: { success: boolean; message: string; data: CreateRecordResult | '' }) => {
+  const handleCreateWorkOrderResponse = (result: { success: boolean; message: string; data: CreateRecordResult | '' }, turn: PressTurn) => {
     if (!mounted.current) return;
-    setLoading(false);
     if (!result.success || result.data === '') {
+      turn.release();
       AlertHelper.showAlert(result.message, ALERT_TITLE);
       return;
     }
+    // Created: no second create while its alert leads back.
+    turn.keep();
     const number = result.data.busObID;
     setTimeout(() => {
       showConfirm(`${getTranslatedText('Work Order')} #${number}`, getTranslatedText('Your Work Order has been created successfully'), [
@@ -186,65 +191,66 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
     }, SUCCESS_ALERT_DELAY_MS);
   };
 
-  const submit = () => {
-    setLoading(true);
-    const files = [...attachments.files];
-    const names = [...attachments.names];
-    const { service, category, subcategory } = classification;
-    if (isTechnician) {
-      CreateWorkOrderController.createTechnicianWorkOrder(
-        costCenter,
-        typeName,
-        service,
-        category,
-        subcategory,
-        '',
-        '',
-        priority,
-        title,
-        description,
-        customerName,
-        owner.team,
-        owner.member,
-        buildingCode,
-        location,
-        files,
-        names,
-        opened.fromAlert,
-        opened.fromCMDB,
-        opened.configItem,
-        opened.start.alertRecId,
-        entries,
-        specificForm.specificsTypeId,
-        startDate,
-        completionDate,
-        handleCreateWorkOrderResponse,
-      );
-    } else {
-      CreateWorkOrderController.createCustomerWorkOrder(
-        costCenter,
-        typeName,
-        service,
-        category,
-        subcategory,
-        title,
-        description,
-        buildingCode,
-        location,
-        files,
-        names,
-        opened.fromAlert,
-        opened.fromCMDB,
-        opened.configItem,
-        opened.start.alertRecId,
-        entries,
-        specificForm.specificsTypeId,
-        '',
-        '',
-        handleCreateWorkOrderResponse,
-      );
-    }
-  };
+  const submit = () =>
+    creating.run((turn) => {
+      const done = (result: Parameters<typeof handleCreateWorkOrderResponse>[0]) => handleCreateWorkOrderResponse(result, turn);
+      const files = [...attachments.files];
+      const names = [...attachments.names];
+      const { service, category, subcategory } = classification;
+      if (isTechnician) {
+        CreateWorkOrderController.createTechnicianWorkOrder(
+          costCenter,
+          typeName,
+          service,
+          category,
+          subcategory,
+          '',
+          '',
+          priority,
+          title,
+          description,
+          customerName,
+          owner.team,
+          owner.member,
+          buildingCode,
+          location,
+          files,
+          names,
+          opened.fromAlert,
+          opened.fromCMDB,
+          opened.configItem,
+          opened.start.alertRecId,
+          entries,
+          specificForm.specificsTypeId,
+          startDate,
+          completionDate,
+          done,
+        );
+      } else {
+        CreateWorkOrderController.createCustomerWorkOrder(
+          costCenter,
+          typeName,
+          service,
+          category,
+          subcategory,
+          title,
+          description,
+          buildingCode,
+          location,
+          files,
+          names,
+          opened.fromAlert,
+          opened.fromCMDB,
+          opened.configItem,
+          opened.start.alertRecId,
+          entries,
+          specificForm.specificsTypeId,
+          '',
+          '',
+          done,
+        );
+      }
+    });
 
   const classificationText = [classification.service, classification.category, classification.subcategory].filter((part) => part !== '').join(' - ');
   const ownerText = owner.team === '' ? '' : owner.member === '' ? owner.team : `${owner.team} - ${owner.member}`;
@@ -357,7 +363,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               containerStyle={styles.description}
             />
             <View style={styles.buttons}>
-              <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+              <Button testID="create-work-order-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
               <Button testID="create-work-order-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={submit} />
             </View>
           </KeyboardAwareScrollView>
@@ -396,7 +402,7 @@ export function CreateWorkOrderScreen({ navigation, route }: CreateWorkOrderScre
               />
             </>
           ) : null}
-          {LoadingOverlay.renderLoading(loading)}
+          {LoadingOverlay.renderLoading(creating.busy)}
         </View>
       )}
     />

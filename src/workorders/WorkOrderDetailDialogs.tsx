@@ -37,6 +37,8 @@ export interface WorkOrderDetailDialogsProps {
   isTechnician: boolean;
   offline: boolean;
   isUpdating: boolean;
+  // A completion, withdrawal or reopening is on its way.
+  isClosing: boolean;
   navigation: HeaderNavigation;
   workOrderIds: { recId: string; publicId: string; customerRecId: string };
   // What each dialog starts on.
@@ -73,6 +75,7 @@ export function WorkOrderDetailDialogs({
   isTechnician,
   offline,
   isUpdating,
+  isClosing,
   navigation,
   workOrderIds,
   pending,
@@ -101,6 +104,7 @@ export function WorkOrderDetailDialogs({
             headerTitle={ScreenTitles.WORK_ORDER_TYPE}
             radioArray={lists.typeNames}
             selectedValue={pending.type}
+            isUpdating={isUpdating}
             onHide={onHide}
             onValueChange={on.typeChosen}
           />
@@ -109,6 +113,7 @@ export function WorkOrderDetailDialogs({
             headerTitle={ScreenTitles.PRIORITY}
             radioArray={WorkOrderBO.priorities}
             selectedValue={pending.priority}
+            isUpdating={isUpdating}
             onHide={onHide}
             onValueChange={on.priorityChosen}
           />
@@ -117,6 +122,7 @@ export function WorkOrderDetailDialogs({
             headerTitle={ScreenTitles.BUILDING_CODE}
             radioArray={lists.buildingCodes}
             selectedValue={pending.buildingCode}
+            isUpdating={isUpdating}
             onHide={onHide}
             onValueChange={on.buildingCodeChosen}
           />
@@ -173,6 +179,8 @@ export function WorkOrderDetailDialogs({
         hint="Please enter the description"
         onCancel={onHide}
         onSubmit={on.description}
+        submitNeedsText
+        busy={isClosing}
       />
     </>
   );

@@ -161,13 +161,15 @@ describe('completion', () => {
   });
 
   test.each([
-    ['a technician completes', true, 'Work Completed'],
-    ['a customer withdraws', false, 'Closed'],
-  ])('%s with a description; an empty one sends nothing', async (_what, isTechnician, status) => {
+    ['a technician completes', true, 'Work Completed', 'Work Order completed successfully'],
+    ['a customer withdraws', false, 'Closed', 'Work Order withdrawn successfully'],
+  ])('%s with a description, and is told so; "Submit" stays off while the text is empty', async (_what, isTechnician, status, confirmation) => {
     signIn(isTechnician);
+    const toast = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
     controller.resolveWorkOrder.mockImplementation((_id, _s, _d, cb) => cb(RESPONSE(true, '', {})));
     const nav = await open(workOrder({}), [task('Closed')]);
     pressMenu(2);
+    expect(screen.getByTestId('work-order-description-dialog-submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('work-order-description-dialog-submit'));
     expect(screen.getByTestId('work-order-description-dialog')).toBeTruthy();
     expect(controller.resolveWorkOrder).not.toHaveBeenCalled();
@@ -175,6 +177,7 @@ describe('completion', () => {
     fireEvent.press(screen.getByTestId('work-order-description-dialog-submit'));
     expect(controller.resolveWorkOrder).toHaveBeenCalledWith('WO-REC', status, 'All done', expect.any(Function));
     expect(nav.goBack).toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[confirmation]]);
   });
 
   test('a completed work order asks before it reopens, and a failure keeps the screen', async () => {
@@ -188,6 +191,14 @@ describe('completion', () => {
     expect(controller.reopenWorkOrder).toHaveBeenCalledWith('WO-REC', 'Reopened', 'Still broken', expect.any(Function));
     expect(alert).toHaveBeenCalledWith('Not allowed', 'Details');
     expect(nav.goBack).not.toHaveBeenCalled();
+    // Sent again after the failure, it succeeds and says so.
+    const toast = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
+    controller.reopenWorkOrder.mockImplementation((_id, _s, _d, cb) => cb(RESPONSE(true, '', {})));
+    pressMenu(2);
+    fireEvent.changeText(screen.getByTestId('work-order-description-dialog-input'), 'Still broken');
+    fireEvent.press(screen.getByTestId('work-order-description-dialog-submit'));
+    expect(toast.mock.calls).toEqual([['Work Order reopened successfully']]);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,12 +17,14 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { leaveOnSuccess, usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import type { AttachmentListItem } from '@/tickets/attachments/AttachmentTypes';
 import type { TaskRecord } from './tasks/TaskModel';
 import { parentRecIdOf } from './tasks/TaskOfflineStore';
 import { technicianOwner } from './requestPieces';
 import {
   actionMenu,
+  closingConfirmation,
   completionRefusal,
   datePlaceHolders,
   MENU_COMMENTS,
@@ -81,7 +83,9 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
     };
   });
   const [dialog, setDialog] = useState<WorkOrderDialog>(null);
-  const [isUpdating, setUpdating] = useState(false);
+  // One row save at a time; the completion, withdrawal or reopening apart.
+  const saving = usePressGuard();
+  const closing = usePressGuard();
   const [pendingClassification, setPendingClassification] = useState<Classification>(NO_CLASSIFICATION);
   const [pendingPriority, setPendingPriority] = useState('');
   const [pendingBuildingCode, setPendingBuildingCode] = useState('');
@@ -130,9 +134,9 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
     redraw((n) => n + 1);
   };
 
-  const closeAfterReply = () => {
+  const closeAfterReply = (turn: PressTurn) => {
+    turn.release();
     if (!mounted.current) return false;
-    setUpdating(false);
     setDialog(null);
     return true;
   };
@@ -146,67 +150,68 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
     const subcategory = fromRecord ? valueOf(workOrder, F.SubCategory) : classification.subcategory;
     const sentPriority = priority === '' ? valueOf(workOrder, F.Priority) : priority;
     const sentType = workOrderType === '' ? valueOf(workOrder, F.WorkOrderTypeName) : workOrderType;
-    setUpdating(true);
-    WorkOrderDetailController.updateClassification(recId, service, category, subcategory, '', '', sentPriority, sentType, (result) => {
-      if (!closeAfterReply()) return;
-      if (!result.success) {
-        AlertHelper.showAlert(result.message, ALERT_TITLE);
-        return;
-      }
-      patch([
-        [F.Service, service],
-        [F.Category, category],
-        [F.SubCategory, subcategory],
-        [F.Priority, sentPriority],
-        [F.WorkOrderTypeName, sentType],
-      ]);
-    });
+    saving.run((turn) =>
+      WorkOrderDetailController.updateClassification(recId, service, category, subcategory, '', '', sentPriority, sentType, (result) => {
+        if (!closeAfterReply(turn)) return;
+        if (!result.success) {
+          AlertHelper.showAlert(result.message, ALERT_TITLE);
+          return;
+        }
+        patch([
+          [F.Service, service],
+          [F.Category, category],
+          [F.SubCategory, subcategory],
+          [F.Priority, sentPriority],
+          [F.WorkOrderTypeName, sentType],
+        ]);
+      }),
+    );
   };
 
-  const saveBuildingCode = (code: string) => {
-    setUpdating(true);
-    WorkOrderDetailController.updateBuildingCode(recId, code, (result) => {
-      if (!closeAfterReply()) return;
-      if (result.success) patch([[F.BuildingCode, code]]);
-      else AlertHelper.showAlert(result.message, ALERT_TITLE);
-    });
-  };
+  const saveBuildingCode = (code: string) =>
+    saving.run((turn) =>
+      WorkOrderDetailController.updateBuildingCode(recId, code, (result) => {
+        if (!closeAfterReply(turn)) return;
+        if (result.success) patch([[F.BuildingCode, code]]);
+        else AlertHelper.showAlert(result.message, ALERT_TITLE);
+      }),
+    );
 
-  const saveOwner = (team: string, member: string) => {
-    const status = valueOf(workOrder, F.Status);
-    setUpdating(true);
-    WorkOrderDetailController.updateOwnedBy(recId, team, member, status, (result) => {
-      if (!closeAfterReply()) return;
-      if (!result.success) {
-        setTimeout(() => AlertHelper.showAlert(result.message, ALERT_TITLE), OWNER_FAILURE_ALERT_DELAY_MS);
-        return;
-      }
-      const values: [string, string][] = [
-        [F.OwnedByTeam, team],
-        [F.OwnedBy, member],
-      ];
-      if (member === '' && status !== 'New') values.push([F.Status, 'Assigned']);
-      patch(values);
+  const saveOwner = (team: string, member: string) =>
+    saving.run((turn) => {
+      const status = valueOf(workOrder, F.Status);
+      WorkOrderDetailController.updateOwnedBy(recId, team, member, status, (result) => {
+        if (!closeAfterReply(turn)) return;
+        if (!result.success) {
+          setTimeout(() => AlertHelper.showAlert(result.message, ALERT_TITLE), OWNER_FAILURE_ALERT_DELAY_MS);
+          return;
+        }
+        const values: [string, string][] = [
+          [F.OwnedByTeam, team],
+          [F.OwnedBy, member],
+        ];
+        if (member === '' && status !== 'New') values.push([F.Status, 'Assigned']);
+        patch(values);
+      });
     });
-  };
 
-  const saveStatus = (status: string, reason: string) => {
-    const takeOwnership = valueOf(workOrder, F.OwnedBy) === '';
-    setUpdating(true);
-    WorkOrderDetailController.updateStatus(recId, status, reason, takeOwnership, pendingStatus, (result) => {
-      if (!closeAfterReply()) return;
-      if (!result.success) {
-        AlertHelper.showAlert(result.message, ALERT_TITLE);
-        return;
-      }
-      const values: [string, string][] = [[F.Status, status]];
-      if (takeOwnership) {
-        const { team, member } = technicianOwner();
-        values.push([F.OwnedByTeam, team], [F.OwnedBy, member]);
-      }
-      patch(values);
+  const saveStatus = (status: string, reason: string) =>
+    saving.run((turn) => {
+      const takeOwnership = valueOf(workOrder, F.OwnedBy) === '';
+      WorkOrderDetailController.updateStatus(recId, status, reason, takeOwnership, pendingStatus, (result) => {
+        if (!closeAfterReply(turn)) return;
+        if (!result.success) {
+          AlertHelper.showAlert(result.message, ALERT_TITLE);
+          return;
+        }
+        const values: [string, string][] = [[F.Status, status]];
+        if (takeOwnership) {
+          const { team, member } = technicianOwner();
+          values.push([F.OwnedByTeam, team], [F.OwnedBy, member]);
+        }
+        patch(values);
+      });
     });
-  };
 
   // ---- rows -----------------------------------------------------------------
 
@@ -313,16 +318,24 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
     else if (item.id === MENU_COMPLETION) showResolveWorkOrderDialog();
   };
 
+  // The dialog's "Submit" stays off while the text is empty.
   const onDescription = (text: string) => {
     if (text === '') return;
-    setDialog(null);
-    const done = (result: { success: boolean; message: string }) => {
-      if (!mounted.current) return;
-      if (result.success) navigation.goBack();
-      else AlertHelper.showAlert(result.message, ALERT_TITLE);
-    };
-    if (opening.flags.isCompleted) WorkOrderDetailController.reopenWorkOrder(recId, 'Reopened', text, done);
-    else WorkOrderDetailController.resolveWorkOrder(recId, isTechnician ? WORK_ORDER_COMPLETED : 'Closed', text, done);
+    closing.run((turn) => {
+      setDialog(null);
+      const status = opening.flags.isCompleted ? 'Reopened' : isTechnician ? WORK_ORDER_COMPLETED : 'Closed';
+      const done = (result: { success: boolean; message: string }) => {
+        if (!mounted.current) return;
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ALERT_TITLE), () => {
+          // The list the user goes back to holds this same record.
+          patchRecord(workOrder, [[F.Status, status]]);
+          AlertHelper.showNotificationToast(closingConfirmation(opening.flags, isTechnician));
+          navigation.goBack();
+        });
+      };
+      if (opening.flags.isCompleted) WorkOrderDetailController.reopenWorkOrder(recId, status, text, done);
+      else WorkOrderDetailController.resolveWorkOrder(recId, status, text, done);
+    });
   };
 
   const descriptionTitle = opening.flags.isCompleted
@@ -358,7 +371,8 @@ export function WorkOrderDetailScreen({ navigation, route }: WorkOrderDetailScre
             dialog={dialog}
             isTechnician={isTechnician}
             offline={offline}
-            isUpdating={isUpdating}
+            isUpdating={saving.busy}
+            isClosing={closing.busy}
             navigation={navigation}
             workOrderIds={{ recId, publicId, customerRecId: opening.customerRecId }}
             pending={{ classification: pendingClassification, type: pendingType, priority: pendingPriority, buildingCode: pendingBuildingCode, owner: pendingOwner, status: pendingStatus }}

@@ -3,6 +3,7 @@ import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
 import type { BusinessObjectRecord } from '@/core/types';
 import { getFieldForFieldId, getValueForFieldId } from '@/core/utils/CommonUtils';
+import { isServerEmptyDate } from '@/core/utils/ServerDates';
 import { TaskBO } from './tasks/TaskBO';
 import type { TaskRecord } from './tasks/TaskModel';
 import { WorkOrderBO } from './WorkOrderBO';
@@ -34,10 +35,9 @@ export function patchRecord(record: BusinessObjectRecord, values: readonly (read
 }
 
 // The server's empty date reads as no date.
-export const SERVER_EMPTY_DATE = '1/1/1900 12:00:00 AM';
 export function datePlaceHolders(record: BusinessObjectRecord): void {
   for (const fieldId of [F.ProposedStartDate, F.TargetCompletion]) {
-    if (valueOf(record, fieldId) === SERVER_EMPTY_DATE) patchRecord(record, [[fieldId, 'No date available']]);
+    if (isServerEmptyDate(valueOf(record, fieldId))) patchRecord(record, [[fieldId, 'No date available']]);
   }
 }
 
@@ -83,4 +83,10 @@ export function completionRefusal(record: BusinessObjectRecord, tasks: readonly 
   if (open) return PENDING_TASKS_EXIST;
   if (isTechnician && valueOf(record, F.OwnedBy) === '') return UNASSIGNED_WORK_ORDER;
   return undefined;
+}
+
+// The toast after a successful completion, withdrawal or reopening.
+export function closingConfirmation(flags: OpeningFlags, isTechnician: boolean): string {
+  if (flags.isCompleted) return 'Work Order reopened successfully';
+  return isTechnician ? 'Work Order completed successfully' : 'Work Order withdrawn successfully';
 }

@@ -1,33 +1,26 @@
 import { AccountStore } from '@/core/stores/AccountStore';
 import { HttpClient } from './HttpClient';
 
-interface Origin {
-  scheme: string;
-  host: string;
-  port: string;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-// Scheme, host and port of an absolute http(s) address; nothing for any other
-// text. Written out by hand: the phones' URL class does not read every part.
-export function originOf(address: string): Origin | undefined {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address.trim());
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  if (!(scheme in DEFAULT_PORTS)) return undefined;
-  // Drop any user name and password before the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return undefined;
-  const port = hostPort[2] ? String(Number(hostPort[2])) : DEFAULT_PORTS[scheme];
-  return { scheme, host: hostPort[1].toLowerCase(), port };
+// The origin (scheme, host and port) of an absolute http(s) address as the
+// platform's URL parser reads it, the same parser that fetch and the image
+// views send the request with: whatever a link holds (backslashes, user
+// information, letter case, a default port written out, percent-encoding),
+// the origin compared is the one the request would really go to. Nothing for
+// an address that does not parse or is no http(s) address. Phones have the
+// standard parser too (Expo's runtime installs it).
+export function originOf(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
 }
 
 export function sameOrigin(a: string, b: string): boolean {
   const first = originOf(a);
-  const second = originOf(b);
-  return !!first && !!second && first.scheme === second.scheme && first.host === second.host && first.port === second.port;
+  return first !== undefined && first === originOf(b);
 }
 
 // The headers with which a picture, PDF or file is fetched: the signed-in

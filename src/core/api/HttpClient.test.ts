@@ -7,14 +7,17 @@ import { HttpClient } from './HttpClient';
 import { installTransportHandlers } from './TransportHandlers';
 
 jest.mock('@/core/navigation/NavigationService', () => ({
-  NavigationService: { logOut: jest.fn() },
+  NavigationService: { endSession: jest.fn(), isSessionRefused: () => false },
 }));
 
 const URL = 'https://itsm.example.test/CherwellAPI/api/V1/getsearchresults';
-const TOKEN = { access_token: 'abc123', token_type: 'bearer' };
+// A token of its own for every sign-in: a token the server has refused is
+// never sent again.
+let tokens = 0;
+let heldToken = '';
 
 const fetchMock = jest.fn();
-const logOut = NavigationService.logOut as jest.Mock;
+const logOut = NavigationService.endSession as jest.Mock;
 
 function json(status: number, body: unknown): Response {
   return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
@@ -34,8 +37,10 @@ function pendingBody(status: number) {
 }
 
 function signIn(currentUserBusObRecId = 'lu-rec-1') {
+  tokens += 1;
+  heldToken = `abc123-${tokens}`;
   AccountStore.getInstance().setUser({
-    token: { ...TOKEN },
+    token: { access_token: heldToken, token_type: 'bearer' },
     info: { busObId: 'u', busObRecId: 'r', busObPublicId: 'p', fields: [], currentUserBusObRecId },
   });
 }
@@ -251,6 +256,105 @@ describe('time-out and transport failures', () => {
   });
 });
 
+describe('a body that stalls', () => {
+  test.each([
+    ['sendPostWithAuth', (cb: (r: unknown) => void) => HttpClient.sendPostWithAuth(URL, '{}', cb)],
+    ['sendGetWithAuth', (cb: (r: unknown) => void) => HttpClient.sendGetWithAuth(URL, cb)],
+    ['the token request', (cb: (r: unknown) => void) => HttpClient.sendPostWithoutAuth(URL, 'a=b', cb)],
+  ])('%s: the headers came, the body never ends: one transport failure at 30 s, and the read is given up', async (_n, run) => {
+    jest.useFakeTimers();
+    const touch = jest.spyOn(LoggedInUserRegistry, 'updateCurrentUserInfo').mockImplementation(() => {});
+    const { response, finish } = pendingBody(200);
+    fetchMock.mockResolvedValue(response);
+    const callback = jest.fn();
+
+    run(callback);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(callback).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith({ kind: 'failed', response: expect.objectContaining({ errorMessage: 'Timeout Error occurred' }) });
+    const signal = (fetchMock.mock.calls[0][1] as RequestInit).signal as AbortSignal;
+    expect(signal.aborted).toBe(true);
+
+    // The body ending after all changes nothing.
+    finish({ access_token: 't', token_type: 'bearer' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(touch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused token', () => {
+  const saves = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('CherwellAPI/api/V1/savebusinessobject'));
+
+  test.each([400, 401])('a %i starts no last-touch save', async (status) => {
+    fetchMock.mockImplementation(() => Promise.resolve(json(status, { error: 'refused' })));
+
+    await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb));
+    await send((cb) => HttpClient.sendGetWithAuthLinking(URL, cb));
+    await flush();
+
+    expect(saves()).toHaveLength(0);
+  });
+
+  test('after a 401 nothing more goes out with that token, and the session ends once', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve(json(401, { error: 'expired' })));
+    const inFlight = [
+      send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb)),
+      send((cb) => HttpClient.sendGetWithAuth(URL, cb)),
+    ];
+    await Promise.all(inFlight);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(logOut).toHaveBeenCalledTimes(1);
+
+    // Answered at once, without a request, each exactly once.
+    const answers = jest.fn();
+    HttpClient.sendPostWithAuth(URL, '{}', answers);
+    HttpClient.sendGetWithAuth(URL, answers);
+    HttpClient.sendGetWithAuthLinking(URL, answers);
+    HttpClient.sendDelete(URL, answers);
+    HttpClient.sendPostWithAuthForLastTouch(URL, '{}', answers);
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(answers).toHaveBeenCalledTimes(4);
+    for (const [reply] of answers.mock.calls) {
+      expect(reply).toEqual({ kind: 'failed', response: expect.objectContaining({ hasError: true, errorMessage: 'Authorization failed. Please login again.' }) });
+    }
+    expect(logOut).toHaveBeenCalledTimes(1);
+
+    // A fresh token (a re-login) goes out again.
+    signIn();
+    fetchMock.mockImplementation(() => Promise.resolve(json(200, { hasError: false })));
+    expect(await send((cb) => HttpClient.sendGetWithAuth(URL, cb))).toMatchObject({ kind: 'arrived', status: 200 });
+  });
+
+  test('a late 401 to a token a re-login has replaced ends nothing', async () => {
+    let arrive: (response: Response) => void = () => {};
+    fetchMock.mockReturnValueOnce(new Promise<Response>((resolve) => (arrive = resolve)));
+    const late = send((cb) => HttpClient.sendGetWithAuth(URL, cb));
+    await flush();
+
+    signIn();
+    arrive(json(401, { error: 'expired' }));
+    await late;
+
+    expect(logOut).not.toHaveBeenCalled();
+    fetchMock.mockResolvedValue(json(200, { hasError: false }));
+    expect(await send((cb) => HttpClient.sendGetWithAuth(URL, cb))).toMatchObject({ kind: 'arrived', status: 200 });
+  });
+
+  test('a 400 ends the session but leaves the token usable', async () => {
+    fetchMock.mockResolvedValueOnce(json(400, { error: 'bad request' }));
+    await send((cb) => HttpClient.sendPostWithAuth(URL, '{}', cb));
+    expect(logOut).toHaveBeenCalledTimes(1);
+
+    fetchMock.mockResolvedValue(json(200, {}));
+    await send((cb) => HttpClient.sendDelete(URL, cb));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('token request', () => {
   test('a 400 is handed over raw, unread, and signs nobody out', async () => {
     const refused = json(400, { error: 'invalid_grant' });
@@ -282,7 +386,7 @@ describe('last-touch save', () => {
   const saveCalls = () =>
     fetchMock.mock.calls.filter(([url]) => String(url).endsWith('CherwellAPI/api/V1/savebusinessobject'));
 
-  test.each([200, 404, 401, 500])(
+  test.each([200, 404, 500])(
     'exactly one save per reply of status %i, started before the callback',
     async (status) => {
       serveAll(status);
@@ -353,7 +457,7 @@ describe('last-touch save', () => {
 });
 
 describe('headers', () => {
-  const AUTH = 'bearer abc123';
+  const AUTH = 'bearer <held>';
   test.each([
     [
       'sendPostWithAuth',
@@ -395,7 +499,8 @@ describe('headers', () => {
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(URL);
     expect(init.method).toBe(method);
-    expect(init.headers).toEqual(headers);
+    const sent = 'Authorization' in headers ? { ...headers, Authorization: `bearer ${heldToken}` } : headers;
+    expect(init.headers).toEqual(sent);
   });
 
   test('the authorisation is read from the account store at each call', () => {

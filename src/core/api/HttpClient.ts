@@ -1,12 +1,8 @@
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { ReplyBody } from '@/core/types';
-import {
-  DEFAULT_TIMEOUT_MS,
-  fetch_timeout,
-  getErrorResponseBody,
-  getUnauthorizedErrorResponseBody,
-} from '@/core/utils/CommonUtils';
+import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '@/core/utils/CommonUtils';
 import { FirstScreen } from '@/core/utils/FirstScreen';
+import { timedExchange } from '@/core/utils/TimedExchange';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
 
@@ -20,26 +16,47 @@ export type TokenReplyCallback = (reply: TokenRequestReply) => void;
 // What the transport does not decide itself. The app installs both at start;
 // until then a refused token and an arrived reply lead to nothing further.
 export interface TransportHandlers {
-  // The server refused the token (400 or 401). Called before the body is read.
+  // The server refused the token the session holds (400 or 401). Called
+  // before the body is read, once for each token the server refuses.
   signOut: () => void;
-  // An authorised reply has arrived. Called before the caller's callback.
+  // An authorised reply has arrived that was no refusal. Called before the
+  // caller's callback.
   saveLastTouch: () => void;
+}
+
+export interface AuthorisedRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  body?: RequestBody;
+  // Whether the last-touch save follows the answer.
+  lastTouch: boolean;
 }
 
 const NO_HANDLERS: TransportHandlers = { signOut: () => {}, saveLastTouch: () => {} };
 
 const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
 
-// The time-out of every timed request. Only tests change it, to meet the
-// time-out on a real socket without waiting half a minute.
-let requestTimeoutMs = DEFAULT_TIMEOUT_MS;
-
-export function setRequestTimeoutForTests(ms: number = DEFAULT_TIMEOUT_MS): void {
-  requestTimeoutMs = ms;
-}
+// Every timed request runs under the shared request time-out.
+export { setRequestTimeoutForTests } from '@/core/utils/TimedExchange';
 
 function transportFailure(): FailedReply {
   return { kind: 'failed', response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };
+}
+
+// What a request carrying a token the server has refused is answered with: it
+// is not sent, since the server would only refuse it again.
+function refusedBeforeSending(): FailedReply {
+  return { kind: 'failed', response: getUnauthorizedErrorResponseBody() };
+}
+
+// The statuses with which the server refuses the token.
+function isRefusalStatus(status: number): boolean {
+  return status === 400 || status === 401;
+}
+
+function isRefusal(reply: ApiReply | RawResponse): boolean {
+  if ('kind' in reply) return reply.kind === 'arrived' && isRefusalStatus(reply.status);
+  return isRefusalStatus(reply.status);
 }
 
 type BodyRead = { ok: true; body: unknown } | { ok: false };
@@ -58,6 +75,10 @@ function serverMessage(body: unknown): string | undefined {
 
 class HttpClientImpl {
   private handlers: TransportHandlers = NO_HANDLERS;
+  // The authorization value the server last answered 401 to. That token is
+  // dead: nothing more is sent with it, and its further refusals sign nobody
+  // out again. A new sign-in or re-login brings another value.
+  private refusedAuthorization: string | undefined;
 
   installHandlers(handlers: TransportHandlers): void {
     this.handlers = handlers;
@@ -69,29 +90,45 @@ class HttpClientImpl {
     return `${token.token_type} ${token.access_token}`;
   }
 
-  private jsonHeadersWithAuth(): Record<string, string> {
+  // True when the server has already refused this authorization value.
+  isRefused(authorization: string): boolean {
+    return authorization !== '' && authorization === this.refusedAuthorization;
+  }
+
+  private jsonHeadersWithAuth(authorization: string): Record<string, string> {
     return {
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      Authorization: this.getAuthorization(),
+      Authorization: authorization,
     };
   }
 
-  private getHeadersWithAuth(): Record<string, string> {
+  private getHeadersWithAuth(authorization: string): Record<string, string> {
     return {
       Accept: 'application/json',
       'Content-Type': 'application/json',
-      Authorization: this.getAuthorization(),
+      Authorization: authorization,
     };
   }
 
-  async processResponse(response: Response): Promise<ApiReply> {
+  // A 400 or 401 to a request sent with `sentWith`. Only a refusal of the
+  // token held now ends the session: a late refusal of a token that a
+  // re-login has replaced ends nothing, and a token is refused only once.
+  private refusedBy(status: number, sentWith: string): void {
+    if (sentWith !== this.getAuthorization() || this.isRefused(sentWith)) return;
+    if (status === 401 && sentWith !== '') this.refusedAuthorization = sentWith;
+    this.handlers.signOut();
+  }
+
+  // `sentWith` is the authorization the request carried (the one held now
+  // unless given).
+  async processResponse(response: Response, sentWith: string = this.getAuthorization()): Promise<ApiReply> {
     const status = response.status;
     const reading = readJson(response);
 
-    if (status === 400 || status === 401) {
+    if (isRefusalStatus(status)) {
       // The sign-out must not wait for the body.
-      this.handlers.signOut();
+      this.refusedBy(status, sentWith);
       const read = await reading;
       const message = read.ok ? readText(read.body, 'error') : undefined;
       return { kind: 'arrived', status, response: getUnauthorizedErrorResponseBody(message) };
@@ -117,52 +154,69 @@ class HttpClientImpl {
     this.handlers.saveLastTouch();
   }
 
-  // A timed request: `arrived` takes the response; the time-out or a failure
-  // on the phone's side hands `callback` the failed reply instead.
-  private timed(
+  // A timed request: the time-out covers the whole exchange, the reading of
+  // the body included, and `callback` is called exactly once, with what
+  // `read` made of the response or with the transport failure.
+  private timed<T>(
     url: string,
     init: RequestInit,
-    arrived: (response: Response) => void,
-    callback: (reply: FailedReply) => void,
+    read: (response: Response) => T | Promise<T>,
+    callback: (reply: T | FailedReply) => void,
+    beforeCallback: (reply: T) => void = () => {},
   ): void {
-    fetch_timeout(url, { ...init, timeout: requestTimeoutMs }).then(arrived, (error: unknown) => {
-      console.log('Request failed ===>', url, error);
+    void timedExchange(url, init, { read }).then((outcome) => {
+      if (outcome.kind === 'answered') {
+        beforeCallback(outcome.value);
+        callback(outcome.value);
+        return;
+      }
+      console.log('Request failed ===>', url, outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
       callback(transportFailure());
     });
   }
 
-  // Shared road of the authorised, processed operations.
-  private sendProcessed(url: string, init: RequestInit, callback: ApiReplyCallback): void {
-    this.timed(
-      url,
+  // The road of every authorised, processed request: the token held now, not
+  // sent when the server has refused that token, and the last-touch save
+  // after every answer but a refusal where the caller asks for it (the
+  // timesheet transport does not).
+  sendAuthorised(request: AuthorisedRequest, callback: ApiReplyCallback): void {
+    const authorization = this.getAuthorization();
+    if (this.isRefused(authorization)) {
+      callback(refusedBeforeSending());
+      return;
+    }
+    const headers = request.method === 'POST' ? this.jsonHeadersWithAuth(authorization) : this.getHeadersWithAuth(authorization);
+    const init: RequestInit = request.method === 'POST' ? { method: 'POST', headers, body: request.body } : { method: 'GET', headers };
+    this.timed<ApiReply>(
+      request.url,
       init,
-      (response) =>
-        void this.processResponse(response).then((reply) => {
-          this.updateLastTouch();
-          callback(reply);
-        }),
+      (response) => this.processResponse(response, authorization),
       callback,
+      (reply) => {
+        if (request.lastTouch && !isRefusal(reply)) this.updateLastTouch();
+      },
     );
   }
 
   sendPostWithAuth(url: string, body: RequestBody, callback: ApiReplyCallback): void {
-    this.sendProcessed(url, { method: 'POST', headers: this.jsonHeadersWithAuth(), body }, callback);
+    this.sendAuthorised({ url, method: 'POST', body, lastTouch: true }, callback);
   }
 
-  // The last-touch save itself: no time-out, no further last-touch save, and
-  // no answer at all when the request fails on the phone's side. Address,
-  // token and body are those of the moment of the call; while a sign-in's
-  // first screen draws its rows the save goes out once they are drawn.
+  // The last-touch save itself: no further last-touch save, and no answer at
+  // all when the request fails on the phone's side or the server leaves it
+  // unanswered (the time-out only releases the connection). Address, token
+  // and body are those of the moment of the call; while a sign-in's first
+  // screen draws its rows the save goes out once they are drawn.
   sendPostWithAuthForLastTouch(url: string, body: RequestBody, callback: ApiReplyCallback): void {
-    const init = { method: 'POST', headers: this.jsonHeadersWithAuth(), body };
-    FirstScreen.sendAfterDrawn(() =>
-      fetch(url, init).then(
-        (response) => this.processResponse(response).then(callback),
-        (error: unknown) => {
-          console.log('Last touch request failed ===>', url, error);
-        },
-      ),
-    );
+    const authorization = this.getAuthorization();
+    if (this.isRefused(authorization)) return;
+    const init = { method: 'POST', headers: this.jsonHeadersWithAuth(authorization), body };
+    FirstScreen.sendAfterDrawn(() => {
+      void timedExchange(url, init, { read: (response) => this.processResponse(response, authorization) }).then((outcome) => {
+        if (outcome.kind === 'answered') callback(outcome.value);
+        else console.log('Last touch request failed ===>', url, outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      });
+    });
   }
 
   // The token request: 200 is processed, any other status is handed over unread.
@@ -171,36 +225,45 @@ class HttpClientImpl {
       Accept: 'application/json',
       'Content-Type': 'application/x-www-form-urlencoded',
     };
-    this.timed(
+    this.timed<TokenRequestReply>(
       url,
       { method: 'POST', headers, body: formBody },
-      (response) => {
-        if (response.status === 200) void this.processResponse(response).then(callback);
-        else callback(response);
-      },
+      // Nobody holds a token that this answer could refuse.
+      (response) => (response.status === 200 ? this.processResponse(response, '') : response),
       callback,
     );
   }
 
   sendGetWithAuth(url: string, callback: ApiReplyCallback): void {
-    this.sendProcessed(url, { method: 'GET', headers: this.getHeadersWithAuth() }, callback);
+    this.sendAuthorised({ url, method: 'GET', lastTouch: true }, callback);
   }
 
-  // The link operation hands the response over unread, whatever its status.
+  // The link operation hands the response over unread, whatever its status;
+  // the last-touch save follows every answer but a refusal.
   sendGetWithAuthLinking(url: string, callback: RawReplyCallback): void {
-    this.timed(
+    const authorization = this.getAuthorization();
+    if (this.isRefused(authorization)) {
+      callback(refusedBeforeSending());
+      return;
+    }
+    this.timed<RawResponse>(
       url,
-      { method: 'GET', headers: this.getHeadersWithAuth() },
-      (response) => {
-        this.updateLastTouch();
-        callback(response);
-      },
+      { method: 'GET', headers: this.getHeadersWithAuth(authorization) },
+      (response) => response,
       callback,
+      (response) => {
+        if (!isRefusal(response)) this.updateLastTouch();
+      },
     );
   }
 
   sendDelete(url: string, callback: RawReplyCallback): void {
-    this.timed(url, { method: 'DELETE', headers: { Authorization: this.getAuthorization() } }, callback, callback);
+    const authorization = this.getAuthorization();
+    if (this.isRefused(authorization)) {
+      callback(refusedBeforeSending());
+      return;
+    }
+    this.timed(url, { method: 'DELETE', headers: { Authorization: authorization } }, (response) => response, callback);
   }
 }
 

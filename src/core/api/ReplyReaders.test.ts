@@ -6,6 +6,8 @@ import {
   readListBody,
   readRecord,
   readRecords,
+  readSaveAnswer,
+  readSearchAnswer,
   readTotalRows,
   readValues,
 } from './ReplyReaders';
@@ -115,5 +117,39 @@ describe('a whole list body', () => {
     const body = { hasError: false, businessObjects: [null, record('r1')], values: 'x', totalRows: 'many' } as unknown as ReplyBody;
     expect(readListBody(body)).toEqual({ hasError: false, businessObjects: [record('r1')], values: [] });
     expect(readListBody({ hasError: true, errorMessage: 'No' })).toEqual({ hasError: true, errorMessage: 'No' });
+  });
+});
+
+describe('save and search answers', () => {
+  const arrived = (response: unknown) => ({ kind: 'arrived', status: 200, response });
+
+  test.each<[string, unknown, unknown]>([
+    ['a save answer', arrived({ busObRecId: 'r9', busObPublicId: '104', hasError: false }), { busObRecId: 'r9', busObPublicId: '104' }],
+    ['ids written as numbers', arrived({ busObRecId: 17, busObPublicId: 16 }), { busObRecId: '17', busObPublicId: '16' }],
+    ['no public id', arrived({ busObRecId: 'r9' }), { busObRecId: 'r9', busObPublicId: '' }],
+    ['an empty object', arrived({}), undefined],
+    ['a list', arrived([]), undefined],
+    ['null', arrived(null), undefined],
+    ['a blank record id', arrived({ busObRecId: '  ', busObPublicId: '104' }), undefined],
+    ['the error flag with ids', arrived({ busObRecId: 'r9', hasError: true, errorMessage: 'Refused' }), undefined],
+    ['the no-network reply', { kind: 'offline', status: 204, response: { hasError: true, businessObjects: [] } }, undefined],
+    ['no reply at all', undefined, undefined],
+  ])('%s', (_label, reply, expected) => {
+    expect(readSaveAnswer(reply)).toEqual(expected);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['records', arrived({ businessObjects: [record('r1'), null] }), [record('r1')]],
+    ['an empty list', arrived({ businessObjects: [], totalRows: 0 }), []],
+    ['an empty object', arrived({}), undefined],
+    ['the error flag', arrived({ businessObjects: [], hasError: true }), undefined],
+    ['a list for a body', arrived([]), undefined],
+  ])('a search answer with %s', (_label, reply, expected) => {
+    expect(readSearchAnswer(reply)).toEqual(expected);
+  });
+
+  test('a related search answers under its own member', () => {
+    expect(readSearchAnswer(arrived({ relatedBusinessObjects: [record('n1')] }), 'relatedBusinessObjects')).toEqual([record('n1')]);
+    expect(readSearchAnswer(arrived({ businessObjects: [record('n1')] }), 'relatedBusinessObjects')).toBeUndefined();
   });
 });

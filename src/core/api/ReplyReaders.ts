@@ -21,6 +21,10 @@ import type { BusinessObjectRecord, FieldEntry, ReplyBody } from '@/core/types';
 //   readText(body, key)               a text member, when it is a text
 //   readListReply(reply)              the reply with every list member read,
 //                                     for models that hand replies on whole
+//   readSaveAnswer(reply)             the ids a save answered with, when the
+//                                     reply is one
+//   readSearchAnswer(reply)           the records of a search that answered,
+//                                     or undefined when it did not
 //
 // Records that pass are handed on as they came (the same object) unless a
 // field entry had to be dropped; then a copy carries the entries that remain.
@@ -117,4 +121,36 @@ export function readListBody<B extends ReplyBody>(body: B): B {
 
 export function readListReply<R extends { response: ReplyBody }>(reply: R): R {
   return { ...reply, response: readListBody(reply.response) };
+}
+
+// A record id as the server may write it: a text or a number, never blank.
+function idText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export interface SavedRecordIds {
+  busObRecId: string;
+  busObPublicId: string;
+}
+
+// The ids of the record a save made or changed, as its reply names them. Only
+// a reply of that shape is a save: one with the error flag set, or without a
+// record id (an empty object, a list, a page that is no reply at all), tells
+// the phone nothing it may count on.
+export function readSaveAnswer(reply: unknown): SavedRecordIds | undefined {
+  const body = isPlainObject(reply) ? reply.response : undefined;
+  if (!isPlainObject(body) || body.hasError === true) return undefined;
+  const busObRecId = idText(body.busObRecId);
+  if (busObRecId === '') return undefined;
+  return { busObRecId, busObPublicId: idText(body.busObPublicId) };
+}
+
+// The records a search answered with, an empty list included; undefined when
+// the reply is no search answer, so that "nothing found" is never read out of
+// a failure.
+export function readSearchAnswer(reply: unknown, key: RecordListKey = 'businessObjects'): BusinessObjectRecord[] | undefined {
+  const body = isPlainObject(reply) ? reply.response : undefined;
+  if (!isPlainObject(body) || body.hasError === true || !Array.isArray(body[key])) return undefined;
+  return readRecords(body, key);
 }

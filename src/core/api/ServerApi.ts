@@ -4,6 +4,7 @@ import { getErrorResponseBody } from '@/core/utils/CommonUtils';
 import { ApiEndpoints } from './ApiEndpoints';
 import type { ApiReply, FailedReply, NoNetworkReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { HttpClient, type RequestBody } from './HttpClient';
+import { NOT_SENT_TEXT, holdsDotSegment, pathSegment } from './PathSegments';
 
 export type ServerReplyCallback = (reply: ApiReply | NoNetworkReply) => void;
 export type ServerRawCallback = (reply: RawResponse | FailedReply | NoNetworkReply) => void;
@@ -11,21 +12,8 @@ export type TokenCallback = (reply: TokenRequestReply) => void;
 export type UnguardedReplyCallback = (reply: ApiReply) => void;
 export type UnguardedRawCallback = (reply: RawResponse | FailedReply) => void;
 
-// Every value placed in a path segment or a query goes through this, so a
-// file name or login id can never change the path or add query parameters.
-const seg = (value: string | number): string => encodeURIComponent(String(value));
-
-// "." and ".." name no record and no file, and no encoding keeps them in their
-// segment: fetch resolves them, "%2E%2E" included, and the request would go to
-// another path. A request with one is not sent at all.
-const NOT_SENT_TEXT = 'Your request could not be sent. Please try again.';
-
-function holdsDotSegment(path: string): boolean {
-  return path
-    .split('?')[0]
-    .split('/')
-    .some((segment) => segment === '.' || segment === '..');
-}
+// Every value placed in a path segment or a query goes through `pathSegment`.
+const seg = pathSegment;
 
 // How a request goes out, and what the transport hands back for it.
 interface SendForms {

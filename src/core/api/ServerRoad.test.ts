@@ -10,8 +10,10 @@ import { LoggedInUserBODev } from '@/core/loggedInUser/LoggedInUserBODev';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '@/core/loggedInUser/LoggedInUserRegistry';
 import { LoggedInUserRequestBuilder } from '@/core/loggedInUser/LoggedInUserRequestBuilder';
 import { NavigationService } from '@/core/navigation/NavigationService';
+import { SESSION_ENDED_TEXT } from '@/core/navigation/SessionEnd';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserInfo } from '@/core/types';
 import { getErrorResponseBody, getUnauthorizedErrorResponseBody, getValueForFieldName } from '@/core/utils/CommonUtils';
 import type { ApiReply, ServerReply } from './ApiReply';
@@ -145,31 +147,37 @@ test('an unknown base URL uses the default logged-in-user object', async () => {
   expect(lastTouchSaves()[savesBefore].status).toBe(200);
 });
 
-test('a refused token signs the user out', async () => {
+test('a token refused mid-session ends it once: nothing more goes out with it and the user is told', async () => {
   await signIn();
-  AccountStore.getInstance().setToken({ access_token: 'no-such-token', token_type: 'bearer' });
-  // The refused last-touch save signs out once more before the first reset
-  // has run; the test ends when every sign-out that started has reset.
-  const startLogOut = NavigationService.logOut.bind(NavigationService);
-  let started = 0;
-  jest.spyOn(NavigationService, 'logOut').mockImplementation(() => {
-    if (AccountStore.getInstance().isSignedIn()) started += 1;
-    startLogOut();
-  });
+  const alert = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => {});
   const resets = jest.spyOn(AccountStore.getInstance(), 'setBaseUrl');
+  const sentBefore = server.requests().length;
+  // The server forgets every token it gave out, as when the session's has expired.
+  server.auth.clear();
 
-  const reply = await call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done));
+  // Three screens ask at once, and each asks again when its answer comes.
+  const again = (reply: ServerReply) => call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done)).then((next) => [reply, next]);
+  const answers = await Promise.all([
+    call<ServerReply>((done) => ServerApi.getSearchResults(searchBody, done)).then(again),
+    call<ServerReply>((done) => ServerApi.getBusinessObject(ID.incident, TICKET.busObRecId, done)).then(again),
+    call<ServerReply>((done) => ServerApi.getRights(INCIDENT_BO, done)).then(again),
+  ]);
+  await waitFor(() => resets.mock.calls.length > 0);
+  await requestsSettled();
 
-  expect(reply).toMatchObject({
-    kind: 'arrived',
-    status: 401,
-    response: { hasError: true, errorMessage: 'Authorization has been denied for this request.' },
-  });
-  await waitFor(() => !AccountStore.getInstance().isSignedIn());
+  for (const [first, second] of answers) {
+    expect(first).toMatchObject({ kind: 'arrived', status: 401, response: { hasError: true } });
+    // Asked after the refusal: answered at once, not sent.
+    expect(second).toEqual({ kind: 'failed', response: getUnauthorizedErrorResponseBody() });
+  }
+  const sent = server.requests().slice(sentBefore);
+  expect(sent).toHaveLength(3);
+  expect(sent.every((r) => r.status === 401)).toBe(true);
   expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
   expect(AccountStore.getInstance().getBaseUrl()).toBe(ServerInstances.instances[0].url);
-  await waitFor(() => resets.mock.calls.length === started);
-  await requestsSettled();
+  expect(resets).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledTimes(1);
+  expect(alert).toHaveBeenCalledWith(SESSION_ENDED_TEXT);
 });
 
 test('a dropped connection gives the transport-failure reply and no last-touch save', async () => {
@@ -234,28 +242,28 @@ describe('replies of the authorised operations over the socket', () => {
       fault: { status: 401, body: { error: 'Token expired' } },
       reply: { kind: 'arrived', status: 401, response: getUnauthorizedErrorResponseBody('Token expired') },
       signOuts: 1,
-      touches: 1,
+      touches: 0,
     },
     {
       case: '401 without error',
       fault: { status: 401, body: { Message: 'Authorization has been denied for this request.' } },
       reply: { kind: 'arrived', status: 401, response: getUnauthorizedErrorResponseBody() },
       signOuts: 1,
-      touches: 1,
+      touches: 0,
     },
     {
       case: '400 with error',
       fault: { status: 400, body: { error: 'invalid_request' } },
       reply: { kind: 'arrived', status: 400, response: getUnauthorizedErrorResponseBody('invalid_request') },
       signOuts: 1,
-      touches: 1,
+      touches: 0,
     },
     {
       case: '400 without error, only the server error form',
       fault: { status: 400, body: { hasError: true, errorCode: 'BADREQUEST', errorMessage: 'The body is not valid JSON' } },
       reply: { kind: 'arrived', status: 400, response: getUnauthorizedErrorResponseBody() },
       signOuts: 1,
-      touches: 1,
+      touches: 0,
     },
     {
       case: '404 with JSON',
@@ -322,7 +330,7 @@ describe('replies of the authorised operations over the socket', () => {
     '$operation answered with $case',
     async ({ path, run, fault, reply, signOuts, touches, timeoutMs }) => {
       await signIn();
-      const logOut = jest.spyOn(NavigationService, 'logOut').mockImplementation(() => {});
+      const logOut = jest.spyOn(NavigationService, 'endSession').mockImplementation(() => {});
       if (timeoutMs) setRequestTimeoutForTests(timeoutMs);
       if (fault) server.faults.next(path, fault);
       const sentBefore = server.requests().length;

@@ -2,12 +2,15 @@ import { LoggedInUserRegistry } from '@/core/loggedInUser/LoggedInUserRegistry';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { HttpClient } from './HttpClient';
 
-// The transport signs the user out when the server refuses the token, and
-// saves the last-touch time after every authorised reply. The app installs
-// these at start; tests that run the whole road install them as well.
+// The transport ends the session when the server refuses the token, and
+// saves the last-touch time after every authorised reply, none once the
+// server has refused the session. The app installs these at start; tests that run the whole road
+// install them as well.
 export function installTransportHandlers(): void {
   HttpClient.installHandlers({
-    signOut: () => NavigationService.logOut(),
-    saveLastTouch: () => LoggedInUserRegistry.updateCurrentUserInfo(() => {}),
+    signOut: () => NavigationService.endSession(),
+    saveLastTouch: () => {
+      if (!NavigationService.isSessionRefused()) LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+    },
   });
 }

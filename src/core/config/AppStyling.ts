@@ -6,6 +6,13 @@ export const AppStyling = {
     shadowOffset: { width: 0, height: 2 },
     shadowColor: '#000',
   },
+  // The picture of an ImageBackground sized to its box. Without it the web
+  // build draws the picture at the asset's own size (1920 high for the logo
+  // background), far below the screen.
+  backgroundPicture: {
+    width: '100%',
+    height: '100%',
+  },
   colors: {
     WHITE: '#ffffff',
     BlACK: '#1A1A1A',

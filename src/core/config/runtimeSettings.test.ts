@@ -19,7 +19,7 @@ describe('settings of a web build', () => {
     expect(app.AppConfig.adminPass).toBe('');
     const fetchFile = served(200, { adminPass: 'from-the-host', clientId: 'client' });
     await app.loadRuntimeSettings(fetchFile as unknown as typeof fetch);
-    expect(fetchFile).toHaveBeenCalledWith('app-settings.json', { cache: 'no-store' });
+    expect(fetchFile).toHaveBeenCalledWith('/app-settings.json', { cache: 'no-store' });
     expect([app.AppConfig.adminPass, app.Settings.clientId, app.Settings.serverDevUrl]).toEqual([
       'from-the-host',
       'client',

@@ -10,9 +10,11 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import type { PushPayload } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { FirstScreen } from '@/core/utils/FirstScreen';
 import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
+import { SESSION_ENDED_TEXT, SessionEnd } from './SessionEnd';
 
 // The one container ref the app root mounts; everything outside React navigates through it.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -36,15 +38,41 @@ export interface SignOutSteps {
   stopPositionTracking: () => void;
   // In the local reset, after the stored user and ticker flag are removed.
   forgetSavedPassword: () => void;
+  // First in the local reset, while the user is still held: offline mode and
+  // the device tables end with the user, whose work not yet sent is kept.
+  keepOfflineWork: () => void;
+  // In the local reset, while the leaving user is still held: what the device keeps for
+  // that user alone (the timesheet weeks, the clock) goes aside under the user's name.
+  setAsideUserData: () => void;
 }
 
 const NO_STEPS: SignOutSteps = {
   clearPushToken: () => {},
   stopPositionTracking: () => {},
   forgetSavedPassword: () => {},
+  keepOfflineWork: () => {},
+  setAsideUserData: () => {},
 };
 
 let signOutSteps: SignOutSteps = NO_STEPS;
+
+// What the app offers when the server refuses the session's token.
+export interface SessionEndHandling {
+  // True when the user can sign in again over the open screen, so that the
+  // open work stays; otherwise the user is signed out and told why.
+  canSignInAgain: () => boolean;
+}
+
+const SIGN_OUT_ONLY: SessionEndHandling = { canSignInAgain: () => false };
+
+let sessionEndHandling: SessionEndHandling = SIGN_OUT_ONLY;
+
+// From the call of logOut until its local reset has run: a sign-out is under
+// way, and a second call adds nothing to it.
+let signOutUnderWay = false;
+// From the server's refusal of the session's token until the user has signed
+// in again or the sign-out has reset: the session has ended.
+let sessionRefused = false;
 
 // The server logout goes first so that it still carries the token; the local
 // reset follows once both requests are on their way.
@@ -52,9 +80,14 @@ const SERVER_LOGOUT_DELAY_MS = 50;
 const LOCAL_RESET_DELAY_MS = 100;
 
 function resetToLogin(): void {
+  signOutUnderWay = false;
+  sessionRefused = false;
+  SessionEnd.setAskingToSignIn(false);
+  signOutSteps.keepOfflineWork();
   EventBus.emit(EventNames.removeTicker);
   EventBus.emit(EventNames.upperSafeAreaSpace, false);
 
+  signOutSteps.setAsideUserData();
   const account = AccountStore.getInstance();
   account.setUser({ token: '', info: '' });
   AppStateStore.getInstance().setSystemAlertTimer(false);
@@ -62,6 +95,9 @@ function resetToLogin(): void {
   signOutSteps.stopPositionTracking();
   account.setBaseUrl(ServerInstances.instances[0].url);
   CacheStore.getInstance().resetLookupCaches();
+  // The leaving user's team names are that user's alone; the next user's launch fills
+  // them again.
+  CacheStore.getInstance().setTeamNames([]);
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);
@@ -85,16 +121,56 @@ class NavigationServiceImpl {
     signOutSteps = steps;
   }
 
+  installSessionEndHandling(handling: SessionEndHandling): void {
+    sessionEndHandling = handling;
+  }
+
+  // One sign-out at a time: a call while one is under way changes nothing,
+  // so its push-token clearing and server logout go out once.
   logOut(): void {
+    this.signOut(() => {});
+  }
+
+  private signOut(afterReset: () => void): void {
     const { token, info } = AccountStore.getInstance().getUser();
-    if (!token || !info) return;
+    if (!token || !info || signOutUnderWay) return;
+    signOutUnderWay = true;
     // Nothing of the launch runs for a user who is leaving; the last-touch
     // saves still held for the first screen go out under the token they were made with.
     FirstScreen.drop();
 
     signOutSteps.clearPushToken();
     setTimeout(() => ServerApi.logout(() => {}), SERVER_LOGOUT_DELAY_MS);
-    setTimeout(resetToLogin, LOCAL_RESET_DELAY_MS);
+    setTimeout(() => {
+      resetToLogin();
+      afterReset();
+    }, LOCAL_RESET_DELAY_MS);
+  }
+
+  // The server refused the session's token. The user is asked to sign in
+  // again over the open screen where that can be done, else signed out and
+  // told that the session has ended. Once for each ended session.
+  endSession(): void {
+    const { token, info } = AccountStore.getInstance().getUser();
+    if (!token || !info || sessionRefused || signOutUnderWay) return;
+    sessionRefused = true;
+    if (sessionEndHandling.canSignInAgain()) {
+      SessionEnd.setAskingToSignIn(true);
+      return;
+    }
+    this.signOut(() => AlertHelper.showAlert(SESSION_ENDED_TEXT));
+  }
+
+  // The user signed in again over the open screen: the session goes on.
+  sessionResumed(): void {
+    sessionRefused = false;
+    SessionEnd.setAskingToSignIn(false);
+  }
+
+  // The server has refused the session's token, and the user has neither
+  // signed in again nor been signed out yet.
+  isSessionRefused(): boolean {
+    return sessionRefused;
   }
 
   // Opens the screen a tapped push message is about, for a signed-in user.

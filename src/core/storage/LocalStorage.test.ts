@@ -89,6 +89,8 @@ describe('every storage key', () => {
     isTouchid: { text: 'isTouchid', value: true },
     isOffline: { text: 'isOffline', value: false },
     offlineTime: { text: 'offlineTurnOnTime', value: '2026-12-20T08:30:00.000Z' },
+    offlineExpiryWarnedFor: { text: 'offlineExpiryWarnedFor', value: '2026-12-20T08:30:00.000Z' },
+    keptOfflineWork: { text: 'keptOfflineWork', value: ['http://127.0.0.1:8787/|9338216b3d'] },
     languageIndex: { text: 'languageIndex', value: 6 },
     notificationEnabled: { text: 'notificationEnabled', value: false },
     showTicker: { text: 'showTicker', value: true },
@@ -106,6 +108,7 @@ describe('every storage key', () => {
     previousTimerDetails: { text: 'previousTimerDetails', value: { hours: 1, minutes: 2, seconds: 3 }, json: true },
     breakTime: { text: 'breakTime', value: '2026-12-20T09:10:00.000Z', json: true },
     timeNow: { text: 'timeNow', value: '07:58 AM', json: true },
+    downloadFolder: { text: 'downloadFolder', value: 'content://com.android.externalstorage.documents/tree/primary%3ADownload' },
   };
   const keys = (Object.keys(StorageKeys) as (keyof typeof StorageKeys)[]).map((member) => ({
     member,

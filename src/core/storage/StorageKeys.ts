@@ -7,6 +7,10 @@ export const StorageKeys = {
   isTouchid: 'isTouchid',
   isOffline: 'isOffline',
   offlineTime: 'offlineTurnOnTime',
+  // The offline start time whose coming expiry the user was warned of.
+  offlineExpiryWarnedFor: 'offlineExpiryWarnedFor',
+  // Who has offline work set aside on this phone, waiting to be sent.
+  keptOfflineWork: 'keptOfflineWork',
   languageIndex: 'languageIndex',
   notificationEnabled: 'notificationEnabled',
   showTicker: 'showTicker',
@@ -22,6 +26,9 @@ export const StorageKeys = {
   previousTimerDetails: 'previousTimerDetails',
   breakTime: 'breakTime',
   timeNow: 'timeNow',
+  // The folder that Android 13 and later let the app save downloads into (a
+  // storage-access-framework address), asked for once.
+  downloadFolder: 'downloadFolder',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -308,6 +308,13 @@ describe('sign-out', () => {
     after: (app: App) => unknown;
   }
   const RESET: Case[] = [
+    // The leaving user's own: the next user's launch fills them again.
+    {
+      value: "the user's team names",
+      set: (a) => a.CacheStore.getInstance().setTeamNames(['Service Desk', 'Field Team North']),
+      read: (a) => a.CacheStore.getInstance().getTeamNames(),
+      after: () => [],
+    },
     { value: 'the signed-in user', set: () => {}, read: (a) => a.AccountStore.getInstance().getUser(), after: () => ({ token: '', info: '' }) },
     {
       value: 'the ticker timer flag',
@@ -331,6 +338,13 @@ describe('sign-out', () => {
       value: 'the SAML flag',
       set: (a) => a.AccountStore.getInstance().setIsSAML(true),
       read: (a) => a.AccountStore.getInstance().getIsSAML(),
+      after: () => false,
+    },
+    // Offline mode belongs to the user who switched it on.
+    {
+      value: 'the offline flag',
+      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
+      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
       after: () => false,
     },
     ...(
@@ -370,12 +384,6 @@ describe('sign-out', () => {
       },
       read: (a) => a.AccountStore.getInstance().getEncryptedData(),
       after: () => credentials,
-    },
-    {
-      value: 'the offline flag',
-      set: (a) => a.AccountStore.getInstance().setOfflineMode(true),
-      read: (a) => a.AccountStore.getInstance().getOfflineMode(),
-      after: () => true,
     },
     {
       value: 'the language table',
@@ -436,12 +444,6 @@ describe('sign-out', () => {
       set: (a) => a.CacheStore.getInstance().setProductCatalogs([['Laptop', 'Dell', 'Latitude 7440']]),
       read: (a) => a.CacheStore.getInstance().getProductCatalogs(),
       after: () => [['Laptop', 'Dell', 'Latitude 7440']],
-    },
-    {
-      value: "the user's team names",
-      set: (a) => a.CacheStore.getInstance().setTeamNames(['Service Desk', 'Field Team North']),
-      read: (a) => a.CacheStore.getInstance().getTeamNames(),
-      after: () => ['Service Desk', 'Field Team North'],
     },
     {
       value: 'the twelve rights',

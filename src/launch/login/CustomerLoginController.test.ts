@@ -114,7 +114,7 @@ describe('a customer sign-in that fails', () => {
     ['a wrong password: the portal refusal', () => undefined, 'The user name or password is incorrect. Please try again.'],
     ['a portal that drops the request', () => server.faults.next('api.asmx', { drop: true }), CUSTOMER_LOGIN_FAILED],
     ['a portal error page', () => server.faults.next('api.asmx', { status: 503, html: '<html>busy</html>' }), CUSTOMER_LOGIN_FAILED],
-    ['a refused administrative token', () => server.faults.next('CherwellAPI/token', { status: 400, body: { error: 'invalid_grant' } }), 'Invalid Grant'],
+    ['a refused administrative token', () => server.faults.next('CherwellAPI/token', { status: 400, body: { error: 'invalid_grant' } }), CUSTOMER_LOGIN_FAILED],
     ['a failed customer search', () => server.faults.next('getsearchresults', { status: 404, body: { hasError: true, errorCode: 'X', errorMessage: 'No such object' } }), 'No such object'],
     ['a dropped customer search', () => server.faults.next('getsearchresults', { drop: true }), 'Timeout Error occurred'],
   ])('leaves nobody signed in after %s', async (label, arm, message) => {
@@ -135,6 +135,16 @@ describe('a customer sign-in that fails', () => {
     ['XML that is no SOAP envelope', () => ({ status: 200, text: `<Reply><PortalLoginResult>${accepted()}</PortalLoginResult></Reply>`, contentType: 'text/xml' })],
     ['a SOAP answer under a 500', () => ({ status: 500, text: soapAnswer(), contentType: 'text/xml' })],
     ['a SOAP answer under a 302', () => ({ status: 302, text: soapAnswer(), contentType: 'text/xml' })],
+    ['a SOAP answer whose result is "Service temporarily unavailable"', () => ({
+      status: 200,
+      text: soapEnvelope('http://cherwellsoftware.com', 'Service temporarily unavailable'),
+      contentType: 'text/xml',
+    })],
+    ['a SOAP answer whose result holds no record id', () => ({
+      status: 200,
+      text: soapEnvelope('http://cherwellsoftware.com', portalSuccessText('')),
+      contentType: 'text/xml',
+    })],
   ])('a portal reply that is %s is a refusal', async (_label, fault) => {
     server.faults.next('api.asmx', fault());
     const result = await login(CUSTOMER.portalLogin, CUSTOMER.portalPassword);

@@ -3,7 +3,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
 import { AccountStore } from '../../core/stores/AccountStore';
 import type { ReplyBody, UserInfo } from '../../core/types';
-import { fetch_timeout } from '../../core/utils/CommonUtils';
+import { timedExchange } from '../../core/utils/TimedExchange';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
 import { PushNotificationService } from '../push/PushNotificationService';
@@ -19,8 +19,6 @@ export const CUSTOMER_PASSWORD_REQUIRED = 'Password is Required';
 export const PRIVACY_NOT_ACCEPTED = 'Please Accept Privacy Notice';
 // No answer from the portal, an answer that is no portal result, or no customer record.
 export const CUSTOMER_LOGIN_FAILED = SIGN_IN_FAILED;
-
-const PORTAL_TIMEOUT_MS = 30000;
 
 class CustomerLoginControllerImpl {
   // Customers are checked by the portal login; every later request of the
@@ -51,8 +49,10 @@ class CustomerLoginControllerImpl {
         return;
       }
       LoginModel.getAccessToken(AppConfig.adminLogin, AppConfig.adminPass, false, false, (tokenResult) => {
+        // The customer's own sign-in was accepted: a refused administrative
+        // account is no fault of theirs, and its reason is not theirs to see.
         if (!tokenResult.success) {
-          done(RESPONSE(false, tokenResult.message, tokenResult));
+          done(RESPONSE(false, CUSTOMER_LOGIN_FAILED, tokenResult));
           return;
         }
         account.setToken(tokenOf(tokenResult));
@@ -107,36 +107,32 @@ class CustomerLoginControllerImpl {
   ): void {
     const envelope = LoginRequestBuilder.customerLoginSoapApiBody(userName, password);
     const url = AccountStore.getInstance().getBaseUrl() + AppConfig.soapUrl;
-    this.xmlHttpRequest('POST', url, envelope)
-      // Only the portal's own answer counts: an error page or a redirect may
-      // carry anything, and is read as no answer at all.
-      .then((response) => (response.status === 200 ? response.text() : ''))
-      .then(
-        (xml) => {
-          const result = readPortalLoginResult(xml);
-          if (result === undefined) {
-            done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
-            return;
-          }
-          const outcome = interpretPortalLoginResult(result);
-          if (outcome.accepted) done({ success: true, message: '', data: outcome.recordId });
-          else done({ success: false, message: outcome.message, data: '' });
-        },
-        (error: unknown) => {
-          console.log('Portal login failed ===>', error);
-          done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
-        },
-      );
+    // Only the portal's own answer counts: an error page or a redirect may
+    // carry anything, and is read as no answer at all. The whole answer comes
+    // within the shared time limit, or none does.
+    void timedExchange(url, this.xmlHttpRequest('POST', url, envelope), {
+      read: (response) => (response.status === 200 ? response.text() : ''),
+    }).then((answer) => {
+      if (answer.kind === 'failed') {
+        console.log('Portal login failed ===>', answer.timedOut ? 'no complete answer in time' : String(answer.error));
+        done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
+        return;
+      }
+      const result = readPortalLoginResult(answer.value);
+      const outcome = result === undefined ? undefined : interpretPortalLoginResult(result);
+      if (outcome === undefined) {
+        done({ success: false, message: CUSTOMER_LOGIN_FAILED, data: '' });
+        return;
+      }
+      if (outcome.accepted) done({ success: true, message: '', data: outcome.recordId });
+      else done({ success: false, message: outcome.message, data: '' });
+    });
   }
 
-  // Always a POST, without the SOAP action header and without authorisation.
-  xmlHttpRequest(_method: string, url: string, body: string): Promise<Response> {
-    return fetch_timeout(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/xml' },
-      body,
-      timeout: PORTAL_TIMEOUT_MS,
-    });
+  // The portal request: always a POST, without the SOAP action header and
+  // without authorisation.
+  xmlHttpRequest(_method: string, _url: string, body: string): RequestInit {
+    return { method: 'POST', headers: { 'Content-Type': 'text/xml' }, body };
   }
 }
 

@@ -1,11 +1,13 @@
 import type { ApiReply, ArrivedReply, NoNetworkReply, TokenRequestReply } from '@/core/api/ApiReply';
-import { arrivedWith } from '@/core/api/ApiReply';
+import { arrivedWith, isReplyRecord } from '@/core/api/ApiReply';
 import { ServerApi } from '@/core/api/ServerApi';
 import type { ReplyBody, ResultEnvelope, TokenReply } from '@/core/types';
 import { RESPONSE, replyEnvelope } from '@/core/utils/ResponseHelper';
 import { LoginRequestBuilder } from './LoginRequestBuilder';
+import { SIGN_IN_FAILED } from './SignInSession';
 
-export const INVALID_GRANT = 'Invalid Grant';
+// The app's own words for a refused sign-in; the server's reason is not shown.
+export const WRONG_CREDENTIALS = 'The user name or password is incorrect.';
 
 // What the token endpoint hands over: the processed 200 reply, the unread
 // response of any other status, or the failed reply.
@@ -30,12 +32,20 @@ export function tokenOf(envelope: TokenEnvelope): TokenReply {
   return (envelope.data as GrantedTokenReply).response;
 }
 
+// Why a token request gave no token: the server refused the user name and
+// password (400 or 401), the request got no complete answer (the
+// transport's text), or the server failed in some other way.
+function tokenFailureText(reply: TokenRequestReply): string {
+  if (isReplyRecord(reply)) return reply.kind === 'failed' ? reply.response.errorMessage : SIGN_IN_FAILED;
+  return reply.status === 400 || reply.status === 401 ? WRONG_CREDENTIALS : SIGN_IN_FAILED;
+}
+
 function toRecordEnvelope(reply: ApiReply | NoNetworkReply): UserRecordEnvelope {
   return replyEnvelope(reply.response);
 }
 
 class LoginModelImpl {
-  // The server's reason for a refusal is never shown: every failure is "Invalid Grant".
+  // The server's reason for a refusal is never shown.
   getAccessToken(
     userName: string,
     password: string,
@@ -46,7 +56,7 @@ class LoginModelImpl {
     const body = LoginRequestBuilder.getAccessTokenBody(userName, password, isAD, isSAML);
     ServerApi.sendTokenRequest(body, isAD, isSAML, (reply) => {
       if (isGrantedToken(reply)) done(RESPONSE(true, '', reply));
-      else done(RESPONSE(false, INVALID_GRANT, reply));
+      else done(RESPONSE(false, tokenFailureText(reply), reply));
     });
   }
 

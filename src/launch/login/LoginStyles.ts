@@ -163,6 +163,12 @@ export const LoginStyles = StyleSheet.create({
     marginTop: hp(1),
     padding: hp(0.5),
   },
+  reLoginMessage: {
+    fontSize: FontSizes.H5,
+    color: AppStyling.colors.HEADER,
+    textAlign: 'center',
+    marginBottom: hp(1.5),
+  },
   reLoginBody: {
     flex: 1,
     width: '100%',

@@ -47,6 +47,17 @@ describe('interpreting the result text', () => {
   });
 
   test('"message" in other letter case is no refusal', () => {
-    expect(interpretPortalLoginResult(accepted(recId).replace('Success', 'message')).accepted).toBe(true);
+    expect(interpretPortalLoginResult(accepted(recId).replace('Success', 'message'))?.accepted).toBe(true);
+  });
+
+  // Neither "Message" nor a record id in its columns: no answer at all.
+  test.each([
+    ['a short text', 'Service temporarily unavailable'],
+    ['an empty text', ''],
+    ['a text that ends inside the id', accepted(recId).substring(0, 140)],
+    ['an id column of blanks', accepted(' '.repeat(42))],
+    ['an id column that is no hexadecimal id', accepted('customer-record-id-that-is-not-hexadecimal')],
+  ])('%s is neither an acceptance nor a refusal', (_label, text) => {
+    expect(interpretPortalLoginResult(text)).toBeUndefined();
   });
 });

@@ -67,10 +67,16 @@ export function readPortalLoginResult(xml: string): string | undefined {
   }
 }
 
-// "Message" anywhere in the text means a refusal, whatever the rest says.
-export function interpretPortalLoginResult(result: string): PortalLoginOutcome {
+// A record id of the server: 42 hexadecimal digits.
+const RECORD_ID = /^[0-9a-f]{42}$/i;
+
+// "Message" anywhere in the text means a refusal, whatever the rest says. Only
+// a text that holds a record id in its columns is an acceptance; any other
+// text ("Service temporarily unavailable", say) is neither, and answers nothing.
+export function interpretPortalLoginResult(result: string): PortalLoginOutcome | undefined {
   if (result.includes('Message')) {
     return { accepted: false, message: result.substring(PORTAL_MESSAGE_START, PORTAL_MESSAGE_END) };
   }
-  return { accepted: true, recordId: result.substring(PORTAL_RECID_START, PORTAL_RECID_END) };
+  const recordId = result.substring(PORTAL_RECID_START, PORTAL_RECID_END);
+  return RECORD_ID.test(recordId) ? { accepted: true, recordId } : undefined;
 }

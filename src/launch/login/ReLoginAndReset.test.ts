@@ -8,6 +8,7 @@ import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
 import { IncidentBO } from '../../tickets/IncidentBO';
 import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilSettled, installNodeFetch } from '../testing/launchTestKit';
 import { ForgotPasswordController, type ResetOutcome } from './ForgotPasswordController';
+import { WRONG_CREDENTIALS } from './LoginModel';
 import { ReLoginController } from './ReLoginController';
 import { CredentialVault, type SignInMode } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';
@@ -72,7 +73,7 @@ describe('the re-login before a sync', () => {
 
   test('a wrong password leaves the old token', async () => {
     signedInWith(TECHNICIAN.loginId, TECHNICIAN.password, 'Internal');
-    expect(await relogin('wrong')).toMatchObject({ success: false, message: 'Invalid Grant' });
+    expect(await relogin('wrong')).toMatchObject({ success: false, message: WRONG_CREDENTIALS });
     expect(AccountStore.getInstance().getUser().token).toEqual(OLD_TOKEN);
   });
 

@@ -1,11 +1,22 @@
 import { AccountStore } from '../../core/stores/AccountStore';
 import { RESPONSE } from '../../core/utils/ResponseHelper';
-import { INVALID_GRANT, LoginModel, tokenOf } from './LoginModel';
+import { LoginModel, tokenOf } from './LoginModel';
 import { CredentialVault } from './SavedCredentials';
 import { SignInSession } from './SignInSession';
 import { PASSWORD_REQUIRED, USERNAME_REQUIRED, type LoginCallback } from './TechnicianLoginController';
 
 class ReLoginControllerImpl {
+  // A technician whose saved sign-in is a password (internal or directory)
+  // can get a fresh token by typing the password again. A customer's token
+  // belongs to the administrative account, and a single sign-on ticket is
+  // good for one sign-in only: they sign in on the sign-in screen instead.
+  canSignInAgain(): boolean {
+    const account = AccountStore.getInstance();
+    if (!account.getIsTechnician() || account.getIsSAML()) return false;
+    const saved = CredentialVault.open();
+    return saved.username !== '' && saved.authMode !== 'SAML';
+  }
+
   // A fresh token for the signed-in user, asked for in the mode the user signed
   // in with. Nothing else changes: no look-up, no preparation, and the saved
   // sign-in stays as it is.
@@ -22,7 +33,7 @@ class ReLoginControllerImpl {
     const asAD = isAD || saved.authMode === 'AD';
     LoginModel.getAccessToken(saved.username, password, asAD, saved.authMode === 'SAML', (tokenResult) => {
       if (!tokenResult.success) {
-        done(RESPONSE(false, INVALID_GRANT, tokenResult));
+        done(RESPONSE(false, tokenResult.message, tokenResult));
         return;
       }
       const account = AccountStore.getInstance();

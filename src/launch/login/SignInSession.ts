@@ -8,8 +8,10 @@ import { AppStateStore } from '../../core/stores/AppStateStore';
 import { CacheStore } from '../../core/stores/CacheStore';
 import { readFieldTexts, readRecord } from '../../core/api/ReplyReaders';
 import type { BusinessObjectRecord, EncryptedCredentials, SignedInUser } from '../../core/types';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { FirstScreen } from '../../core/utils/FirstScreen';
 import { LocationService } from '../../location/LocationService';
+import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { currentInstance, storedUserRecord } from './StoredUser';
 
@@ -71,6 +73,8 @@ export const SignInSession = {
     CacheStore.getInstance().resetLookupCaches();
     // The caches, counters and position upload that waited for the first screen.
     FirstScreen.drop();
+    // The timesheet entries the preparation handed to the user go aside again.
+    if (FeaturesConfig.TimeSheet) void TimesheetUserData.signOut();
   },
 
   // The signed-in user, with the instance whose token it holds.

@@ -20,7 +20,9 @@ import {
   untilSettled,
   installNodeFetch,
 } from '../testing/launchTestKit';
+import { WRONG_CREDENTIALS } from './LoginModel';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
+import { SIGN_IN_FAILED } from './SignInSession';
 import { TechnicianLoginController, type LoginEnvelope } from './TechnicianLoginController';
 
 jest.mock('expo-notifications', () => ({}));
@@ -171,20 +173,21 @@ describe('a technician sign-in that fails', () => {
 
   test('a user name of blanks is sent as it stands', async () => {
     const result = await login('   ', 'secret');
-    expect(result).toMatchObject({ success: false, message: 'Invalid Grant' });
+    expect(result).toMatchObject({ success: false, message: WRONG_CREDENTIALS });
     expect(tokenCalls()[0].body).toMatchObject({ username: '   ' });
   });
 
   test.each([
-    ['a wrong password', () => undefined, 'Invalid Grant'],
-    ['a token endpoint error page', () => server.faults.next('CherwellAPI/token', { status: 500, html: '<html>oops</html>' }), 'Invalid Grant'],
-    ['a dropped token request', () => server.faults.next('CherwellAPI/token', { drop: true }), 'Invalid Grant'],
+    ['a wrong password: the app\'s own words, not the server\'s', () => undefined, WRONG_CREDENTIALS],
+    ['a token endpoint error page', () => server.faults.next('CherwellAPI/token', { status: 500, html: '<html>oops</html>' }), SIGN_IN_FAILED],
+    ['a token endpoint answering 200 with no token', () => server.faults.next('CherwellAPI/token', { status: 200, html: '<html>ok</html>' }), SIGN_IN_FAILED],
+    ['a dropped token request', () => server.faults.next('CherwellAPI/token', { drop: true }), 'Timeout Error occurred'],
     ['an unknown user at the look-up', () => server.faults.next('getuserbyloginid', { status: 404, body: { hasError: true, errorCode: 'USERNOTFOUND', errorMessage: 'No such user' } }), 'No such user'],
     ['a look-up error page', () => server.faults.next('getuserbyloginid', { status: 500, html: '<html>oops</html>' }), "You don't have rights"],
     ['a dropped look-up', () => server.faults.next('getuserbyloginid', { drop: true }), 'Timeout Error occurred'],
   ])('leaves nobody signed in after %s', async (label, arm, message) => {
     arm();
-    const password = label === 'a wrong password' ? 'not-the-password' : TECHNICIAN.password;
+    const password = label.startsWith('a wrong password') ? 'not-the-password' : TECHNICIAN.password;
     const result = await login(TECHNICIAN.loginId, password);
     expect(result).toMatchObject({ success: false, message });
     await expectNobodySignedIn();

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { Settings } from '@/core/config/Settings';
-import { fetch_timeout } from '@/core/utils/CommonUtils';
+import { getJson } from '../MapServiceRead';
 
 // The place search of the map web services: suggestions for a typed text,
 // and the position of a chosen suggestion. Their answers are outside input,
@@ -20,9 +20,7 @@ function address(path: string, query: Record<string, string>): string {
   return `${Settings.mapServiceBaseURL}${path}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-function getJson(url: string): Promise<unknown> {
-  return fetch_timeout(url, { method: 'GET' }).then((response) => response.json() as Promise<unknown>);
-}
+
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,7 +4,7 @@
 // write and read the rows.
 import type { DeviceDatabase } from './DeviceDatabase';
 import { defineDeviceTable } from './DeviceTable';
-import { createIndexStatement, createTableStatements, missingColumnStatements, type TableLayout } from './TableLayout';
+import { addMissingColumns, createIndexStatement, createTableStatements, type TableLayout } from './TableLayout';
 
 export const rightsTable = defineDeviceTable({
   name: 'Rights',
@@ -53,6 +53,9 @@ export const ticketsTable = defineDeviceTable({
     isOfflineTicket: 'bool',
     isUpdated: 'bool',
     synced: 'bool',
+    // A ticket made offline whose create was sent without an answer telling
+    // what became of it: the next sync looks for it on the server first.
+    createInDoubt: 'flag',
   },
   // The lower-case texts a search looks in (TicketSearchText), so that a
   // search reads no record it does not answer.
@@ -74,6 +77,8 @@ export const tasksTable = defineDeviceTable({
     isOfflineTask: 'bool',
     isParentSynced: 'bool',
     synced: 'bool',
+    // As in Tickets, for a task made offline.
+    createInDoubt: 'flag',
   },
   indexed: ['recId', 'ticketRecId'],
 });
@@ -88,12 +93,25 @@ export const techNotesTable = defineDeviceTable({
     isOfflineNote: 'bool',
     isParentSynced: 'bool',
     synced: 'bool',
+    // As in Tickets, for a note written offline.
+    createInDoubt: 'flag',
   },
   indexed: ['ticketRecId'],
 });
 
 // JSON text of the whole list of cause-code texts, in one row.
 export const causeCodeTable = defineDeviceTable({ name: 'CauseCode', columns: { businessObject: 'json' } });
+
+// Offline work not yet sent, set aside under the technician who did it when
+// the live tables are emptied (at sign-out, at the offline expiry, before a
+// download): one row per row of Tickets, Tasks or TechNotes, kept whole as
+// JSON under its table's name. It is not one of the twelve tables: emptying
+// those leaves it, and only its owner's next sign-in takes the rows back.
+export const keptWorkTable = defineDeviceTable({
+  name: 'KeptWork',
+  columns: { owner: 'string', tableName: 'string', businessObject: 'json' },
+  indexed: ['owner'],
+});
 
 const DEVICE_TABLES = [
   rightsTable,
@@ -117,10 +135,10 @@ export function deviceTableLayouts(): TableLayout[] {
 // Also brings tables that an earlier version of the app made up to date.
 export function createDeviceTables(db: DeviceDatabase): void {
   db.transaction(() => {
-    for (const table of DEVICE_TABLES) {
+    for (const table of [...DEVICE_TABLES, keptWorkTable]) {
       const layout = table.storedLayout();
       for (const statement of createTableStatements(layout)) db.run(statement);
-      for (const statement of missingColumnStatements(db, layout)) db.run(statement);
+      addMissingColumns(db, layout);
       for (const column of table.indexed) db.run(createIndexStatement(layout, column));
     }
   });

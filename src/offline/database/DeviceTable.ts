@@ -17,21 +17,26 @@ import {
   type TableLayout,
 } from './TableLayout';
 
-// A text column that holds JSON text; `decoded` parses it back.
-export type DeclaredColumnType = ColumnType | 'json';
+// A text column that holds JSON text; `decoded` parses it back. A flag is a
+// truth value that a new row may leave out: it then reads false.
+export type DeclaredColumnType = ColumnType | 'json' | 'flag';
 
 export type ColumnDeclarations = Record<string, DeclaredColumnType>;
 
 // A stored row: the key `id` and the declared columns, as SQLite gives them back.
 export type StoredRow<C extends ColumnDeclarations> = { id: number } & {
-  -readonly [K in keyof C]: C[K] extends 'bool' ? boolean : C[K] extends 'int' ? number : string;
+  -readonly [K in keyof C]: C[K] extends 'bool' | 'flag' ? boolean : C[K] extends 'int' ? number : string;
 };
+
+type FlagColumns<C extends ColumnDeclarations> = { [K in keyof C]: C[K] extends 'flag' ? K : never }[keyof C];
 
 export type RowOf<T> = T extends DeviceTable<infer C> ? StoredRow<C> : never;
 export type NewRowOf<T> = T extends DeviceTable<infer C> ? NewRow<C> : never;
 
-// A row about to be created: every declared column, the key is made here.
-export type NewRow<C extends ColumnDeclarations> = Omit<StoredRow<C>, 'id'>;
+// A row about to be created: every declared column but the flags, which may
+// be left out; the key is made here.
+export type NewRow<C extends ColumnDeclarations> = Omit<StoredRow<C>, 'id' | FlagColumns<C>> &
+  Partial<Pick<StoredRow<C>, FlagColumns<C>>>;
 
 export type WriteReport = (done: boolean) => void;
 
@@ -108,7 +113,9 @@ export function defineDeviceTable<const C extends ColumnDeclarations, const X ex
   declaration: TableDeclaration<C, X>,
 ): DeviceTable<C, X> {
   const properties: Record<string, ColumnType> = { id: 'int' };
-  for (const [column, type] of Object.entries(declaration.columns)) properties[column] = type === 'json' ? 'string' : type;
+  for (const [column, type] of Object.entries(declaration.columns)) {
+    properties[column] = type === 'json' ? 'string' : type === 'flag' ? 'bool' : type;
+  }
   const tableLayout: TableLayout = { name: declaration.name, primaryKey: 'id', properties };
   const keptColumns = Object.fromEntries((declaration.kept ?? []).map((column) => [column, 'string' as const]));
   const storedTableLayout: TableLayout = { ...tableLayout, properties: { ...properties, ...keptColumns } };
@@ -263,7 +270,7 @@ export function recordsUnderParent<C extends ColumnDeclarations>(
   return {
     writeAll(records: BusinessObjectRecord[], parentRecId: string, parentName: string, db: DeviceDatabase, cb?: WriteReport): void {
       const rowOf = (record: BusinessObjectRecord) =>
-        ({ ...where(columns.recIdColumn, parentRecId), ...where(columns.nameColumn, parentName), businessObject: JSON.stringify(record) }) as NewRow<C>;
+        ({ ...where(columns.recIdColumn, parentRecId), ...where(columns.nameColumn, parentName), businessObject: JSON.stringify(record) }) as unknown as NewRow<C>;
       table.createEach(db, records, rowOf, cb);
     },
     ofParentName: (db: DeviceDatabase, name: string) => table.decoded<BusinessObjectRecord>(db, where(columns.nameColumn, name)),

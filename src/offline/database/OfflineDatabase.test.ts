@@ -8,6 +8,7 @@ import { CategoriesSchema } from './CategoriesSchema';
 import { CauseCodeSchema } from './CauseCodeSchema';
 import { CustomersSchema } from './CustomersSchema';
 import type { DeviceDatabase } from './DeviceDatabase';
+import { createDeviceTables } from './DeviceSchema';
 import { CustomerFieldIds, TaskFieldIds } from '@/core/bo/StoredRecordFieldIds';
 import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
 import { deviceTableLayouts, OfflineDatabase } from './OfflineDatabase';
@@ -86,7 +87,19 @@ describe('opening', () => {
       'CauseCode',
     ]);
     expect(layouts.every((l) => l.primaryKey === 'id' && l.properties.id === 'int')).toBe(true);
-    expect(tableNames(db)).toEqual([...layouts.map((l) => l.name)].sort());
+    // Beside them, the work set aside for its owner.
+    expect(tableNames(db)).toEqual([...layouts.map((l) => l.name), 'KeptWork'].sort());
+  });
+
+  it('adds the columns a database of an earlier build lacks, keeping its rows', () => {
+    const old = openNodeDeviceDatabase();
+    old.run('CREATE TABLE "TechNotes" ("id" INTEGER NOT NULL UNIQUE, "businessObject" TEXT, "ticketRecId" TEXT, "isOfflineNote" INTEGER, "isParentSynced" INTEGER, "synced" INTEGER)');
+    old.run('INSERT INTO "TechNotes" VALUES (7, \'{"fields":[]}\', \'T1\', 1, 0, 0)');
+    createDeviceTables(old);
+    expect(TechNotesSchema.getUnsyncedRows(old)).toEqual([
+      { id: 7, businessObject: '{"fields":[]}', ticketRecId: 'T1', isOfflineNote: true, isParentSynced: false, synced: false, createInDoubt: false },
+    ]);
+    old.close();
   });
 
   it('answers the database error when the database refuses to open', () => {

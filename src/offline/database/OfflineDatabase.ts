@@ -1,7 +1,9 @@
 import { CacheStore } from '@/core/stores/CacheStore';
 import { isDeviceDatabase, type DeviceDatabase } from './DeviceDatabase';
-import { createDeviceTables, emptyDeviceTables } from './DeviceSchema';
+import { NO_OWNER, noteKeptOwners, signedInOwner } from '../OfflineOwner';
+import { createDeviceTables } from './DeviceSchema';
 import { openExpoDeviceDatabase } from './ExpoDeviceDatabase';
+import { KeptWorkSchema } from './KeptWorkSchema';
 
 export { deviceTableLayouts } from './DeviceSchema';
 
@@ -82,10 +84,12 @@ class OfflineDatabaseImpl {
   }
 
   // Empties the twelve tables in one transaction; with no database open there
-  // is nothing to empty.
+  // is nothing to empty. Work not yet sent is never dropped with them: it is
+  // set aside for the technician signed in, who gets it back at the next
+  // sign-in.
   deleteDatabase(cb: (done: true) => void): void {
     const db = openConnection();
-    if (db) emptyDeviceTables(db);
+    if (db && KeptWorkSchema.setAside(db, signedInOwner() ?? NO_OWNER) > 0) void noteKeptOwners(db);
     cb(true);
   }
 

@@ -69,13 +69,14 @@ export function createTableStatements(layout: TableLayout): string[] {
   return [`CREATE TABLE IF NOT EXISTS ${quote(layout.name)} (${columns.join(', ')})`];
 }
 
-// Tables made by an earlier version of the app lack the columns added since;
-// these statements add them (empty) to the table as it stands.
-export function missingColumnStatements(db: DeviceDatabase, layout: TableLayout): string[] {
-  const present = new Set(db.all<{ name: string }>(`PRAGMA table_info(${quote(layout.name)})`).map((column) => column.name));
-  return Object.entries(layout.properties)
-    .filter(([name]) => !present.has(name))
-    .map(([name, type]) => `ALTER TABLE ${quote(layout.name)} ADD COLUMN ${quote(name)} ${SQL_TYPES[type]}`);
+// A database written by an earlier build lacks the columns added since: they
+// are added, empty, so its rows stay and read as before (an empty truth value
+// reads false).
+export function addMissingColumns(db: DeviceDatabase, layout: TableLayout): void {
+  const present = new Set(db.all<{ name: unknown }>(`PRAGMA table_info(${quote(layout.name)})`).map((column) => String(column.name)));
+  for (const [name, type] of Object.entries(layout.properties)) {
+    if (!present.has(name)) db.run(`ALTER TABLE ${quote(layout.name)} ADD COLUMN ${quote(name)} ${SQL_TYPES[type]}`);
+  }
 }
 
 // The name of the index over these columns of the table, quoted.

@@ -131,7 +131,12 @@ export const TasksSchema = tasksTable.module('initTasksSchema', {
   },
 
   markSynced(row: TaskRow, db: DeviceDatabase, synced: boolean, cb?: WriteReport): void {
-    tasksTable.upsertOne(db, { ...row, synced }, cb);
+    tasksTable.upsertOne(db, { ...row, synced, createInDoubt: synced ? false : row.createInDoubt }, cb);
+  },
+
+  // A create was sent and no answer told what became of it (or one did).
+  markCreateInDoubt(row: TaskRow, db: DeviceDatabase, inDoubt: boolean, cb?: WriteReport): void {
+    tasksTable.upsertOne(db, { id: row.id, createInDoubt: inDoubt }, cb);
   },
 
   // ---- readers --------------------------------------------------------------

@@ -25,7 +25,12 @@ export const TechNotesSchema = techNotesTable.module('initTechNotesSchema', {
   },
 
   markSynced(row: TechNoteRow, db: DeviceDatabase, synced: boolean, cb?: WriteReport): void {
-    techNotesTable.upsertOne(db, { ...row, synced }, cb);
+    techNotesTable.upsertOne(db, { ...row, synced, createInDoubt: synced ? false : row.createInDoubt }, cb);
+  },
+
+  // A create was sent and no answer told what became of it (or one did).
+  markCreateInDoubt(row: TechNoteRow, db: DeviceDatabase, inDoubt: boolean, cb?: WriteReport): void {
+    techNotesTable.upsertOne(db, { id: row.id, createInDoubt: inDoubt }, cb);
   },
 
   // ---- readers --------------------------------------------------------------

@@ -53,14 +53,19 @@ export const TicketsSchema = ticketsTable.module('initTicketsSchema', {
   },
 
   // After an upload: the stored record takes the server's record id; its
-  // public id stays as stored.
+  // public id stays as stored. Once synced, nothing about its create is in doubt.
   markSynced(recId: string, row: TicketRow, busObRecId: string, db: DeviceDatabase, synced: boolean, cb?: WriteReport): void {
     const record = JSON.parse(row.businessObject) as Record<string, unknown>;
     record.busObRecId = busObRecId;
     const { isMyTicket, isResolved, isUpdated, isOfflineTicket } = row;
-    const flags = { isMyTicket, isResolved, isUpdated, isOfflineTicket, synced };
+    const flags = { isMyTicket, isResolved, isUpdated, isOfflineTicket, synced, createInDoubt: synced ? false : row.createInDoubt };
     const texts = { businessObject: JSON.stringify(record), searchText: ticketSearchText(record) };
     ticketsTable.upsertOne(db, { id: row.id, recId, ...texts, ...flags }, cb);
+  },
+
+  // A create was sent and no answer told what became of it (or one did).
+  markCreateInDoubt(row: TicketRow, db: DeviceDatabase, inDoubt: boolean, cb?: WriteReport): void {
+    ticketsTable.upsertOne(db, { id: row.id, createInDoubt: inDoubt }, cb);
   },
 
   // ---- readers --------------------------------------------------------------

@@ -8,16 +8,18 @@ import { AttachmentDownloadModal } from './AttachmentDownloadModal';
 import { AttachmentModel } from './AttachmentModel';
 import { AttachmentsModal } from './AttachmentsModal';
 import type { AttachmentListItem, PickedFile } from './AttachmentTypes';
-import { downloadToDevice, saveToPhotoLibrary, shareDownloaded } from './FileTransfer';
+import { askToDownload, downloadToDevice, mayOpenAttachment, saveToPhotoLibrary, showDownloaded } from './FileTransfer';
 import { MediaPicker } from './MediaPicker';
 
 jest.mock('./AttachmentModel', () => ({ AttachmentModel: { uploadAttachments: jest.fn(), getAttachments: jest.fn() } }));
 jest.mock('./MediaPicker', () => ({ MediaPicker: { takePhoto: jest.fn(), chooseFromGallery: jest.fn(), pickDocument: jest.fn() } }));
 jest.mock('./FileTransfer', () => ({
+  askToDownload: jest.fn(),
+  mayOpenAttachment: jest.fn(),
   downloadToDevice: jest.fn(),
   openDocument: jest.fn(),
   saveToPhotoLibrary: jest.fn(),
-  shareDownloaded: jest.fn(),
+  showDownloaded: jest.fn(),
 }));
 jest.mock('./SourceSheet', () => {
   const { TouchableOpacity, View } = jest.requireActual('react-native');
@@ -33,6 +35,7 @@ jest.mock('./SourceSheet', () => {
   };
 });
 
+const PLACE = { directory: 'file:///downloads/', picked: false };
 const WORK_ORDER = '93e295c50dec612eb13aa5447d8cd839820d7acd1b';
 const listed = (name: string, type: string): AttachmentListItem => ({ uri: `http://127.0.0.1:8787/CherwellAPI/x/${name}`, name, type });
 const flush = () =>
@@ -46,8 +49,10 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
+  (askToDownload as jest.Mock).mockResolvedValue(PLACE);
+  (mayOpenAttachment as jest.Mock).mockResolvedValue(true);
   (saveToPhotoLibrary as jest.Mock).mockResolvedValue(undefined);
-  (shareDownloaded as jest.Mock).mockResolvedValue(undefined);
+  (showDownloaded as jest.Mock).mockResolvedValue(undefined);
   alerts = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => {});
   AccountStore.getInstance().setBaseUrl('http://127.0.0.1:8787/');
   AccountStore.getInstance().setUser({ token: { token_type: 'bearer', access_token: 'T' }, info: '' });
@@ -100,6 +105,23 @@ describe('the attachments dialog', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  test('two presses of "Done" before the naming dialog has gone upload the file once', async () => {
+    showDialog();
+    const file: PickedFile = { uri: 'file:///p.jpg', type: 'image/jpeg', fileSize: 3 };
+    (MediaPicker.takePhoto as jest.Mock).mockResolvedValueOnce(file);
+    fireEvent.press(screen.getByTestId('attachment-add'));
+    fireEvent.press(screen.getByTestId('sheet-0'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('attachment-name-input'), 'site');
+    const done = screen.getByTestId('attachment-name-done');
+    act(() => {
+      fireEvent.press(done);
+      fireEvent.press(done);
+    });
+    expect(AttachmentModel.uploadAttachments).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('attachment-tile-3-uploading')).toBeNull();
+  });
+
   test('a failed upload is said so and its tile stays marked; the owner still reloads', async () => {
     const { onAttachmentUploadComplete } = showDialog();
     await addNamedPhoto('site');
@@ -112,8 +134,8 @@ describe('the attachments dialog', () => {
 
   test('a pressed picture opens the viewer; a finished download closes both and says so', async () => {
     const { onHide } = showDialog();
-    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/photo.png', name: 'photo.png' });
-    fireEvent.press(screen.getByTestId('attachment-tile-1-open'));
+    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/photo.png', name: 'photo.png', localUri: 'file:///d/photo.png' });
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-tile-1-open')));
     expect(screen.getByTestId('attachment-download-modal')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('download-button')));
     expect(onHide).toHaveBeenCalled();
@@ -163,22 +185,32 @@ describe('the attachment viewer', () => {
     ['a picture', '.png', true],
     ['a type in capitals', 'PNG', true],
   ])('downloading %s with the authorization of its own server', async (_what, type, toPhotos) => {
-    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/f', name: 'f' });
+    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/f', name: 'f', localUri: 'file:///d/f' });
     const done = showViewer(listed('f', type));
     await act(async () => fireEvent.press(screen.getByTestId('download-button')));
     expect((downloadToDevice as jest.Mock).mock.calls[0][0]).toMatchObject({ fileName: 'f', headers: { Authorization: 'bearer T' } });
     expect(done).toHaveBeenCalledWith('Downloaded Successfully');
-    expect(saveToPhotoLibrary).toHaveBeenCalledTimes(toPhotos ? 1 : 0);
+    expect((saveToPhotoLibrary as jest.Mock).mock.calls).toEqual(toPhotos ? [['file:///d/f', 'Attachment']] : []);
     expect(screen.queryByTestId('progressive-loader') === null).toBe(!toPhotos);
     await flush();
-    expect(shareDownloaded).toHaveBeenCalledWith('file:///d/f', 'f');
+    expect(showDownloaded).toHaveBeenCalledWith('file:///d/f', 'f');
   });
 
   test('a link to another server is fetched without the authorization', async () => {
-    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/f', name: 'f' });
+    (downloadToDevice as jest.Mock).mockResolvedValue({ uri: 'file:///d/f', name: 'f', localUri: 'file:///d/f' });
     showViewer({ uri: 'https://elsewhere.test/f.pdf', name: 'f.pdf', type: 'pdf' });
     await act(async () => fireEvent.press(screen.getByTestId('download-button')));
     expect((downloadToDevice as jest.Mock).mock.calls[0][0].headers).toEqual({});
+  });
+
+  test('a refused storage permission or folder downloads nothing; the viewer stays as it was', async () => {
+    (askToDownload as jest.Mock).mockResolvedValue(undefined);
+    const done = showViewer(listed('f', 'pdf'));
+    await act(async () => fireEvent.press(screen.getByTestId('download-button')));
+    expect(askToDownload).toHaveBeenCalledWith('Attachment');
+    expect(downloadToDevice).not.toHaveBeenCalled();
+    expect(screen.getByTestId('download-button')).toHaveTextContent('Download');
+    expect(done).not.toHaveBeenCalled();
   });
 
   test('a failed download closes the progress and offers the download again, saying nothing', async () => {

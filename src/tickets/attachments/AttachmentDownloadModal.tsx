@@ -10,11 +10,13 @@ import { getImageNameFromPath, hp, wp } from '@/core/utils/CommonUtils';
 import type { PressedAttachment } from './AttachmentPicker';
 import { useAttachmentSource } from './AttachmentSource';
 import { classPicture, exactTypeClass, isPicked, type AttachmentEntry } from './AttachmentTypes';
-import { saveToPhotoLibrary, shareDownloaded } from './FileTransfer';
+import { askToDownload, saveToPhotoLibrary, showDownloaded } from './FileTransfer';
 import { PdfPreview } from './PdfPreview';
 import { useDownload } from './useDownload';
 
 export const DOWNLOADED_SUCCESSFULLY = 'Downloaded Successfully';
+// The title of the viewer's refusals.
+const TITLE = 'Attachment';
 
 export interface AttachmentDownloadModalProps {
   showAttachmentDownloadModal: boolean;
@@ -25,7 +27,7 @@ export interface AttachmentDownloadModalProps {
 
 // Types that are saved as files; every other type goes into the photo library too.
 const SAVED_AS_FILES = ['application/pdf', 'pdf', '.pdf', 'txt', 'pptx', 'pptm', 'ppt', 'docx', 'doc', 'docs', 'xls', 'xlsb', 'xlsm', 'xlsx'];
-const SHARE_AFTER_MS = 30;
+const SHOW_AFTER_MS = 30;
 
 interface ViewerFile {
   fileToDownload: string;
@@ -58,11 +60,14 @@ export function AttachmentDownloadModal({ showAttachmentDownloadModal, file, onH
   const kind = exactTypeClass(viewed.fileType);
 
   const startDownload = async () => {
+    const place = await askToDownload(TITLE);
+    if (!place) return;
     setShowDownloadMessage(true);
     const saved = await download.start({
       url: viewed.fileToDownload,
       fileName: viewed.attachmentFileName,
       headers: attachmentHeaders(viewed.fileToDownload, authorization),
+      place,
     });
     if (!saved) {
       download.finish();
@@ -70,9 +75,9 @@ export function AttachmentDownloadModal({ showAttachmentDownloadModal, file, onH
       return;
     }
     if (SAVED_AS_FILES.includes(viewed.fileType)) download.finish();
-    else void saveToPhotoLibrary(saved.uri).catch(() => undefined);
+    else void saveToPhotoLibrary(saved.localUri, TITLE).catch(() => undefined);
     onFileDownloadComplete(DOWNLOADED_SUCCESSFULLY);
-    setTimeout(() => void shareDownloaded(saved.uri, saved.name).catch(() => undefined), SHARE_AFTER_MS);
+    setTimeout(() => void showDownloaded(saved.uri, saved.name).catch(() => undefined), SHOW_AFTER_MS);
   };
 
   let preview: React.ReactNode;

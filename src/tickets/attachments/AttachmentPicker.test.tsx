@@ -3,13 +3,15 @@ import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { AttachmentPicker, ATTACHMENT_BUTTON_ALIGNMENT, ATTACHMENT_PICKER_MODES, type AttachmentPickerProps } from './AttachmentPicker';
 import type { AttachmentListItem, PickedFile } from './AttachmentTypes';
-import { downloadToDevice, openDocument } from './FileTransfer';
+import { askToDownload, downloadToDevice, mayOpenAttachment, openDocument } from './FileTransfer';
 import { MediaPicker } from './MediaPicker';
 
 jest.mock('./MediaPicker', () => ({
   MediaPicker: { takePhoto: jest.fn(), chooseFromGallery: jest.fn(), pickDocument: jest.fn() },
 }));
 jest.mock('./FileTransfer', () => ({
+  askToDownload: jest.fn(),
+  mayOpenAttachment: jest.fn(),
   downloadToDevice: jest.fn(),
   openDocument: jest.fn(async () => true),
   saveToPhotoLibrary: jest.fn(async () => undefined),
@@ -64,6 +66,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.resetAllMocks();
   (openDocument as jest.Mock).mockResolvedValue(true);
+  (askToDownload as jest.Mock).mockResolvedValue({ directory: 'file:///downloads/', picked: false });
+  (mayOpenAttachment as jest.Mock).mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -161,10 +165,10 @@ describe('pressing a tile', () => {
     ['a picture', 2],
     ['a PDF typed in capitals', 3],
     ['any other type', 5],
-  ])('%s goes to the host with its place in the list', (_what, index) => {
+  ])('%s goes to the host with its place in the list', async (_what, index) => {
     const onAttachmentItemPress = jest.fn();
     show({ attachmentFiles: files, onAttachmentItemPress });
-    fireEvent.press(screen.getByTestId(`attachment-tile-${index}-open`));
+    await act(async () => fireEvent.press(screen.getByTestId(`attachment-tile-${index}-open`)));
     expect(onAttachmentItemPress).toHaveBeenCalledWith({ item: files[index - 1], index });
     expect(downloadToDevice).not.toHaveBeenCalled();
   });
@@ -178,8 +182,8 @@ describe('pressing a tile', () => {
     });
     const onAttachmentItemPress = jest.fn();
     show({ attachmentFiles: files, onAttachmentItemPress });
-    fireEvent.press(screen.getByTestId('attachment-tile-4-open'));
-    expect((downloadToDevice as jest.Mock).mock.calls[0][0]).toMatchObject({ url: files[3].uri, fileName: 'report.docx' });
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-tile-4-open')));
+    expect((downloadToDevice as jest.Mock).mock.calls[0][0]).toMatchObject({ url: files[3].uri, fileName: 'report.docx', place: { picked: false } });
     expect(screen.getByTestId('progressive-loader')).toBeTruthy();
     act(() => report(1.5 * 1024 * 1024, 3 * 1024 * 1024));
     expect(screen.getByTestId('progressive-loader-text')).toHaveTextContent('1.5 MB / 3 MB');

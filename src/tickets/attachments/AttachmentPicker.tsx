@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { HttpClient } from '@/core/api/HttpClient';
 import { attachmentHeaders } from '@/core/api/AttachmentAuthorization';
@@ -23,7 +23,7 @@ import {
   type PickedAttachment,
   type PickedFile,
 } from './AttachmentTypes';
-import { openDocument } from './FileTransfer';
+import { askToDownload, mayOpenAttachment, openDocument } from './FileTransfer';
 import { MediaPicker } from './MediaPicker';
 import { SourceSheet } from './SourceSheet';
 import { useDownload } from './useDownload';
@@ -117,6 +117,9 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pending, setPending] = useState<Pending | undefined>(undefined);
+  // The file being named, taken once by the first "Done": a second press
+  // before the dialog has gone adds (and uploads) nothing more.
+  const naming = useRef<Pending | undefined>(undefined);
   const download = useDownload();
 
   const modes = options ?? DEFAULT_MODES;
@@ -135,8 +138,12 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
 
   const picked = (file: PickedFile | undefined) => {
     if (!file || !file.uri) return;
-    if (selectAttachmentName) setPending({ file, subtype: mimeSubtype(file.type), uri: String(file.uri) });
-    else saveAttachment(file, String(file.fileName ?? file.name ?? ''));
+    if (selectAttachmentName) {
+      naming.current = { file, subtype: mimeSubtype(file.type), uri: String(file.uri) };
+      setPending(naming.current);
+    } else {
+      saveAttachment(file, String(file.fileName ?? file.name ?? ''));
+    }
   };
 
   const onChoice = (index: number | undefined) => {
@@ -159,10 +166,13 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
     const facts = entryFacts(entry);
     let uri = facts.uri;
     if (/^https?:/i.test(uri)) {
+      const place = await askToDownload(ScreenTitles.ATTACHMENTS);
+      if (!place) return;
       const saved = await download.start({
         url: uri,
         fileName: getImageNameFromPath(facts.name),
         headers: attachmentHeaders(uri, HttpClient.getAuthorization()),
+        place,
       });
       download.finish();
       if (!saved) return;
@@ -175,7 +185,9 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
     }, OPEN_AFTER_DOWNLOAD_MS);
   };
 
-  const press = (slot: AttachmentEntry, index: number) => {
+  // Android below 13 asks for the storage permission before any tile opens.
+  const press = async (slot: AttachmentEntry, index: number) => {
+    if (!(await mayOpenAttachment(ScreenTitles.ATTACHMENTS))) return;
     if (isDocumentClass(typeClass(entryFacts(slot).type))) void openDocumentEntry(slot);
     else props.onAttachmentItemPress?.({ item: slot, index });
   };
@@ -193,7 +205,7 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
         entry={item}
         authorization={imageSourceHeader}
         state={entryState?.(item)}
-        onPress={() => press(item, index)}
+        onPress={() => void press(item, index)}
         onRemove={deleteButton || crossButton ? () => remove(item) : undefined}
       />
     );
@@ -221,10 +233,16 @@ export function AttachmentPicker(props: AttachmentPickerProps): React.JSX.Elemen
           fileType={pending.subtype}
           attachmentsURI={pending.uri}
           placeholderText="Write file name"
-          onHide={() => setPending(undefined)}
-          selectedFileName={(name) => {
+          onHide={() => {
+            naming.current = undefined;
             setPending(undefined);
-            saveAttachment(pending.file, name);
+          }}
+          selectedFileName={(name) => {
+            const named = naming.current;
+            naming.current = undefined;
+            if (!named) return;
+            setPending(undefined);
+            saveAttachment(named.file, name);
           }}
         />
       ) : null}

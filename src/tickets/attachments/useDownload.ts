@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { formatBytes } from '@/core/utils/CommonUtils';
-import { downloadToDevice, type Downloaded } from './FileTransfer';
+import { downloadToDevice, type DownloadRequest, type Downloaded } from './FileTransfer';
 import { ProgressiveLoader } from './ProgressiveLoader';
 
 export interface DownloadProgressState {
@@ -16,7 +16,7 @@ const IDLE: DownloadProgressState = { loading: false, progress: 0, text: '' };
 export function useDownload() {
   const [state, setState] = useState<DownloadProgressState>(IDLE);
 
-  const start = async (request: { url: string; fileName: string; headers: Record<string, string> }): Promise<Downloaded | undefined> => {
+  const start = async (request: Omit<DownloadRequest, 'onProgress'>): Promise<Downloaded | undefined> => {
     setState({ loading: true, progress: 0, text: '' });
     try {
       return await downloadToDevice({

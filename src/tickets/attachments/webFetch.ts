@@ -1,4 +1,5 @@
 // For the browser twins only: fetching an attachment with its headers.
+import { stallGuard } from '@/core/utils/StallGuard';
 
 export interface FetchProgress {
   written: number;
@@ -7,28 +8,36 @@ export interface FetchProgress {
 
 const isLocal = (uri: string) => /^(blob|data):/i.test(uri);
 
-// The whole body as a blob, reporting the bytes as they arrive.
+// The whole body as a blob, reporting the bytes as they arrive. A download
+// that receives nothing for the request time-out fails.
 export async function fetchBlob(
   uri: string,
   headers: Record<string, string>,
   onProgress?: (progress: FetchProgress) => void,
 ): Promise<Blob> {
-  const response = await fetch(uri, isLocal(uri) ? undefined : { method: 'GET', headers });
-  if (!response.ok) throw new Error(`The download failed with ${response.status}`);
-  const total = Number(response.headers.get('Content-Length') ?? 0) || 0;
-  const type = response.headers.get('Content-Type') ?? '';
-  if (!onProgress || !response.body) return response.blob();
-  const reader = response.body.getReader();
-  const chunks: BlobPart[] = [];
-  let written = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    chunks.push(value);
-    written += value.byteLength;
-    onProgress({ written, total: total || written });
+  const guard = stallGuard();
+  try {
+    const response = await fetch(uri, isLocal(uri) ? undefined : { method: 'GET', headers, signal: guard.signal });
+    guard.touch();
+    if (!response.ok) throw new Error(`The download failed with ${response.status}`);
+    const total = Number(response.headers.get('Content-Length') ?? 0) || 0;
+    const type = response.headers.get('Content-Type') ?? '';
+    if (!response.body) return await response.blob();
+    const reader = response.body.getReader();
+    const chunks: BlobPart[] = [];
+    let written = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      guard.touch();
+      chunks.push(value);
+      written += value.byteLength;
+      onProgress?.({ written, total: total || written });
+    }
+    return new Blob(chunks, { type });
+  } finally {
+    guard.stop();
   }
-  return new Blob(chunks, { type });
 }
 
 // A page-local address for an attachment, fetched with its headers when it

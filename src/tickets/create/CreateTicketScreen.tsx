@@ -15,6 +15,7 @@ import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { useStoreValue } from '@/core/stores/useStoreValue';
@@ -23,6 +24,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getValueForFieldId, hp, wp } from '@/core/utils/CommonUtils';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import { CIPickerModal } from '@/cmdb/CIPickerModal';
 import type { ConfigurationItemRecord } from '@/cmdb/CMDBTypes';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
@@ -103,7 +105,8 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
   const [specifics, setSpecifics] = useState<{ schema: unknown; records: BusinessObjectRecord[]; typeId: string }>({ schema: [], records: [], typeId: '' });
   const [specificFieldsArray, setSpecificFieldsArray] = useState<SpecificFieldEntry[]>([]);
   const [isSpecificFieldsSubmitted, setIsSpecificFieldsSubmitted] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const creating = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const [dialog, setDialog] = useState<Dialog>('');
   const mounted = useRef(true);
 
@@ -168,8 +171,11 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
     });
   };
 
-  const finished = (result: CreateEnvelope) => {
-    setLoading(false);
+  const finished = (result: CreateEnvelope, turn: PressTurn) => {
+    // A refused or failed create can be sent again; a created ticket keeps
+    // the form from a second create until its alert has gone back.
+    if (result.success) turn.keep();
+    else turn.release();
     setTimeout(() => {
       if (!result.success) {
         AlertHelper.showAlert(result.message, TITLE);
@@ -191,25 +197,26 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
     }, FINAL_ALERT_DELAY_MS);
   };
 
-  const submit = () => {
-    setLoading(true);
-    const files = [...attachments.files];
-    const names = [...attachments.names];
-    const { impact, urgency, priority } = priorityChoice;
-    const { latitude, longitude } = position;
-    if (isTechnician) {
-      CreateTicketController.createTechnicianTicket(
-        service, category, subcategory, isServiceRequest, impact, urgency, priority, title, description,
-        customerDisplayName, owner.team, owner.member, latitude, longitude, files, names, isFromAlert,
-        prefill.isFromCMDB === true, CMDBItem, alertRecId, specificFieldsArray, specifics.typeId, [...ciItems], finished,
-      );
-    } else {
-      CreateTicketController.createCustomerTicket(
-        service, category, subcategory, isServiceRequest, title, description, latitude, longitude, files, names,
-        isFromAlert, prefill.isFromCMDB === true, CMDBItem, alertRecId, specificFieldsArray, specifics.typeId, owner.team, finished,
-      );
-    }
-  };
+  const submit = () =>
+    creating.run((turn) => {
+      const done = (result: CreateEnvelope) => finished(result, turn);
+      const files = [...attachments.files];
+      const names = [...attachments.names];
+      const { impact, urgency, priority } = priorityChoice;
+      const { latitude, longitude } = position;
+      if (isTechnician) {
+        CreateTicketController.createTechnicianTicket(
+          service, category, subcategory, isServiceRequest, impact, urgency, priority, title, description,
+          customerDisplayName, owner.team, owner.member, latitude, longitude, files, names, isFromAlert,
+          prefill.isFromCMDB === true, CMDBItem, alertRecId, specificFieldsArray, specifics.typeId, [...ciItems], done,
+        );
+      } else {
+        CreateTicketController.createCustomerTicket(
+          service, category, subcategory, isServiceRequest, title, description, latitude, longitude, files, names,
+          isFromAlert, prefill.isFromCMDB === true, CMDBItem, alertRecId, specificFieldsArray, specifics.typeId, owner.team, done,
+        );
+      }
+    });
 
   const attachmentsChanged = (entries: AttachmentEntry[], names: string[]) => {
     const picked = entries.map((entry, i) => ({ entry, name: names[i] ?? '' })).filter(({ entry }) => isPicked(entry));
@@ -300,7 +307,7 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
               </View>
             </View>
             <View style={styles.buttons}>
-              <Button testID="create-ticket-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+              <Button testID="create-ticket-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
               <Button testID="create-ticket-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={submit} />
             </View>
           </KeyboardAwareScrollView>
@@ -366,7 +373,7 @@ export function CreateTicketScreen({ navigation, route }: CreateTicketScreenProp
               }}
             />
           ) : null}
-          {LoadingOverlay.renderLoading(loading)}
+          {LoadingOverlay.renderLoading(creating.busy)}
         </View>
       )}
     />

@@ -19,6 +19,8 @@ export interface CauseCodeModalProps {
   onRightButtonPress: () => void;
   onHide: () => void;
   resolveTicket: () => void;
+  // The resolve is on its way: "Submit" turns into a spinner.
+  isUpdating?: boolean;
 }
 
 // Resolves a ticket with a cause code and a description. The cause and the
@@ -32,6 +34,7 @@ export function CauseCodeModal({
   onRightButtonPress,
   onHide,
   resolveTicket,
+  isUpdating = false,
 }: CauseCodeModalProps): React.JSX.Element {
   return (
     <ModalContainer
@@ -63,7 +66,7 @@ export function CauseCodeModal({
             inputStyle={styles.input}
           />
         </ScrollView>
-        <ConfirmButton testID="cause-code-submit" title="Submit" onPress={resolveTicket} />
+        <ConfirmButton testID="cause-code-submit" title="Submit" isLoading={isUpdating} onPress={resolveTicket} />
       </DialogBody>
     </ModalContainer>
   );

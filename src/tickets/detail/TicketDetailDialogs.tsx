@@ -34,6 +34,8 @@ export interface TicketDialogsProps {
   isTechnician: boolean;
   isOffline: boolean;
   isUpdating: boolean;
+  // A resolve with a cause code is on its way.
+  isResolving: boolean;
   temp: ClassificationValues & { isServiceRequest: boolean; ownedByTeam: string; ownedBy: string; status: string };
   customerRecID: string;
   attachments: readonly AttachmentListItem[];
@@ -142,6 +144,7 @@ export function TicketDetailDialogs(props: TicketDialogsProps): React.JSX.Elemen
         onRightButtonPress={props.onToggleCauseCode}
         onHide={props.onToggleCauseCode}
         resolveTicket={props.onResolveWithCauseCode}
+        isUpdating={props.isResolving}
       />
     </>
   );

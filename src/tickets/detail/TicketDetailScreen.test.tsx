@@ -320,6 +320,58 @@ describe('resolving, withdrawing and reopening', () => {
   });
 });
 
+describe('what the user is told', () => {
+  const RESOLVE = 4;
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    toasts = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => {});
+  });
+  const typeAndSubmit = (dialog: string, text: string) => {
+    fireEvent.changeText(screen.getByTestId(`${dialog}-input`), text);
+    fireEvent.press(screen.getByTestId(`${dialog}-submit`));
+  };
+
+  test.each<[string, { technician: boolean }, TicketValues, () => void, string, string]>([
+    ['a resolve with a cause code', { technician: true }, {}, () => {
+      act(() => causeCode().onInputDescription('Replaced the roller'));
+      act(() => causeCode().onCauseCodeSelect(0, 'Hardware'));
+      act(() => causeCode().resolveTicket());
+    }, 'resolveTicket', 'Ticket resolved successfully'],
+    ['a service request resolved', { technician: true }, { IncidentType: 'Service Request' }, () => typeAndSubmit('description-dialog', 'Delivered'), 'resolveTicket', 'Ticket resolved successfully'],
+    ['a withdrawal', { technician: false }, {}, () => typeAndSubmit('description-dialog', 'Not needed'), 'resolveTicket', 'Ticket withdrawn successfully'],
+  ])('%s is confirmed in a toast once it has succeeded, and not when it failed', async (_name, account, values, submit, operation, text) => {
+    signIn(account);
+    await open(values);
+    saved(operation)(failed('Server error'));
+    pressMenu(RESOLVE);
+    submit();
+    expect(toasts).not.toHaveBeenCalled();
+    saved(operation)();
+    submit();
+    expect(toasts.mock.calls).toEqual([[text]]);
+  });
+
+  test('a reopen and an e-mail are confirmed in a toast; their "Submit" stays off while the text is empty', async () => {
+    const confirm = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.[1]?.onPress?.());
+    await open({ Status: 'Resolved' });
+    for (const [entry, dialog, operation, text] of [
+      [2, 'email-dialog', 'sendEmailToCustomer', 'Email sent to the customer'],
+      [RESOLVE, 'description-dialog', 'reopenTicket', 'Ticket reopened successfully'],
+    ] as const) {
+      pressMenu(entry);
+      const submit = screen.getByTestId(`${dialog}-submit`);
+      expect(submit.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.changeText(screen.getByTestId(`${dialog}-input`), 'Some text');
+      expect(screen.getByTestId(`${dialog}-submit`).props.accessibilityState).toMatchObject({ disabled: false });
+      saved(operation)();
+      fireEvent.press(screen.getByTestId(`${dialog}-submit`));
+      expect(toasts).toHaveBeenLastCalledWith(text);
+    }
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the action menu and the rest', () => {
   test('an offline technician has only the notes and the status action, and no attachments, linked items or customer card', async () => {
     signIn({ offline: true });

@@ -6,6 +6,7 @@ import type { FabMenuItem } from '@/Common/Components/Global/FabActionMenu/FabAc
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInputDialog } from '@/Common/Components/Global/TextInputDialog/TextInputDialog';
 import { readValues } from '@/core/api/ReplyReaders';
+import { patchFieldValues } from '@/core/bo/RecordPatch';
 import { AppAssets } from '@/core/config/AppAssets';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
@@ -20,6 +21,7 @@ import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { getValueForFieldId, hp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLater } from '@/core/utils/useLater';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import type { TaskRecord } from '@/workorders/tasks/TaskModel';
 import type { AttachmentListItem } from '../attachments/AttachmentTypes';
 import { IncidentBO } from '../IncidentBO';
@@ -90,6 +92,9 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
   );
   const [dialog, setDialog] = useState<TicketDialog | ''>('');
   const later = useLater();
+  // Resolve, withdraw and reopen; the e-mail to the customer.
+  const closing = usePressGuard();
+  const emailing = usePressGuard();
   const mounted = useRef(true);
   const alive = () => mounted.current;
 
@@ -187,28 +192,36 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
     else setDialog('description');
   };
 
+  // The dialog's "Submit" stays off while the text is empty.
   const reopenTicket = (text: string) => {
     if (text === '') return;
-    hide();
-    TicketDetailController.reopenTicket(recId, 'Reopened', text, (result) => {
-      if (!alive()) return;
-      if (result.success) navigation.goBack();
-      else fail(result.message);
+    closing.run((turn) => {
+      hide();
+      TicketDetailController.reopenTicket(recId, 'Reopened', text, (result) => {
+        if (!alive()) return;
+        leaveOnSuccess(turn, result, fail, () => {
+          // The list the user goes back to holds this same record.
+          patchFieldValues(incident, { [F.Status]: 'Reopened' });
+          AlertHelper.showNotificationToast('Ticket reopened successfully');
+          navigation.goBack();
+        });
+      });
     });
   };
 
   // A resolve that fails keeps its dialog, and what was typed and chosen in it.
-  const sendResolve = (status: string, text: string, causeCode: string) => {
-    TicketDetailController.resolveTicket(recId, status, text, causeCode, (result) => {
-      if (!alive()) return;
-      if (!result.success) {
-        fail(result.message);
-        return;
-      }
-      hide();
-      leaveSoon();
+  const sendResolve = (status: string, text: string, causeCode: string) =>
+    closing.run((turn) => {
+      TicketDetailController.resolveTicket(recId, status, text, causeCode, (result) => {
+        if (!alive()) return;
+        leaveOnSuccess(turn, result, fail, () => {
+          patchFieldValues(incident, { [F.Status]: status });
+          AlertHelper.showNotificationToast(status === 'Closed' ? 'Ticket withdrawn successfully' : 'Ticket resolved successfully');
+          hide();
+          leaveSoon();
+        });
+      });
     });
-  };
 
   const resolveWithDescription = (text: string) => {
     if (text === '') fail(EMPTY_DESCRIPTION);
@@ -221,11 +234,17 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
     else sendResolve('Resolved', causeDescription, codeCause);
   };
 
+  // The dialog's "Submit" stays off while the text is empty.
   const sendEmail = (text: string) => {
     if (text === '') return;
-    hide();
-    TicketDetailController.sendEmailToCustomer(text, recId, (result) => {
-      if (alive() && !result.success) fail(result.message);
+    emailing.run((turn) => {
+      hide();
+      TicketDetailController.sendEmailToCustomer(text, recId, (result) => {
+        turn.release();
+        if (!alive()) return;
+        if (result.success) AlertHelper.showNotificationToast('Email sent to the customer');
+        else fail(result.message);
+      });
     });
   };
 
@@ -329,6 +348,7 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
             isTechnician={isTechnician}
             isOffline={isOffline}
             isUpdating={isUpdating}
+            isResolving={closing.busy}
             temp={temp}
             customerRecID={customerRecID}
             attachments={attachments}
@@ -359,6 +379,8 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
             submitLabel="Submit"
             onCancel={hide}
             onSubmit={isResolved ? reopenTicket : resolveWithDescription}
+            submitNeedsText={isResolved}
+            busy={closing.busy}
           />
           <TextInputDialog
             testID="email-dialog"
@@ -369,6 +391,8 @@ export function TicketDetailScreen({ navigation, route }: TicketDetailScreenProp
             submitLabel="Submit"
             onCancel={hide}
             onSubmit={sendEmail}
+            submitNeedsText
+            busy={emailing.busy}
           />
         </View>
       )}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePressGuard, type PressTurn } from '@/core/utils/usePressGuard';
 import { patchFieldValues } from '@/core/bo/RecordPatch';
 import { signedInUserValue } from '@/core/bo/UserInfoBOSelector';
 import type { BusinessObjectRecord } from '@/core/types';
@@ -34,7 +35,8 @@ export interface TicketEditsOptions {
 
 // The changes made from the ticket's rows: classification and priority
 // (saved together), owner and status. Each save patches the screen's own
-// record when it succeeds; every answer closes the dialog and ends the busy state.
+// record when it succeeds; every answer closes the dialog and ends the busy
+// state. One save at a time: a press that comes while one is on its way is dropped.
 export function useTicketEdits(o: TicketEditsOptions) {
   const [isServiceRequest, setIsServiceRequest] = useState(o.initialIsServiceRequest);
   const [temp, setTemp] = useState<TicketTemp>(() => ({
@@ -49,15 +51,15 @@ export function useTicketEdits(o: TicketEditsOptions) {
     ownedBy: '',
     status: '',
   }));
-  const [isUpdating, setIsUpdating] = useState(false);
+  const saving = usePressGuard();
 
-  const saveClassification = (chosen: ClassificationValues, asServiceRequest: boolean) => {
+  const saveClassification = (chosen: ClassificationValues, asServiceRequest: boolean, turn: PressTurn) => {
     const values = classificationToSave(o.incident, chosen);
     const { service, category, subcategory, impact, urgency, priority } = values;
     TicketDetailController.updateClassification(o.incident.busObRecId, service, category, subcategory, impact, urgency, priority, (result) => {
       if (!o.alive()) return;
       o.hide();
-      setIsUpdating(false);
+      turn.release();
       if (!result.success) {
         o.fail(result.message);
         return;
@@ -69,8 +71,7 @@ export function useTicketEdits(o: TicketEditsOptions) {
 
   const onClassificationComplete = (service: string, category: string, subcategory: string, chosenIsServiceRequest: boolean) => {
     if (chosenIsServiceRequest === isServiceRequest) {
-      setIsUpdating(true);
-      saveClassification({ service, category, subcategory, impact: '', urgency: '', priority: '' }, isServiceRequest);
+      saving.run((turn) => saveClassification({ service, category, subcategory, impact: '', urgency: '', priority: '' }, isServiceRequest, turn));
       return;
     }
     // Another type has another priority matrix: the priority is chosen anew
@@ -82,61 +83,63 @@ export function useTicketEdits(o: TicketEditsOptions) {
     });
   };
 
-  const onPriorityComplete = (impact: string, urgency: string, priority: string) => {
-    setIsUpdating(true);
-    if (temp.isServiceRequest !== isServiceRequest) {
-      saveClassification({ service: temp.service, category: temp.category, subcategory: temp.subcategory, impact, urgency, priority }, temp.isServiceRequest);
-    } else {
-      saveClassification({ service: '', category: '', subcategory: '', impact, urgency, priority }, isServiceRequest);
-    }
-  };
+  const onPriorityComplete = (impact: string, urgency: string, priority: string) =>
+    saving.run((turn) => {
+      if (temp.isServiceRequest !== isServiceRequest) {
+        saveClassification({ service: temp.service, category: temp.category, subcategory: temp.subcategory, impact, urgency, priority }, temp.isServiceRequest, turn);
+      } else {
+        saveClassification({ service: '', category: '', subcategory: '', impact, urgency, priority }, isServiceRequest, turn);
+      }
+    });
 
   const onPriorityHide = () => {
     o.hide();
     setTemp((now) => ({ ...now, isServiceRequest }));
   };
 
-  const onOwnedByComplete = (team: string, member: string) => {
-    setIsUpdating(true);
-    const currentStatus = fieldText(o.incident, F.Status);
-    TicketDetailController.updateOwnedBy(o.incident.busObRecId, team, member, currentStatus, (result) => {
-      if (!o.alive()) return;
-      o.hide();
-      setIsUpdating(false);
-      if (result.success) patchFieldValues(o.incident, ownerPatch(team, member, currentStatus));
-      else o.later(AFTER_DIALOG_MS, () => o.fail(result.message));
+  const onOwnedByComplete = (team: string, member: string) =>
+    saving.run((turn) => {
+      const currentStatus = fieldText(o.incident, F.Status);
+      TicketDetailController.updateOwnedBy(o.incident.busObRecId, team, member, currentStatus, (result) => {
+        if (!o.alive()) return;
+        o.hide();
+        turn.release();
+        if (result.success) patchFieldValues(o.incident, ownerPatch(team, member, currentStatus));
+        else o.later(AFTER_DIALOG_MS, () => o.fail(result.message));
+      });
     });
-  };
 
-  const onStatusUpdateComplete = (status: string, pendingReason: string) => {
-    setIsUpdating(true);
-    const takeOwnership = fieldText(o.incident, F.OwnedBy) === '';
-    TicketDetailController.updateStatus(o.incident.busObRecId, status, pendingReason, takeOwnership, temp.status, (result) => {
-      if (!o.alive()) return;
-      o.hide();
-      setIsUpdating(false);
-      if (!result.success) {
-        o.fail(result.message);
-        return;
-      }
-      if (o.isResolved) {
-        o.goBack();
-        return;
-      }
-      const patch: Record<string, string> = { [F.Status]: status };
-      if (takeOwnership) {
-        patch[F.OwnedByTeam] = signedInUserValue('DefaultTeamName');
-        patch[F.OwnedBy] = signedInUserValue('FullName');
-      }
-      patchFieldValues(o.incident, patch);
+  const onStatusUpdateComplete = (status: string, pendingReason: string) =>
+    saving.run((turn) => {
+      const takeOwnership = fieldText(o.incident, F.OwnedBy) === '';
+      TicketDetailController.updateStatus(o.incident.busObRecId, status, pendingReason, takeOwnership, temp.status, (result) => {
+        if (!o.alive()) return;
+        o.hide();
+        if (!result.success) {
+          turn.release();
+          o.fail(result.message);
+          return;
+        }
+        if (o.isResolved) {
+          turn.keep();
+          o.goBack();
+          return;
+        }
+        turn.release();
+        const patch: Record<string, string> = { [F.Status]: status };
+        if (takeOwnership) {
+          patch[F.OwnedByTeam] = signedInUserValue('DefaultTeamName');
+          patch[F.OwnedBy] = signedInUserValue('FullName');
+        }
+        patchFieldValues(o.incident, patch);
+      });
     });
-  };
 
   return {
     isServiceRequest,
     temp,
     setTemp,
-    isUpdating,
+    isUpdating: saving.busy,
     onClassificationComplete,
     onPriorityComplete,
     onPriorityHide,

@@ -76,6 +76,18 @@ describe('the comments screen', () => {
     expect(refreshing()).toBe(false);
   });
 
+  test.each([
+    ['comments', true, 'No Comments available'],
+    ['notes', false, 'No Technician Notes available'],
+  ])('an empty thread of %s says so once it has loaded', (_thread, isNotification, text) => {
+    let answer: (result: ListEnvelope) => void = () => {};
+    loadData.mockImplementation((_wo, _comment, _id, done) => (answer = done));
+    show({ isNotification });
+    expect(screen.queryByTestId('comments-empty')).toBeNull();
+    act(() => answer(ok([])));
+    expect(screen.getByTestId('comments-empty')).toHaveTextContent(text);
+  });
+
   test('a failed load keeps the list, shows the reply text under the title and clears the refresh indicator', () => {
     answerLoads(ok([journal('Anna Berg', 'Earlier')]), failed);
     show({ isNotification: true });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { ListEmptyText } from '@/Common/Components/Global/ListEmptyText/ListEmptyText';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { readRecords } from '@/core/api/ReplyReaders';
@@ -14,6 +15,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { isIphoneX } from '@/core/utils/DeviceHelper';
+import { usePressGuard } from '@/core/utils/usePressGuard';
 import { CommentItem } from './CommentItem';
 import { CommentsController } from './CommentsController';
 
@@ -62,6 +64,8 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
   const [text, setText] = useState('');
   const [user] = useState(() => ({ fullName: signedInUserValue('FullName'), avatar: signedInUserValue('Avatar') }));
   const keyboardSpace = useKeyboardSpace();
+  // One text sent per press, however fast the second press follows.
+  const sending = usePressGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -97,18 +101,21 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
       AlertHelper.showAlert(isNotification ? 'Comments Cannot be empty' : 'Notes Cannot be empty', title);
       return;
     }
-    Keyboard.dismiss();
-    setRefreshing(true);
-    CommentsController.sendMessage(isWorkOrder, isNotification, parentRecID, text, (result) => {
-      if (!mounted.current) return;
-      if (!result.success) {
-        setRefreshing(false);
-        AlertHelper.showAlert(result.message, title);
-        return;
-      }
-      setRecords([]);
-      setText('');
-      fetchList();
+    sending.run((turn) => {
+      Keyboard.dismiss();
+      setRefreshing(true);
+      CommentsController.sendMessage(isWorkOrder, isNotification, parentRecID, text, (result) => {
+        turn.release();
+        if (!mounted.current) return;
+        if (!result.success) {
+          setRefreshing(false);
+          AlertHelper.showAlert(result.message, title);
+          return;
+        }
+        setRecords([]);
+        setText('');
+        fetchList();
+      });
     });
   };
 
@@ -128,6 +135,11 @@ export function CommentsScreen({ navigation, route }: CommentsScreenProps): Reac
               <CommentItem isComment={isNotification} profilePicUrl={user.avatar} FullName={user.fullName} card={item} />
             )}
             refreshControl={<RefreshControl testID="comments-refresh" refreshing={refreshing} onRefresh={load} />}
+            ListEmptyComponent={
+              refreshing ? null : (
+                <ListEmptyText testID="comments-empty" text={isNotification ? 'No Comments available' : 'No Technician Notes available'} />
+              )
+            }
             keyboardShouldPersistTaps="handled"
           />
           <View style={[styles.inputRow, { marginBottom: keyboardSpace }]}>

@@ -3,6 +3,7 @@ import React from 'react';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
+import { pressTwice } from '@/core/utils/usePressGuard.testkit';
 import { CustomSpecificFormDetailsScreen } from './CustomSpecificFormDetailsScreen';
 import { SpecificFieldFormModel } from './SpecificFieldFormModel';
 import { SpecificFieldScreen } from './SpecificFieldScreen';
@@ -63,9 +64,19 @@ describe('the specific form', () => {
     expect(box.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(box);
     submit();
-    fireEvent.press(box);
+    screen.unmount();
+    show([entry('L', 'Logical', 'True')]);
+    fireEvent.press(within(screen.getByTestId('specific-field-0')).getByTestId('form-row-check-box'));
     submit();
     expect(heard.map((list) => list[0].payload.value)).toEqual(['True', 'False']);
+  });
+
+  test('is handed back and left once, however fast a second "Submit" follows', () => {
+    show([entry('T', 'Text', 'Porto')]);
+    pressTwice(screen.getByTestId('specific-field-submit'));
+    submit();
+    expect(heard).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test.each([

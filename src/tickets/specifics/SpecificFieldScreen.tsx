@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
@@ -15,6 +15,7 @@ import { FontSizes } from '@/core/config/FontSizes';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import type { SpecificFieldEntry } from '@/core/types';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { SpecificDateTimePicker } from './SpecificDateTimePicker';
@@ -32,6 +33,8 @@ export interface SpecificFieldScreenProps {
 export function SpecificFieldScreen({ navigation, route }: SpecificFieldScreenProps): React.JSX.Element {
   const busObId = route.params?.specificFieldsBusObId ?? '';
   const [entries, setEntries] = useState(() => copySpecificFieldEntries(route.params?.specificFields ?? []));
+  const submitted = useRef(false);
+  const goBack = useGoBackOnce(navigation);
   const [options, setOptions] = useState<string[]>([]);
   const [optionsFor, setOptionsFor] = useState<number | undefined>(undefined);
   const [pickerFor, setPickerFor] = useState<number | undefined>(undefined);
@@ -47,9 +50,13 @@ export function SpecificFieldScreen({ navigation, route }: SpecificFieldScreenPr
     });
   };
 
+  // Handed back once, however fast a second press follows: a second way back
+  // would leave the create form under this one too, and what it holds.
   const submit = () => {
+    if (submitted.current) return;
+    submitted.current = true;
     EventBus.emit(EventNames.specificFields, entries);
-    navigation.goBack();
+    goBack();
   };
 
   const renderEntry = (entry: SpecificFieldEntry, index: number) => {

@@ -9,8 +9,10 @@ import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/Scre
 import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { hp, wp } from '@/core/utils/CommonUtils';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { CreateTaskController } from './CreateTaskController';
 
@@ -35,7 +37,8 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
   const [team, setTeam] = useState('');
   const [member, setMember] = useState('');
   const [description, setDescription] = useState('');
-  const [saving, setSaving] = useState(false);
+  const saving = usePressGuard();
+  const goBack = useGoBackOnce(navigation);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,16 +48,14 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
     };
   }, []);
 
-  const save = () => {
-    setSaving(true);
-    const { isWorkOrder, parentPublicID, parentRecID } = parentOf;
-    CreateTaskController.createTask(isWorkOrder, parentPublicID, parentRecID, title, description, team, member, (result) => {
-      if (!mounted.current) return;
-      setSaving(false);
-      if (result.success) navigation.goBack();
-      else AlertHelper.showAlert(result.message, ScreenTitles.CREATE_TASKS);
+  const save = () =>
+    saving.run((turn) => {
+      const { isWorkOrder, parentPublicID, parentRecID } = parentOf;
+      CreateTaskController.createTask(isWorkOrder, parentPublicID, parentRecID, title, description, team, member, (result) => {
+        if (!mounted.current) return;
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ScreenTitles.CREATE_TASKS), () => navigation.goBack());
+      });
     });
-  };
 
   const owner = team === '' ? '' : `${team} - ${member}`;
 
@@ -86,7 +87,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
             </View>
           </KeyboardAwareScrollView>
           <View style={styles.buttons}>
-            <Button testID="create-task-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={() => navigation.goBack()} />
+            <Button testID="create-task-cancel" title="Cancel" viewStyle={[styles.button, styles.cancel]} onPress={goBack} />
             <Button testID="create-task-submit" title="Submit" viewStyle={[styles.button, styles.submit]} onPress={save} />
           </View>
           <OwnedByPickerModal
@@ -102,7 +103,7 @@ export function CreateTaskScreen({ navigation, route }: CreateTaskScreenProps): 
               setShowOwner(false);
             }}
           />
-          {LoadingOverlay.renderLoading(saving)}
+          {LoadingOverlay.renderLoading(saving.busy)}
         </View>
       )}
     />

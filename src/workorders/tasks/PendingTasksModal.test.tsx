@@ -56,6 +56,12 @@ describe('the tasks dialog', () => {
     expect(within(screen.getByTestId('pending-tasks-parent')).getByText(label)).toBeTruthy();
   });
 
+  test('without tasks it says so above the add button', () => {
+    render(<PendingTasksModal {...props({ PendingTasks: [] })} />);
+    expect(screen.getByTestId('pending-tasks-empty')).toHaveTextContent('No Tasks Available');
+    expect(screen.getByTestId('pending-tasks-add')).toBeTruthy();
+  });
+
   test('keeps the list it was opened with while the host list changes, and takes the new one at the next opening', () => {
     const view = render(<PendingTasksModal {...props()} />);
     view.rerender(<PendingTasksModal {...props({ PendingTasks: [TASKS[0]] })} />);

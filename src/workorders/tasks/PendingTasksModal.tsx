@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
+import { ListEmptyText } from '@/Common/Components/Global/ListEmptyText/ListEmptyText';
 import { RowItem } from '@/Common/Components/Global/RowItem/RowItem';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -75,7 +76,9 @@ export function PendingTasksModal({
                 />
               )}
             />
-          ) : null}
+          ) : (
+            <ListEmptyText testID="pending-tasks-empty" text="No Tasks Available" />
+          )}
         </View>
         {offline ? null : <ConfirmButton testID="pending-tasks-add" title="Add New Tasks" onPress={onAddTask} />}
       </DialogBody>

@@ -16,6 +16,7 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
+import { leaveOnSuccess, usePressGuard } from '@/core/utils/usePressGuard';
 import { findFieldEntry } from '@/offline/database/recordFields';
 import { OwnedByPickerModal } from '@/reference/OwnedByPickerModal';
 import { IncidentDetailView } from '@/tickets/detail/IncidentDetailView';
@@ -64,7 +65,8 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
   const [parentFetched, setParentFetched] = useState(false);
   const [showOwner, setShowOwner] = useState(false);
   const [owner, setOwner] = useState({ team: '', member: '' });
-  const [isUpdating, setUpdating] = useState(false);
+  const ownerSave = usePressGuard();
+  const completing = usePressGuard();
   const [showCloseDescription, setShowCloseDescription] = useState(false);
   const [, redraw] = useState(0);
   const mounted = useRef(true);
@@ -101,19 +103,20 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
 
   const onOwnedByComplete = (team: string, member: string) => {
     if (!task) return;
-    setUpdating(true);
-    TaskDetailController.updateTaskOwnedBy(task, team, member, (result) => {
-      if (!mounted.current) return;
-      setUpdating(false);
-      setShowOwner(false);
-      if (!result.success) {
-        AlertHelper.showAlert(result.message, ALERT_TITLE);
-        return;
-      }
-      patchTask(task, F.OwnedByTeam, team);
-      patchTask(task, F.OwnedBy, member);
-      redraw((n) => n + 1);
-    });
+    ownerSave.run((turn) =>
+      TaskDetailController.updateTaskOwnedBy(task, team, member, (result) => {
+        turn.release();
+        if (!mounted.current) return;
+        setShowOwner(false);
+        if (!result.success) {
+          AlertHelper.showAlert(result.message, ALERT_TITLE);
+          return;
+        }
+        patchTask(task, F.OwnedByTeam, team);
+        patchTask(task, F.OwnedBy, member);
+        redraw((n) => n + 1);
+      }),
+    );
   };
 
   const onMarkCompleted = () => {
@@ -124,13 +127,18 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
     setShowCloseDescription(true);
   };
 
+  // The dialog's "Submit" stays off while the text is empty.
   const onCloseDescription = (text: string) => {
     if (text === '' || !task) return;
-    setShowCloseDescription(false);
-    TaskDetailController.markComplete(task, text, (result) => {
-      if (!mounted.current) return;
-      if (result.success) navigation.goBack();
-      else AlertHelper.showAlert(result.message, ALERT_TITLE);
+    completing.run((turn) => {
+      setShowCloseDescription(false);
+      TaskDetailController.markComplete(task, text, (result) => {
+        if (!mounted.current) return;
+        leaveOnSuccess(turn, result, (message) => AlertHelper.showAlert(message, ALERT_TITLE), () => {
+          AlertHelper.showNotificationToast('Task completed successfully');
+          navigation.goBack();
+        });
+      });
     });
   };
 
@@ -173,7 +181,7 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
             showOwnedby={showOwner}
             isWorkOrder={isWorkOrder}
             isOwnedByUpdate
-            isUpdating={isUpdating}
+            isUpdating={ownerSave.busy}
             selectedTeam={owner.team}
             selectedMember={owner.member}
             onHide={() => setShowOwner(false)}
@@ -188,6 +196,8 @@ export function TaskDetailScreen({ navigation, route }: TaskDetailScreenProps): 
             submitLabel="Submit"
             onCancel={() => setShowCloseDescription(false)}
             onSubmit={onCloseDescription}
+            submitNeedsText
+            busy={completing.busy}
           />
         </View>
       )}

@@ -94,10 +94,12 @@ describe('the task detail', () => {
     expect(screen.queryByTestId('close-description-dialog')).toBeNull();
   });
 
-  test('an empty close description sends nothing; a given one completes the task and goes back', () => {
+  test('an empty close description sends nothing, its "Submit" off; a given one completes the task, says so and goes back', () => {
+    const toast = jest.spyOn(AlertHelper, 'showNotificationToast').mockImplementation(() => undefined);
     detail.markComplete.mockImplementation((_t, _d, cb) => cb(RESPONSE(true, '', {})));
     const nav = showTask(task({}));
     fireEvent.press(screen.getByTestId('task-mark-completed'));
+    expect(screen.getByTestId('close-description-dialog-submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('close-description-dialog-submit'));
     expect(detail.markComplete).not.toHaveBeenCalled();
     expect(screen.getByTestId('close-description-dialog')).toBeTruthy();
@@ -105,6 +107,7 @@ describe('the task detail', () => {
     fireEvent.press(screen.getByTestId('close-description-dialog-submit'));
     expect(detail.markComplete).toHaveBeenCalledWith(expect.objectContaining({ busObRecId: 'T-1' }), 'Parts ordered', expect.any(Function));
     expect(nav.goBack).toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['Task completed successfully']]);
   });
 
   test('a closed task has no "Mark Completed" and its owner cannot be changed', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 import { EventBus } from '@/core/events/EventBus';
@@ -262,9 +262,10 @@ describe('events', () => {
     for (const event of followed) expect(EventBus.listenerCount(event)).toBe(0);
   });
 
-  it('signs out after the confirmation', () => {
+  it('signs out after the confirmation', async () => {
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-logout'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const buttons = (Alert.alert as jest.Mock).mock.calls[0][2];
     act(() => buttons[1].onPress());
     expect(navigation.closeDrawer).toHaveBeenCalled();

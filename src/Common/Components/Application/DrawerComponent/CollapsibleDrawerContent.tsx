@@ -131,7 +131,7 @@ export function CollapsibleDrawerContent({ navigation }: DrawerContentProps): Re
           <View style={styles.headerArea}>
             <DrawerUserRow user={user} withReplacements={false} />
             <View style={styles.buttonRow}>
-              <DrawerUtilityButtons navigation={navigation} showBarcode={showBarcode} offline={offline} />
+              <DrawerUtilityButtons navigation={navigation} showBarcode={showBarcode} />
             </View>
           </View>
           <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>

@@ -86,12 +86,12 @@ export function CircleButton({
 interface DrawerUtilityButtonsProps {
   navigation: DrawerNavigation;
   showBarcode: boolean;
-  offline: boolean;
 }
 
 // The barcode, settings and sign-out buttons that close the header's button
-// row in both drawers; sign-out is not offered while offline.
-export function DrawerUtilityButtons({ navigation, showBarcode, offline }: DrawerUtilityButtonsProps): React.JSX.Element {
+// row in both drawers. Sign-out is offered offline too, so that a phone can
+// pass to a colleague; it first offers to send the offline work.
+export function DrawerUtilityButtons({ navigation, showBarcode }: DrawerUtilityButtonsProps): React.JSX.Element {
   return (
     <>
       {showBarcode ? (
@@ -108,14 +108,12 @@ export function DrawerUtilityButtons({ navigation, showBarcode, offline }: Drawe
         icon={AppAssets.menu_icon_settings_black}
         onPress={() => closeDrawerAndNavigate(navigation, RouteNames.SETTINGS)}
       />
-      {!offline ? (
-        <CircleButton
-          testID="drawer-button-logout"
-          accessibilityLabel="Log out"
-          icon={AppAssets.menu_icon_logout}
-          onPress={() => logOutAlert(navigation)}
-        />
-      ) : null}
+      <CircleButton
+        testID="drawer-button-logout"
+        accessibilityLabel="Log out"
+        icon={AppAssets.menu_icon_logout}
+        onPress={() => logOutAlert(navigation)}
+      />
     </>
   );
 }

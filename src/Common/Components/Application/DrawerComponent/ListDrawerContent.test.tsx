@@ -213,7 +213,8 @@ describe('round buttons', () => {
 
   it.each<[string, boolean, boolean, Partial<Record<FeatureSwitch, boolean>>, string[]]>([
     ['technician online', true, false, {}, BUTTONS],
-    ['technician offline', true, true, {}, ['settings']],
+    // Sign-out stays offered offline, so that the phone can pass to a colleague.
+    ['technician offline', true, true, {}, ['settings', 'logout']],
     ['customer', false, false, {}, ['timesheet', 'kms', 'settings', 'logout']],
     ['technician without CMDB', true, false, { CMDB: false }, ['timesheet', 'kms', 'settings', 'logout']],
     ['technician without KMS and timesheets', true, false, { KMS: false, TimeSheet: false }, ['barcode', 'settings', 'logout']],
@@ -495,15 +496,17 @@ describe('switching to offline mode', () => {
 });
 
 describe('sign-out', () => {
-  function pressLogOut() {
+  // The drawer first looks whether offline work waits to be sent.
+  async function pressLogOut() {
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-button-logout'));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
     const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
     return { title, message, buttons, options };
   }
 
-  it('asks first, in a dialog a tap outside cannot dismiss', () => {
-    const { title, message, buttons, options } = pressLogOut();
+  it('asks first, in a dialog a tap outside cannot dismiss', async () => {
+    const { title, message, buttons, options } = await pressLogOut();
     expect(title).toBe('Log out');
     expect(message).toBe('Are you sure you want to log out?');
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'OK']);
@@ -513,8 +516,8 @@ describe('sign-out', () => {
   it.each([
     ['Cancel', 0],
     ['OK', 1],
-  ])('%s signs out %i time(s)', (text, calls) => {
-    const { buttons } = pressLogOut();
+  ])('%s signs out %i time(s)', async (text, calls) => {
+    const { buttons } = await pressLogOut();
     act(() => buttons.find((b: { text: string }) => b.text === text).onPress?.());
     expect(NavigationService.logOut).toHaveBeenCalledTimes(calls);
     expect(navigation.closeDrawer).toHaveBeenCalledTimes(calls);
@@ -526,7 +529,7 @@ describe('sign-out', () => {
       ['German', 'Abmelden', 'Möchten Sie sich wirklich abmelden', 'Gut', 'Abbrechen'],
     ]);
     AppStateStore.getInstance().setLanguageIndex(1);
-    const { title, message, buttons } = pressLogOut();
+    const { title, message, buttons } = await pressLogOut();
     expect([title, message]).toEqual(['Abmelden', 'Möchten Sie sich wirklich abmelden?']);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Cancel', 'OK']);
   });

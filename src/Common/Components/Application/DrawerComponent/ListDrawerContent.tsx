@@ -218,7 +218,7 @@ export function ListDrawerContent({ navigation, state }: DrawerContentProps): Re
                   onPress={onComaround}
                 />
               ) : null}
-              <DrawerUtilityButtons navigation={navigation} showBarcode={!offline && isTechnician && FeaturesConfig.CMDB} offline={offline} />
+              <DrawerUtilityButtons navigation={navigation} showBarcode={!offline && isTechnician && FeaturesConfig.CMDB} />
             </View>
           </View>
           <ScrollView testID="drawer-list" style={styles.listArea} showsVerticalScrollIndicator={false}>

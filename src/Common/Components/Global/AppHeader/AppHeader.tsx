@@ -4,12 +4,14 @@ import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { AppAssets } from '../../../../core/config/AppAssets';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { FontSizes } from '../../../../core/config/FontSizes';
+import { useGoBackOnce } from '../../../../core/navigation/useGoBackOnce';
 import { hp } from '../../../../core/utils/CommonUtils';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 
 // The slice of a navigation handle the header needs; screens pass their own.
 export interface HeaderNavigation {
   goBack?: () => void;
+  canGoBack?: () => boolean;
   dispatch?: (action: ReturnType<typeof DrawerActions.toggleDrawer>) => void;
 }
 
@@ -34,13 +36,14 @@ export function AppHeader({
   rightComponentOnPress,
   offlineMode = false,
 }: AppHeaderProps): React.JSX.Element {
+  const goBack = useGoBackOnce(navigation);
   const onLeftPress = () => {
     if (leftButtonPress) {
       leftButtonPress();
       return;
     }
     Keyboard.dismiss();
-    if (headerWithBack) navigation?.goBack?.();
+    if (headerWithBack) goBack();
     else navigation?.dispatch?.(DrawerActions.toggleDrawer());
   };
 

@@ -1,7 +1,7 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import React, { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import React, { useCallback } from 'react';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import { CODE_TYPES, type BarcodeReaderProps } from './CodeReads';
 import { useInjectedReads } from './useInjectedReads';
 
@@ -9,27 +9,20 @@ export type { BarcodeReaderProps, CodeKind, CodeRead } from './CodeReads';
 
 // The phone's back camera reading codes (see CodeReads.ts for how to use it).
 export function BarcodeReader({ kind, onRead, paused = false, torch = false, style, testID }: BarcodeReaderProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions();
+  const camera = useCameraAccess();
   useInjectedReads({ kind, paused, onRead });
-
-  // Asked once, when the reader first shows and the user has not answered yet.
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
 
   const onBarcodeScanned = useCallback(
     (result: BarcodeScanningResult) => onRead({ text: result.data, type: result.type }),
     [onRead],
   );
 
-  if (!permission?.granted) return <NoCameraAccess asked={!!permission} style={style} testID={testID} />;
+  if (!camera.granted) return <NoCameraAccess asked={camera.asked} style={style} testID={testID} />;
   return (
     <CameraView
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       active={!paused}
       enableTorch={torch && !paused}
       barcodeScannerSettings={{ barcodeTypes: [...CODE_TYPES[kind]] }}
@@ -37,11 +30,5 @@ export function BarcodeReader({ kind, onRead, paused = false, torch = false, sty
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
 
 export default BarcodeReader;

@@ -10,12 +10,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // camera is released; screens pause it when they lose focus. Each read is
 // handed over as it comes: dropping repeats is the screen's business.
 //
-// On phones the reader is expo-camera's CameraView. The browser has no camera
-// the app can use, and tests have none at all: there a read is injected with
-// `injectCodeRead`, which reaches every reader that is mounted, not paused and
-// reports that kind of code. The jest tests call it directly; the web build
-// of the browser tests reaches it through the `__koravelScan` hook
-// (src/shell/webTestHooks.ts). Phones never inject.
+// On phones the reader is expo-camera's CameraView; in the browser it is the
+// same CameraView's web camera, with ZXing's WebAssembly reader that the app
+// ships (CodeDetectorFiles.web.ts). The jest tests have no camera: there a
+// read is injected with `injectCodeRead`, which reaches every phone reader
+// that is mounted, not paused and reports that kind of code. Nothing else
+// ever injects.
 
 export type CodeKind = 'barcode' | 'qr';
 

@@ -127,6 +127,9 @@ describe('detail row value text', () => {
     ['the priority', full, 1, ' 3 + 2 = 4 '],
     ['a below-the-label row with its value', full, 3, ' Mail stuck '],
     ['a below-the-label row with an empty value', { desc: '' }, 3, 'no description'],
+    ['the server\'s empty date on the right', { status: '1/1/1900 12:00:00 AM' }, 2, 'no status'],
+    ['the server\'s empty date below the label', { desc: '1/1/1900 12:00:00 AM' }, 3, 'no description'],
+    ['a date on the right', { status: '1/2/1900 12:00:00 AM' }, 2, ' 1/2/1900 12:00:00 AM '],
   ])('%s', (_case, values, index, text) => {
     expect(detailRowValueText(rowsFor(makeRecord(values))[index])).toBe(text);
   });

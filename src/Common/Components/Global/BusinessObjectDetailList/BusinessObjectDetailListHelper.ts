@@ -3,6 +3,7 @@ import { AccountStore } from '../../../../core/stores/AccountStore';
 import type { BusinessObjectRecord, FieldEntry, ResultEnvelope } from '../../../../core/types';
 import { getFieldForFieldId } from '../../../../core/utils/CommonUtils';
 import { RESPONSE } from '../../../../core/utils/ResponseHelper';
+import { shownFieldValue } from '../../../../core/utils/ServerDates';
 
 export type JoinedFieldEntry = FieldEntry & { joinOperator: string };
 
@@ -81,8 +82,7 @@ export function makeDetailRow(layoutRow: DetailFieldSpec, record: BusinessObject
   };
 }
 
-const valueOf = (entry: FieldEntry): string =>
-  entry.value === undefined || entry.value === null ? '' : String(entry.value);
+const valueOf = (entry: FieldEntry): string => shownFieldValue(entry.value);
 
 // The text a row shows: on the right, the set values each with its join text;
 // below the label, every value with its join text. The placeholder stands in

@@ -95,6 +95,11 @@ describe('ListFieldsHelper', () => {
     });
   });
 
+  it('shows the server\'s empty date as the entry\'s default, or empty', () => {
+    const [row] = rowsOf([record('9', { title: '1/1/1900 12:00:00 AM', status: '1/1/1900 12:00:00 AM', owner: '1/1/1900 12:00:00 AM', id: '9' })]);
+    expect(row).toMatchObject({ title: 'No short description available', subtitle: { value: '' }, subtitle2: { value: 'Unassigned' } });
+  });
+
   it('uses the customers layout for customers, which has no priority', () => {
     AccountStore.getInstance().setIsTechnician(false);
     const [row] = rowsOf([records[0]]);

@@ -4,6 +4,7 @@ import { AccountStore } from '../../../../core/stores/AccountStore';
 import type { BusinessObjectRecord, ResultEnvelope } from '../../../../core/types';
 import { getValueForFieldId } from '../../../../core/utils/CommonUtils';
 import { RESPONSE } from '../../../../core/utils/ResponseHelper';
+import { shownFieldValue } from '../../../../core/utils/ServerDates';
 
 export interface ListRowSubtitle {
   label: string;
@@ -40,16 +41,22 @@ function layoutFor(boFile: ListingBOFile): ListingLayout {
   return layout ?? {};
 }
 
+// The value a row shows; a date the server left empty shows the default.
+function shownValue(fieldId: string, defaultValue: string | undefined, record: BusinessObjectRecord): string {
+  const value = shownFieldValue(getValueForFieldId(fieldId, defaultValue ?? '', record.fields));
+  return value === '' ? (defaultValue ?? '') : value;
+}
+
 function text(entry: ListingTextEntry | undefined, record: BusinessObjectRecord): string {
   if (!entry) return '';
-  return String(getValueForFieldId(entry.fieldId, entry.defaultValue ?? '', record.fields));
+  return shownValue(entry.fieldId, entry.defaultValue, record);
 }
 
 function subtitle(entry: ListingSubtitleEntry | undefined, record: BusinessObjectRecord): ListRowSubtitle {
   if (!entry) return { label: '', value: '' };
   return {
     label: entry.label ?? '',
-    value: String(getValueForFieldId(entry.value, entry.defaultValue ?? '', record.fields)),
+    value: shownValue(entry.value, entry.defaultValue, record),
   };
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Button } from './Button';
 
 const background = { uri: 'login_btn' };
@@ -27,9 +28,10 @@ describe('Button', () => {
     ['a picture', background, true],
     ['the empty text', '' as const, false],
     ['nothing', undefined, false],
-  ])('with %s as background draws the picture: %s', (_case, imageBackground, drawn) => {
-    render(<Button title="Go" imageBackground={imageBackground} />);
+  ])('with %s as background draws the picture: %s, and a box shadow only without it', (_case, imageBackground, drawn) => {
+    render(<Button testID="btn" title="Go" imageBackground={imageBackground} />);
     expect(screen.queryByTestId('button-background') !== null).toBe(drawn);
+    expect(StyleSheet.flatten(screen.getByTestId('btn').props.style).shadowOpacity !== undefined).toBe(!drawn);
   });
 
   it('runs onPress and cuts its title to one line', () => {

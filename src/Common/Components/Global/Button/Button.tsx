@@ -92,7 +92,9 @@ export function Button({
       activeOpacity={0.75}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.outer, viewStyle, shadow ? AppStyling.shadow : null, radius]}
+      // A picture brings its own shadow: a box shadow around it would draw the
+      // button's whole rectangle (on the web, a stray white box).
+      style={[styles.outer, viewStyle, shadow && !background ? AppStyling.shadow : null, radius]}
     >
       {background ? (
         <ImageBackground

@@ -10,16 +10,7 @@ interface StandInProps {
   testID?: string;
 }
 
-// What the camera readers show in a browser: a dark preview without a camera.
-export function BrowserCameraPreview({ style, testID }: StandInProps): React.JSX.Element {
-  return (
-    <View testID={testID} style={[styles.preview, style]}>
-      <LocalizedText text="The camera is not available in the browser" style={styles.caption} />
-    </View>
-  );
-}
-
-// What a camera reader shows on a phone until the camera may be used: black
+// What a camera reader shows until the camera may be used: black
 // while the permission is being asked, a line once it is refused.
 export function NoCameraAccess({ asked, style, testID }: StandInProps & { asked: boolean }): React.JSX.Element {
   return (
@@ -30,26 +21,15 @@ export function NoCameraAccess({ asked, style, testID }: StandInProps & { asked:
 }
 
 const styles = StyleSheet.create({
-  preview: {
-    flex: 1,
-    backgroundColor: AppStyling.colors.BlACK,
-    justifyContent: 'flex-start',
-    alignItems: 'center',
-    paddingHorizontal: wp(8),
-    paddingTop: hp(3),
-  },
-  caption: {
-    color: AppStyling.colors.GREY,
-    fontSize: FontSizes.H6,
-    textAlign: 'center',
-  },
   fill: {
     flex: 1,
   },
+  // The line stands above the middle, where the scanners draw their frame.
   noCamera: {
     backgroundColor: AppStyling.colors.BlACK,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: hp(12),
     paddingHorizontal: wp(8),
   },
   noCameraText: {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppAssets } from '../../../../core/config/AppAssets';
+import { AppStyling } from '../../../../core/config/AppStyling';
 import { hp, wp } from '../../../../core/utils/CommonUtils';
 import { Button } from '../Button/Button';
 import { MODAL_HEIGHT, ModalContainer } from '../ModalContainer/ModalContainer';
@@ -14,6 +15,8 @@ export interface RadioSelectionModalProps {
   // The text chosen now; a position in the list is taken as that entry.
   selectedValue?: string | number | null;
   onValueChange?: (value: string) => void;
+  // The caller's save is on its way: "Update" turns into a spinner.
+  isUpdating?: boolean;
 }
 
 function initialChoice(radioArray: readonly string[], selectedValue: RadioSelectionModalProps['selectedValue']) {
@@ -22,11 +25,11 @@ function initialChoice(radioArray: readonly string[], selectedValue: RadioSelect
 }
 
 // Mounted at every opening, so the choice starts from the current selectedValue.
-function RadioSelectionContent({ radioArray, selectedValue, onValueChange }: RadioSelectionModalProps) {
+function RadioSelectionContent({ radioArray, selectedValue, onValueChange, isUpdating = false }: RadioSelectionModalProps) {
   const texts = radioArray ?? [];
   const [chosen, setChosen] = useState(() => initialChoice(texts, selectedValue));
   return (
-    <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background}>
+    <ImageBackground source={AppAssets.app_logo_background} resizeMode="contain" style={styles.background} imageStyle={AppStyling.backgroundPicture}>
       <View style={styles.list}>
         <RadioButtonList radioArray={texts} selected={selectedValue} onValueChange={(text) => setChosen(text)} />
       </View>
@@ -36,6 +39,8 @@ function RadioSelectionContent({ radioArray, selectedValue, onValueChange }: Rad
           title="Update"
           imageBackground={AppAssets.login_btn}
           viewStyle={styles.button}
+          isLoading={isUpdating}
+          disabled={isUpdating}
           onPress={() => onValueChange?.(chosen)}
         />
       </View>

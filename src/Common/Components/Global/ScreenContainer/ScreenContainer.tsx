@@ -35,7 +35,7 @@ export function ScreenContainer({
 
   return (
     <View testID="screen-container" style={[styles.outer, { paddingBottom: bottomInset }]}>
-      <ImageBackground source={backgroundImage} resizeMode="contain" style={styles.background}>
+      <ImageBackground source={backgroundImage} resizeMode="contain" style={styles.background} imageStyle={AppStyling.backgroundPicture}>
         <AppHeader
           navigation={navigation}
           title={headerTitle}

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppStyling } from '../../../../core/config/AppStyling';
 import { FontSizes } from '../../../../core/config/FontSizes';
 import { hp, wp } from '../../../../core/utils/CommonUtils';
@@ -17,6 +17,11 @@ export interface TextInputDialogProps {
   onCancel: () => void;
   // The text as typed; the caller decides whether it will do and closes the dialog.
   onSubmit: (text: string) => void;
+  // "Submit" is drawn off and does nothing while the text is empty, for
+  // callers that do nothing with an empty text.
+  submitNeedsText?: boolean;
+  // The caller's request is on its way: "Submit" turns into a spinner.
+  busy?: boolean;
   testID?: string;
 }
 
@@ -38,9 +43,15 @@ function DialogCard({
   submitLabel = 'Submit',
   onCancel,
   onSubmit,
+  submitNeedsText = false,
+  busy = false,
   testID = 'text-input-dialog',
 }: TextInputDialogProps): React.JSX.Element {
   const [text, setText] = useState('');
+  const submitOff = busy || (submitNeedsText && text === '');
+  const submit = () => {
+    if (!submitOff) onSubmit(text);
+  };
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.root}>
       <View style={styles.backdrop} />
@@ -56,14 +67,25 @@ function DialogCard({
           placeholderTextColor={AppStyling.colors.PLACEHOLDER}
           autoFocus
           style={styles.input}
-          onSubmitEditing={() => onSubmit(text)}
+          onSubmitEditing={submit}
         />
         <View style={styles.buttons}>
           <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
             <LocalizedText text={cancelLabel} style={styles.buttonText} />
           </Pressable>
-          <Pressable testID={`${testID}-submit`} accessibilityRole="button" onPress={() => onSubmit(text)} style={styles.button}>
-            <LocalizedText text={submitLabel} style={[styles.buttonText, styles.submitText]} />
+          <Pressable
+            testID={`${testID}-submit`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitOff, busy }}
+            disabled={submitOff}
+            onPress={submit}
+            style={styles.button}
+          >
+            {busy ? (
+              <ActivityIndicator testID={`${testID}-busy`} size="small" color={AppStyling.colors.HEADER} />
+            ) : (
+              <LocalizedText text={submitLabel} style={[styles.buttonText, submitOff ? styles.submitOff : styles.submitText]} />
+            )}
           </Pressable>
         </View>
       </View>
@@ -120,6 +142,9 @@ const styles = StyleSheet.create({
   },
   submitText: {
     color: AppStyling.colors.HEADER,
+  },
+  submitOff: {
+    color: AppStyling.colors.PLACEHOLDER,
   },
 });
 

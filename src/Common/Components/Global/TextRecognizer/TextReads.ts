@@ -10,11 +10,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // camera picture may show, but nothing is handed over.
 //
 // On phones the camera is expo-camera's and the reading is ML Kit's on-device
-// text recognition. The browser has no camera the app can use, and tests have
-// none at all: there a recognition is injected with `injectTextRead`, which
-// reaches every reader that is mounted and recognizing. The jest tests call it
-// directly; the web build of the browser tests reaches it through the
-// `__koravelReadText` hook (src/shell/webTestHooks.ts). Phones never inject.
+// text recognition; in the browser the camera is expo-camera's web camera and
+// the reading tesseract.js's, with the files the app ships
+// (BrowserTextReader.web.ts). The jest tests have no camera: there a
+// recognition is injected with `injectTextRead`, which reaches every phone
+// reader that is mounted and recognizing. Nothing else ever injects.
 
 export interface RecognizedBlock {
   text: string;

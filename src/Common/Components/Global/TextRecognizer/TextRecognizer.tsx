@@ -1,75 +1,39 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { CameraView } from 'expo-camera';
+import React, { useRef, useState } from 'react';
 import { NoCameraAccess } from '../CameraStandIns/CameraStandIns';
+import { BACK_CAMERA, useCameraAccess } from '../CameraStandIns/useCameraAccess';
 import type { TextRecognizerProps } from './TextReads';
 import { useInjectedTextReads } from './useInjectedTextReads';
+import { useStillReading } from './useStillReading';
 
 export type { RecognizedBlock, TextRecognitionEvent, TextRecognizerProps } from './TextReads';
 
+async function readWithMlKit(stillUri: string) {
+  return (await TextRecognition.recognize(stillUri)).blocks;
+}
+
 // The phone's back camera reading printed text (see TextReads.ts for how to
-// use it). While recognizing, it takes one still after another, each as soon
-// as the one before has been read, and hands over what ML Kit found in it.
+// use it), with ML Kit's on-device recognition.
 export function TextRecognizer({ recognizing, onTextRecognized, style, testID }: TextRecognizerProps): React.JSX.Element {
-  const [permission, requestPermission] = useCameraPermissions();
+  const access = useCameraAccess();
   const [ready, setReady] = useState(false);
   const camera = useRef<CameraView>(null);
-  const latest = useRef(onTextRecognized);
-  useEffect(() => {
-    latest.current = onTextRecognized;
-  });
   useInjectedTextReads({ recognizing, onTextRecognized });
+  useStillReading({ recognizing, ready, camera, read: readWithMlKit, onTextRecognized });
 
-  // Asked once, when the reader first shows and the user has not answered yet.
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
-
-  useEffect(() => {
-    if (!recognizing || !ready) return undefined;
-    let running = true;
-    const readNext = async () => {
-      while (running && camera.current) {
-        try {
-          const picture = await camera.current.takePictureAsync({ quality: 0.5, shutterSound: false, skipProcessing: true });
-          if (!running || !picture) break;
-          const result = await TextRecognition.recognize(picture.uri);
-          if (!running) break;
-          latest.current({ blocks: result.blocks.map((block) => ({ text: block.text })) });
-        } catch (error) {
-          // A still that could not be taken or read leaves the text as it was.
-          console.log('Text recognition failed ===>', error);
-          break;
-        }
-      }
-    };
-    void readNext();
-    return () => {
-      running = false;
-    };
-  }, [recognizing, ready]);
-
-  if (!permission?.granted) return <NoCameraAccess asked={!!permission} style={style} testID={testID} />;
+  if (!access.granted) return <NoCameraAccess asked={access.asked} style={style} testID={testID} />;
   return (
     <CameraView
       ref={camera}
       testID={testID}
-      style={[styles.fill, style]}
-      facing="back"
-      mute
-      autofocus="on"
+      {...BACK_CAMERA}
+      style={[BACK_CAMERA.style, style]}
       enableTorch
       animateShutter={false}
       onCameraReady={() => setReady(true)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-});
 
 export default TextRecognizer;
