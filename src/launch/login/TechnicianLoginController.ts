@@ -56,33 +56,49 @@ class TechnicianLoginControllerImpl {
           return;
         }
         const { record, recId: userRecId } = own;
+        // The user's record is held at once: the preparation's reads need only
+        // the token, its first page the user's name. The logged-in-user record
+        // is looked up beside them; the last-touch saves of the replies that
+        // come before it wait for it (LoggedInUserRegistry).
+        account.setInfo({ ...record, currentUserBusObRecId: '' });
+        if (isSAML) account.setIsSAML(true);
+        let saved: SavedCredentials | undefined;
+        const seal = () => {
+          saved ??= CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
+          account.setEncryptedData(saved);
+          return saved;
+        };
+        let registered = false;
+        let preparation: LoginEnvelope | undefined;
+        let ended = false;
+        // The sign-in ends once both have answered, the user stored with the
+        // record's id.
+        const finish = () => {
+          if (ended || !registered || !preparation) return;
+          ended = true;
+          const sealed = seal();
+          if (!preparation.success) {
+            SignInSession.undoLaunchPreparation();
+            fail(preparation);
+            return;
+          }
+          SignInSession.persist(sealed, isSAML);
+          PushNotificationService.updateFCMToken();
+          done(RESPONSE(true, '', ''));
+        };
 
         LoggedInUserRegistry.registerCurrentUserInfo(userRecId, (registration) => {
           const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
           account.setInfo(info);
-          if (isSAML) account.setIsSAML(true);
-          // The credentials are sealed while the preparation's first requests
-          // are on their way.
-          let saved: SavedCredentials | undefined;
-          const seal = () => {
-            saved ??= CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
-            account.setEncryptedData(saved);
-            return saved;
-          };
-
-          TechnicianLaunchPreparer.prepareForLaunch((preparation) => {
-            const sealed = seal();
-            if (!preparation.success) {
-              SignInSession.undoLaunchPreparation();
-              fail(preparation);
-              return;
-            }
-            SignInSession.persist(sealed, isSAML);
-            PushNotificationService.updateFCMToken();
-            done(RESPONSE(true, '', ''));
-          });
-          seal();
+          registered = true;
+          finish();
         });
+        TechnicianLaunchPreparer.prepareForLaunch((result) => {
+          preparation = result;
+          finish();
+        });
+        // The credentials are sealed while the first requests are on their way.
+        seal();
       });
     });
   }
