@@ -9,10 +9,14 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadSeed, startServer, type StandIn } from '../../server/app';
+import type { Browser } from 'playwright-core';
+import { loadSeed, startServer, type RequestSpan, type StandIn } from '../../server/app';
+import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { UserInfoBO } from '../../src/core/bo/UserInfoBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { JournalNoteBO } from '../../src/tickets/journals/JournalNoteBO';
+import { benchApp } from './benchApp';
+import { launchChromium } from './signInBench';
 import type { BenchLine } from './benchLine';
 import type { DownloadRound } from './offlineDownloadRun';
 
@@ -20,6 +24,9 @@ export interface DownloadBenchOptions {
   tickets?: number;
   rounds?: number;
   delayMs?: number;
+  // Also run the download in Chromium with the demo's tickets, to see how long
+  // it leaves the network idle.
+  inChromium?: boolean;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -79,6 +86,73 @@ function runRounds(env: Record<string, string>): Promise<DownloadRound[]> {
   });
 }
 
+// How long a run leaves the network idle once its first call has gone out
+// (the download's first second is its own pause): the time no call is in
+// flight, and the longest such stretch.
+export function idleStretches(spans: readonly RequestSpan[], end: number): { idleMs: number; longestMs: number } {
+  const events = spans.flatMap((span) => [
+    { at: span.start, change: 1 },
+    { at: span.end, change: -1 },
+  ]);
+  events.sort((a, b) => a.at - b.at || a.change - b.change);
+  let inFlight = 0;
+  let idleSince: number | undefined;
+  let idleMs = 0;
+  let longestMs = 0;
+  const idleUntil = (at: number) => {
+    if (idleSince === undefined) return;
+    idleMs += at - idleSince;
+    longestMs = Math.max(longestMs, at - idleSince);
+  };
+  for (const event of events) {
+    if (inFlight === 0 && event.change > 0) idleUntil(event.at);
+    inFlight += event.change;
+    if (inFlight === 0) idleSince = event.at;
+  }
+  if (inFlight === 0) idleUntil(end);
+  return { idleMs, longestMs };
+}
+
+// The demo technician switches offline mode on in the web build: the whole
+// download, from the consent to its completion, against the bench's stand-in
+// with the same wait before every reply.
+async function downloadInChromium(browser: Browser, delayMs: number): Promise<string> {
+  const { server, web } = await benchApp();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    let completed: () => void = () => {};
+    const completion = new Promise<void>((resolve) => (completed = resolve));
+    page.on('dialog', (dialog) => {
+      if (dialog.message().includes('Data Downloading Completed')) completed();
+      void dialog.accept();
+    });
+    await page.goto(web.url);
+    await page.getByTestId('login-username').fill('amorgan');
+    await page.getByTestId('login-password').fill(TECHNICIAN_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('drawer-button-settings').filter({ visible: true }).first().click({ timeout: 60_000 });
+    await page.getByTestId('settings-offline').filter({ visible: true }).first().waitFor();
+    server.setReplyDelay(delayMs);
+    const trace = server.traceRequests();
+    await page.getByTestId('settings-offline').filter({ visible: true }).first().getByText('Offline Mode').click();
+    await completion;
+    const end = performance.now();
+    server.setReplyDelay(0);
+    const spans = trace.stop();
+    const { idleMs, longestMs } = idleStretches(spans, end);
+    const busyFrom = spans.length > 0 ? Math.min(...spans.map((span) => span.start)) : end;
+    const ms = end - busyFrom;
+    return (
+      `offline download in Chromium with the demo's tickets: ${spans.length} calls in ${ms.toFixed(0)} ms from the first call; ` +
+      `nothing in flight for ${idleMs.toFixed(0)} ms of it (${((100 * idleMs) / Math.max(1, ms)).toFixed(0)} %, ` +
+      `the download's own two pauses of 50 ms included), the longest such stretch ${longestMs.toFixed(0)} ms`
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 export async function downloadFigures(options: DownloadBenchOptions = {}): Promise<BenchLine[]> {
   const tickets = options.tickets ?? 1000;
   const delayMs = options.delayMs ?? 20;
@@ -106,5 +180,13 @@ export async function downloadFigures(options: DownloadBenchOptions = {}): Promi
     `offline download: ${round.requests} calls in the median round, ${round.lastTouchSaves} of them last-touch saves; ` +
       `without the saves the anchor would be ${(((round.requests - round.lastTouchSaves) * delayMs) / IN_FLIGHT + OWN_PAUSES_MS).toFixed(0)} ms`,
   );
+  if (options.inChromium !== false) {
+    const browser = await launchChromium();
+    try {
+      console.log(await downloadInChromium(browser, delayMs));
+    } finally {
+      await browser.close();
+    }
+  }
   return [{ name: 'offline download', app: round.ms, anchor: anchors[chosen], unit: 'ms', goal: 1.5 }];
 }

@@ -37,15 +37,20 @@ export interface WalkRequests {
 }
 
 type Taken = { isSuccess: true; value: number } | { isSuccess: false; errorMessage: string };
+type Read = { isSuccess: true; rows: BusinessObjectRecord[] | string[] } | { isSuccess: false; errorMessage: string };
 
-// What one answer writes and reports: the item's rows, each reported with its
-// share of the item's share of the step, or the item's whole share at once
-// when it has no rows and the step counts that.
-function takeAnswer<T>(items: readonly T[], index: number, reply: unknown, progress: number, options: WalkOptions<T>): Taken {
+// An answer's rows, or the error that stops the walk.
+function readAnswer<T>(reply: unknown, options: WalkOptions<T>): Read {
   const error = options.failOnError ? replyError(reply) : undefined;
   if (error !== undefined) return { isSuccess: false, errorMessage: error };
+  return { isSuccess: true, rows: options.read(reply) };
+}
+
+// What one item writes and reports: its rows, each reported with its share of
+// the item's share of the step, or the item's whole share at once when it has
+// no rows and the step counts that. Answers the running value.
+function writeItem<T>(items: readonly T[], index: number, rows: BusinessObjectRecord[] | string[], progress: number, options: WalkOptions<T>): number {
   const itemShare = 0.1 / items.length;
-  const rows = options.read(reply);
   let value = progress;
   if (rows.length === 0) {
     if (options.emptyAddsShare) {
@@ -60,8 +65,19 @@ function takeAnswer<T>(items: readonly T[], index: number, reply: unknown, progr
     });
   }
   options.afterItem?.(items[index], rows);
-  return { isSuccess: true, value };
+  return value;
 }
+
+function takeAnswer<T>(items: readonly T[], index: number, reply: unknown, progress: number, options: WalkOptions<T>): Taken {
+  const read = readAnswer(reply, options);
+  if (!read.isSuccess) return read;
+  return { isSuccess: true, value: writeItem(items, index, read.rows, progress, options) };
+}
+
+// How long the rows of a walk's answers may wait to be written together: one
+// transaction for all that came meanwhile, since every commit costs (in the
+// browser most of all), while the progress still moves several times a second.
+export const WALK_WRITE_EVERY_MS = 100;
 
 // One item, asked for only once the item before it is written: cancel test,
 // request, cancel test, the item's rows; then `next` with the running value.
@@ -100,8 +116,10 @@ export function walkItem<T>(
 // A walk whose requests are made ahead (see RequestsAhead): the answers are
 // taken in the order of the items, as a walk one request at a time takes
 // them, with the same writes and reports, and the cancel test at every item
-// and after every answer. The answers that have come by the time the walk
-// reaches them are written in one transaction.
+// and after every answer. The rows of the answers taken are written together,
+// in their order, once WALK_WRITE_EVERY_MS has passed since the first of them,
+// and at the walk's end; a refusal writes those taken before it first, a
+// cancel writes nothing more.
 export function walkAhead<T>(
   db: DeviceDatabase,
   items: readonly T[],
@@ -111,32 +129,55 @@ export function walkAhead<T>(
   const { requests, first } = options.ahead;
   let index = 0;
   let value = options.progress;
-  const end = (result: StepResult) => {
-    if (!result.isSuccess) requests.stop();
-    callback(result);
-  };
-  const takeAnswers = () => {
-    let result: StepResult | undefined;
+  let taken: { index: number; rows: BusinessObjectRecord[] | string[] }[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Answers whether a cancel came meanwhile: each item is tested before its
+  // rows, as the walk one request at a time tests it at the item's start.
+  let cancelledWhileWriting = false;
+  const write = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const batch = taken;
+    taken = [];
+    if (batch.length === 0) return;
     db.transaction(() => {
-      for (; index < items.length; index++) {
+      for (const item of batch) {
         if (options.cancelled()) {
-          result = stopped(PROCESS_CANCEL);
+          cancelledWhileWriting = true;
           return;
         }
-        const answer = requests.answerAt(first + index);
-        if (!answer) return;
-        const taken = takeAnswer(items, index, answer.reply, value, options);
-        if (!taken.isSuccess) {
-          result = taken;
-          return;
-        }
-        value = taken.value;
-        requests.passed(first + index);
+        value = writeItem(items, item.index, item.rows, value, options);
       }
     });
-    if (result) end(result);
-    else if (index >= items.length) end(SUCCESS);
-    else requests.whenAnswered(first + index, takeAnswers);
+  };
+  const end = (result: StepResult) => {
+    write();
+    const outcome = result.isSuccess && cancelledWhileWriting ? stopped(PROCESS_CANCEL) : result;
+    if (!outcome.isSuccess) requests.stop();
+    callback(outcome);
+  };
+  const takeAnswers = () => {
+    for (; index < items.length; index++) {
+      if (options.cancelled() || cancelledWhileWriting) {
+        end(stopped(PROCESS_CANCEL));
+        return;
+      }
+      const answer = requests.answerAt(first + index);
+      if (!answer) break;
+      const read = readAnswer(answer.reply, options);
+      if (!read.isSuccess) {
+        end(read);
+        return;
+      }
+      taken.push({ index, rows: read.rows });
+      requests.passed(first + index);
+    }
+    if (index >= items.length) {
+      end(SUCCESS);
+      return;
+    }
+    if (taken.length > 0) timer ??= setTimeout(write, WALK_WRITE_EVERY_MS);
+    requests.whenAnswered(first + index, takeAnswers);
   };
   if (items.length > 0 && options.cancelled()) end(stopped(PROCESS_CANCEL));
   else takeAnswers();

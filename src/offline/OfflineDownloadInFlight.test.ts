@@ -50,6 +50,8 @@ interface DownloadOptions {
   // Faults armed on the stand-in for this run.
   faults?: (() => void)[];
   cancelWhen?: (report: OfflineProgress) => boolean;
+  // Asked whenever the download asks whether it was cancelled.
+  cancelIf?: () => boolean;
 }
 
 async function download(options: DownloadOptions): Promise<Run> {
@@ -59,7 +61,7 @@ async function download(options: DownloadOptions): Promise<Run> {
   for (const arm of options.faults ?? []) arm();
   const reports: OfflineProgress[] = [];
   let cancelled = false;
-  new OfflineDownload({ cancelled: () => cancelled }, { requestsInFlight: options.requestsInFlight }).run(db, (report) => {
+  new OfflineDownload({ cancelled: () => cancelled || options.cancelIf?.() === true }, { requestsInFlight: options.requestsInFlight }).run(db, (report) => {
     reports.push(report);
     if (options.cancelWhen?.(report)) cancelled = true;
   });
@@ -166,24 +168,19 @@ describe('a download with several requests in flight', () => {
   it('a cancel half-way ends the walk at the next ticket and starts no request after it', async () => {
     const tickets = await ownTicketIds();
     const tasks = counting(TaskModel, 'getTasksForRecID');
-    let walked = 0;
-    let askedAtCancel = -1;
+    const CANCEL_AT = 3;
     const run = await download({
       requestsInFlight: REQUESTS_IN_FLIGHT,
       faults: [() => holdBackFirstTickets(tickets)],
-      cancelWhen: (report) => {
-        if (report.message !== 'Downloading My Tickets Tasks' || ++walked !== 3) return false;
-        askedAtCancel = tasks.calls();
-        return true;
-      },
+      cancelIf: () => tasks.calls() >= CANCEL_AT,
     });
     expect(run.reports[run.reports.length - 1]).toMatchObject({
       hasError: true,
       message: 'Failed to download My Tickets Tasks with error: Process Cancel',
     });
-    expect(askedAtCancel).toBeGreaterThan(1);
-    expect(tasks.calls()).toBe(askedAtCancel);
-    expect(askedAtCancel).toBeLessThan(tickets.length);
+    expect(tasks.calls()).toBe(CANCEL_AT);
+    expect(CANCEL_AT).toBeLessThan(tickets.length);
+    expect(run.tables.Tasks).toEqual([]);
     expect(run.tables.TechNotes).toEqual([]);
     jest.restoreAllMocks();
   });
