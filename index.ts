@@ -1,17 +1,22 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { gestureHandlerRootHOC } from 'react-native-gesture-handler';
 import { AppRoot } from './src/shell/AppRoot';
 import { installAppWiring } from './src/shell/AppWiring';
+import { installCodeAhead } from './src/shell/CodeAhead';
 import { loadRuntimeSettings } from './src/core/config/runtimeSettings';
 import { installTestHooksIfBuiltIn } from './src/shell/installTestHooks';
+import { withGestureRoot } from './src/shell/GestureRoot';
+import { installSharedCodeLoader } from './src/core/codeLoading/SharedCode';
 
 // The name in the app's manifest; the app registers its root under it.
 export const APP_NAME = 'koravel';
 
+// Screens and libraries loaded on first use need the shared code first.
+installSharedCodeLoader();
 installAppWiring();
+installCodeAhead();
 
-const App = gestureHandlerRootHOC(AppRoot);
+const App = withGestureRoot(AppRoot);
 AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (Platform.OS === 'web') {

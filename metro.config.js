@@ -1,6 +1,7 @@
 // The device database's web build loads SQLite as a WebAssembly module.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { languageRowResolver, writeLanguageRowFiles } = require('./scripts/metro/languageRows');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
@@ -12,12 +13,14 @@ config.resolver.assetExts.push('wasm');
 // the page's side on from the library unchanged.
 const SQLITE_WEB = path.join('expo-sqlite', 'web') + path.sep;
 const WORKER_RESULT = path.join(__dirname, 'src', 'offline', 'database', 'web', 'sqliteWorkerResult.ts');
+// Each language of the built-in table comes as a file of its own (see the file).
+const resolveLanguageRow = languageRowResolver(writeLanguageRowFiles());
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './WorkerChannel' && context.originModulePath.includes(SQLITE_WEB)) {
     return { type: 'sourceFile', filePath: WORKER_RESULT };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return resolveLanguageRow(context, moduleName) ?? (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { readSettings, runtimeSettings } from '../app.config';
 import { RUNTIME_SETTINGS_FILE } from '../src/core/config/secretSettingKeys';
+import { deferSharedCode } from './deferSharedCode';
 import { copyTextReaderFiles } from './webReaderFiles';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -37,6 +38,7 @@ export function buildWeb(outDir: string, env: Env = {}): Promise<void> {
         return;
       }
       try {
+        deferSharedCode(outDir);
         copyTextReaderFiles(outDir);
         resolve();
       } catch (error) {

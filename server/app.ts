@@ -30,6 +30,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Wait this long before every reply (preflights and control calls aside), as a distant server would; 0 unless given. */
   replyDelayMs?: number;
+  /** How many of the latest calls `requests()` keeps; 500 unless a run wants them all. */
+  requestLogLimit?: number;
 }
 
 /** One call as the server saw it, from its arrival until its reply had gone out. */
@@ -65,10 +67,12 @@ export interface StandIn {
   setReplyDelay(ms: number): void;
   /** Starts keeping the span of every call (preflights and control calls aside); `stop` answers them in order of arrival. */
   traceRequests(): { stop(): RequestSpan[] };
+  /** Empties the log of calls, so that a new story counts its own from the first. */
+  forgetRequests(): void;
 }
 
 const SETTINGS_FILE = path.join(__dirname, '..', 'config', 'demo-settings.json');
-const LOG_LIMIT = 500;
+const DEFAULT_LOG_LIMIT = 500;
 
 // The generator is run once a process, on first use (about a tenth of a second).
 let demoDataText: string | undefined;
@@ -181,6 +185,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   requests: () => LoggedRequest[];
   setReplyDelay: (ms: number) => void;
   traceRequests: () => { stop(): RequestSpan[] };
+  forgetRequests: () => void;
 }> {
   const settings = opts.settings ?? loadSettings();
   let seed = opts.seed ?? loadSeed();
@@ -189,6 +194,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const auth = new AuthService(settings, () => seed, opts.tokenLifetimeSeconds ?? 20 * 60);
   const knowledgeBase = new KnowledgeBaseService(settings);
   let log: LoggedRequest[] = [];
+  const logLimit = opts.requestLogLimit ?? DEFAULT_LOG_LIMIT;
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   let replyDelayMs = opts.replyDelayMs ?? 0;
   const traces = new Set<RequestSpan[]>();
@@ -242,7 +248,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
     entries.set(req, entry);
     log.push(entry);
-    if (log.length > LOG_LIMIT) log = log.slice(-LOG_LIMIT);
+    if (log.length > logLimit) log = log.slice(-logLimit);
 
     const fault: Fault | undefined = faults.take(url, Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '', req.method);
     if (!fault) return;
@@ -455,11 +461,14 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   const setReplyDelay = (ms: number) => {
     replyDelayMs = Math.max(0, ms);
   };
-  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], setReplyDelay, traceRequests };
+  const forgetRequests = () => {
+    log = [];
+  };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], forgetRequests, setReplyDelay, traceRequests };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, knowledgeBase, requests, setReplyDelay, traceRequests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests, forgetRequests, setReplyDelay, traceRequests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -477,5 +486,6 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     requests,
     setReplyDelay,
     traceRequests,
+    forgetRequests,
   };
 }

@@ -31,6 +31,11 @@ export function heard(page: Page, name: string): Promise<unknown[]> {
   return page.evaluate((event) => window.__koravelHeard?.[event] ?? [], name);
 }
 
+// Until each of the events (listened to with `listen`) has been heard at least once.
+export async function heardEach(page: Page, names: readonly string[]): Promise<void> {
+  await page.waitForFunction((events) => events.every((event) => (window.__koravelHeard?.[event]?.length ?? 0) > 0), names);
+}
+
 export function navigate(page: Page, route: string, params?: object): Promise<void> {
   return page.evaluate(({ name, data }) => window.__koravelNavigate?.(name, data), { name: route, data: params });
 }

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { StoredRecord } from '../../server/types';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { screenSettled } from './animations';
 import { e2e } from './harness';
 import { waitForRoute } from './hooks';
-import { openDrawer } from './session';
+import { openDrawer, untilPageShows } from './session';
 
 // What the map stories share: places and distances in the stand-in's data,
 // the phone's position, and the markers and callouts of the browser's map.
@@ -91,13 +92,31 @@ export async function openCallout(page: Page, index: number, calloutId: string):
   await page.locator('.koravel-map-marker').nth(index).dispatchEvent('click');
   const callout = page.getByTestId(calloutId).filter({ visible: true }).first();
   await callout.waitFor();
-  await page.waitForTimeout(400);
+  // Leaflet fades the callout in, and may pan the map to show it whole.
+  await screenSettled(page);
   return (await callout.textContent()) ?? '';
 }
 
 export const markerCount = (page: Page) => page.locator('.koravel-map-marker').count();
 
 export async function expectMarkers(page: Page, count: number, what: string): Promise<void> {
-  for (let waited = 0; waited < 15000 && (await markerCount(page)) !== count; waited += 200) await page.waitForTimeout(200);
-  assert.equal(await markerCount(page), count, what);
+  await untilPageShows(page, () => markerCount(page), (shown) => shown === count, (shown) => assert.equal(shown, count, what));
+}
+
+// Where each marker points: the bottom middle of its picture.
+export function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.koravel-map-marker')].map((marker) => {
+      const box = marker.getBoundingClientRect();
+      return { x: Math.round(box.left + box.width / 2), y: Math.round(box.bottom) };
+    }),
+  );
+}
+
+// Until the map's camera has moved away from where the first marker stood.
+export async function cameraMovedFrom(page: Page, earlier: { x: number; y: number }): Promise<void> {
+  await page.waitForFunction((point) => {
+    const first = document.querySelector('.koravel-map-marker')?.getBoundingClientRect();
+    return !!first && (Math.round(first.left + first.width / 2) !== point.x || Math.round(first.bottom) !== point.y);
+  }, earlier);
 }

@@ -1,6 +1,6 @@
 // Offline mode as a technician reaches it: the settings screen's switch, the
 // consent and the download, and the work done on a stored ticket.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
 import { waitForRoute } from './hooks';
 import { drawerOpened, openDrawer, openDrawerEntry, visible, waitUntil } from './session';
@@ -68,4 +68,17 @@ export async function signInAgainToSync(page: Page): Promise<void> {
   await visible(page, 'relogin-modal').waitFor();
   await visible(page, 'relogin-password').fill(TECHNICIAN_PASSWORD);
   await visible(page, 'relogin-login').click();
+}
+
+// The network comes back: resolves once the page has heard so. The app
+// listens to the browser's "online" event from its start; a listener added
+// now runs after the app's.
+export async function backOnline(page: Page, context: BrowserContext): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __koravelOnline?: Promise<void> }).__koravelOnline = new Promise<void>((resolve) =>
+      window.addEventListener('online', () => resolve(), { once: true }),
+    );
+  });
+  await context.setOffline(false);
+  await page.evaluate(() => (window as unknown as { __koravelOnline: Promise<void> }).__koravelOnline);
 }

@@ -1,8 +1,12 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { nextFrames, standsStill } from './animations';
 import { listen, waitForRoute } from './hooks';
 
 export const TECHNICIAN = 'amorgan';
+
+// How long a story waits for what it expects before it fails, as Playwright's own waits do.
+export const WAIT_MS = 30000;
 
 // Fills the sign-in form and presses its button; what follows is the caller's to wait for.
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
@@ -42,14 +46,15 @@ export async function drawerIsOpen(page: Page): Promise<boolean> {
   return left !== undefined && Math.abs(left) < 1;
 }
 
-// The drawer slides in; wait until it stands still.
+// The drawer slides in; wait until it stands still, all the way open.
 export async function drawerOpened(page: Page): Promise<Locator> {
+  const drawer = page.getByTestId('drawer-content');
   await page.waitForFunction(() => {
     const box = document.querySelector('[data-testid="drawer-content"]')?.getBoundingClientRect();
     return !!box && Math.abs(box.x) < 1;
   });
-  await page.waitForTimeout(400);
-  return page.getByTestId('drawer-content');
+  await standsStill(page, drawer);
+  return drawer;
 }
 
 export async function openDrawer(page: Page): Promise<Locator> {
@@ -96,10 +101,32 @@ export function collectDialogs(page: Page): string[] {
   return seen;
 }
 
-export async function waitUntil(condition: () => boolean, what = 'the condition', timeoutMs = 15000): Promise<void> {
-  for (let waited = 0; waited < timeoutMs; waited += 100) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+// Until something this process sees comes true (an alert the page raised, a
+// record the stand-in holds).
+export async function waitUntil(condition: () => boolean, what = 'the condition', timeoutMs = WAIT_MS): Promise<void> {
+  for (const started = Date.now(); !condition(); ) {
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  throw new Error(`Timed out waiting for ${what}`);
+}
+
+// Reads the page once a frame until the reading passes, and answers it. When
+// it never does, the last reading is handed to `fail` (an assertion that
+// shows it), or named in the error.
+export async function untilPageShows<T>(
+  page: Page,
+  read: () => Promise<T>,
+  passes: (reading: T) => boolean,
+  fail: string | ((last: T) => void),
+  timeoutMs = WAIT_MS,
+): Promise<T> {
+  for (const started = Date.now(); ; ) {
+    const reading = await read();
+    if (passes(reading)) return reading;
+    if (Date.now() - started > timeoutMs) {
+      if (typeof fail === 'function') fail(reading);
+      throw new Error(`Timed out waiting for ${typeof fail === 'string' ? fail : 'the page'}: ${JSON.stringify(reading)}`);
+    }
+    await nextFrames(page);
+  }
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { nextFrames } from '../support/animations';
 import { appTest, screenshot } from '../support/harness';
 import { emit, heard, listen, waitForRoute } from '../support/hooks';
 
@@ -32,9 +33,10 @@ describe('ticker band', () => {
 
     // The line moves.
     const before = await text.boundingBox();
-    await page.waitForTimeout(600);
+    assert.ok(before, 'the line is not laid out');
+    await page.waitForFunction((x) => (document.querySelector('[data-testid="ticker-text"]')?.getBoundingClientRect().x ?? x) < x, before.x);
     const later = await text.boundingBox();
-    assert.ok(before && later && later.x < before.x, `ticker did not scroll: ${before?.x} -> ${later?.x}`);
+    assert.ok(later && later.x < before.x, `ticker did not scroll: ${before?.x} -> ${later?.x}`);
 
     await listen(page, 'TickerPressed');
     await band.click();
@@ -48,7 +50,8 @@ describe('ticker band', () => {
   appTest('stays hidden when "showTicker" carries an empty list', async ({ page }) => {
     await waitForRoute(page, 'Login');
     await emit(page, 'showTicker', []);
-    await page.waitForTimeout(200);
+    // The page has drawn what the event asked for.
+    await nextFrames(page);
     assert.equal(await page.getByTestId('ticker-band').count(), 0);
     assert.equal(await background(page, 'app-frame'), HEADER);
   });

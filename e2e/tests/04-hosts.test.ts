@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { screenSettled } from '../support/animations';
 import { appTest, screenshot } from '../support/harness';
 import { assertFitsPhone, shake, showBanner, waitForRoute } from '../support/hooks';
 
@@ -15,7 +16,7 @@ describe('app-wide hosts', () => {
       .locator('[data-testid^="app-info-row-"]')
       .evaluateAll((elements) => elements.map((element) => element.textContent));
     assert.deepEqual(rows, ['Variant: Technician', 'Environment: Production', 'Version: 1.0 (2.7)', 'Release Date: Sep 23, 2020']);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '06-app-information');
 

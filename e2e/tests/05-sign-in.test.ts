@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { AD_PASSWORD, PORTAL_PASSWORD, TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, navigate, stackRoutes, waitForRoute } from '../support/hooks';
 import { CUSTOMER, openCustomerApp } from '../support/customerApp';
-import { collectDialogs, signIn, TECHNICIAN, waitUntil } from '../support/session';
+import { collectDialogs, drawerOpened, signIn, TECHNICIAN, waitUntil } from '../support/session';
 
 async function waitForDialog(seen: string[]): Promise<string> {
   await waitUntil(() => seen.length > 0, 'an alert');
@@ -24,7 +25,7 @@ describe('technician sign-in', () => {
     assert.equal(await page.getByTestId('login-forgot').count(), 0);
     assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Technician/);
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '08-sign-in-technician');
 
     await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
@@ -32,7 +33,9 @@ describe('technician sign-in', () => {
     await expectHeaderTitle(page, 'My Tickets');
     // The sign-in screen was replaced, so no back step leads to it.
     assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
-    await page.waitForTimeout(800);
+    // The drawer opens by itself over the first list.
+    await drawerOpened(page);
+    await screenSettled(page);
     await screenshot(page, '09-signed-in-technician');
     assert.deepEqual(pageErrors.map(String), []);
   });
@@ -82,11 +85,9 @@ describe('technician sign-in', () => {
     await waitForRoute(page, 'MyTicket');
     assert.deepEqual(await stackRoutes(page), ['TechnicianDrawerStack']);
 
-    const logout = page.getByTestId('drawer-button-logout').filter({ visible: true });
-    // The drawer may already stand open after the sign-in.
-    await page.waitForTimeout(800);
-    if ((await logout.count()) === 0) await page.getByTestId('app-header-left').filter({ visible: true }).click();
-    await logout.click();
+    // The restored session opens on the first list, and the drawer opens by itself over it.
+    await drawerOpened(page);
+    await page.getByTestId('drawer-button-logout').filter({ visible: true }).click();
     await waitUntil(() => dialogs.length > 0, 'the sign-out confirmation');
     await waitForRoute(page, 'Login');
     assert.deepEqual(await stackRoutes(page), ['Login']);
@@ -108,7 +109,7 @@ describe('customer sign-in', () => {
     assert.equal(await page.getByTestId('login-ad').count(), 0);
     assert.match((await page.getByTestId('login-footer').textContent()) ?? '', /Variant: Customer/);
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '10-sign-in-customer');
 
     await signIn(page, CUSTOMER, PORTAL_PASSWORD);
@@ -127,14 +128,14 @@ describe('customer sign-in', () => {
     assert.deepEqual(await stackRoutes(page), ['Login']);
   });
 
-  appTest('"Forgot Password?" opens the reset form, which files one request per press and says it was sent', async ({ page }) => {
+  appTest('"Forgot Password?" opens the reset form, which files one request per press and says it was sent', async ({ page, network }) => {
     const dialogs = collectDialogs(page);
     await openCustomerApp(page);
     await page.getByTestId('login-forgot').click();
     await waitForRoute(page, 'ForgotPassword');
     await page.getByTestId('forgot-password-email').waitFor();
     await assertFitsPhone(page);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '11-forgot-password');
 
     const address = 'anna.berg@customer.koravel.test';
@@ -147,8 +148,8 @@ describe('customer sign-in', () => {
             JSON.stringify(r.body ?? '').includes('Password Reset Request from Mobile') &&
             JSON.stringify(r.body ?? '').includes(address),
         ).length;
-    // A slow server leaves time for the impatient second press.
-    e2e.server.faults.next('savebusinessobject', { delayMs: 3000 });
+    // The server keeps its answer back, which leaves time for the impatient second press.
+    e2e.server.faults.next('savebusinessobject', { handled: true, hold: true });
     await page.getByTestId('forgot-password-email').fill(address);
     const button = page.getByTestId('forgot-password-reset');
     await button.click();
@@ -156,11 +157,15 @@ describe('customer sign-in', () => {
     await button.getByTestId('button-spinner').waitFor();
     await screenshot(page, '11b-forgot-password-sending');
     await button.click({ force: true });
+    await e2e.server.faults.whenHolding();
+    e2e.server.faults.release();
     await waitUntil(() => dialogs.length > 0, 'the reset confirmation');
     assert.equal(
       dialogs[0],
       'RESET PASSWORD\n\nYour request has been sent. You will receive an email with a link to reset your password.',
     );
+    // A second request, had the press sent one, would have been answered by now.
+    await network.answered();
     assert.equal(filed(), 1);
 
     // A failed save is told as well.

@@ -3,9 +3,13 @@ import { describe } from 'node:test';
 import type { Dialog, Page } from 'playwright-core';
 import type { LoggedRequest } from '../../server/app';
 import { USER } from '../../server/seed/catalog';
+import { TECHNICIAN_PASSWORD } from '../../server/seed/generate';
+import { AnnouncementBO } from '../../src/notices/AnnouncementBO';
+import { ProblemBO } from '../../src/notices/ProblemBO';
+import { nextFrames, screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, heard, stackRoutes, waitForRoute } from '../support/hooks';
-import { openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { assertFitsPhone, heard, listen, stackRoutes, waitForRoute } from '../support/hooks';
+import { drawerOpened, openDrawer, signIn, signInAsTechnician, TECHNICIAN, visible, waitUntil } from '../support/session';
 
 // The drawer counters that the stand-in server fills for a technician, with
 // the entry that shows each.
@@ -56,13 +60,34 @@ describe('drawer and settings of a signed-in technician', () => {
     assert.deepEqual(pageErrors.map(String), []);
   });
 
+  appTest('a counter whose load answers before the drawer is drawn shows its count all the same', async ({ page, pageErrors }) => {
+    // The launch waits for the ticker's system alerts; their answer is kept
+    // back until the announcements' count has come in.
+    e2e.server.faults.next('getsearchresults', { handled: true, hold: true, bodyContains: ProblemBO.busObId });
+    const countAnswered = () =>
+      e2e.server.requests().some((r) => r.status === 200 && (r.body as { busObId?: string } | undefined)?.busObId === AnnouncementBO.busObId);
+    await waitForRoute(page, 'Login');
+    await listen(page, 'myAnnouncementCount');
+    await signIn(page, TECHNICIAN, TECHNICIAN_PASSWORD);
+    await e2e.server.faults.whenHolding();
+    await waitUntil(countAnswered, "the announcements' count");
+    await page.waitForFunction(() => (window.__koravelHeard?.myAnnouncementCount?.length ?? 0) > 0);
+    e2e.server.faults.release();
+    await waitForRoute(page, 'MyTicket');
+    await drawerOpened(page);
+    const count = await lastHeard(page, 'myAnnouncementCount');
+    assert.ok(typeof count === 'number' && count > 0, `the count heard: ${String(count)}`);
+    assert.equal(await badgeText(page, 'Announcement'), String(count));
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
   appTest('choosing German in the settings turns the visible texts German', async ({ page, pageErrors }) => {
     await signInAsTechnician(page, { listenTo: Object.keys(SERVER_COUNTERS) });
     await openDrawer(page);
     await page.getByTestId('drawer-button-settings').click();
     await waitForRoute(page, 'Settings');
     await visible(page, 'settings-rows').waitFor();
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     assert.equal(await visible(page, 'app-header-title').textContent(), 'Settings');
     await assertFitsPhone(page);
     await screenshot(page, '13-settings');
@@ -80,7 +105,7 @@ describe('drawer and settings of a signed-in technician', () => {
     assert.match((await visible(page, 'settings-language').textContent()) ?? '', /Sprache/);
     assert.match((await visible(page, 'settings-offline').textContent()) ?? '', /Offlinemodus/);
     assert.match((await visible(page, 'settings-info-Release Date').textContent()) ?? '', /Veröffentlichungsdatum/);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '14-settings-german');
 
     // The drawer, drawn all along, follows at once.
@@ -103,8 +128,9 @@ describe('drawer and settings of a signed-in technician', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-button-logout').click();
     assert.deepEqual(dialogs, ['Log out\n\nAre you sure you want to log out?']);
-    // "Cancel" keeps the user signed in.
-    await page.waitForTimeout(300);
+    // "Cancel" keeps the user signed in: the question is answered at once, and
+    // the page has drawn what followed it.
+    await nextFrames(page);
     assert.equal(await page.evaluate(() => window.__koravelCurrentRoute?.()), 'MyTicket');
 
     // Signed in, every authorised reply is followed by a last-touch save.

@@ -5,8 +5,10 @@ import { loadSeed, type LoggedRequest } from '../../server/app';
 import { parseServerDate } from '../../server/store';
 import type { StoredRecord } from '../../server/types';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone } from '../support/hooks';
+import { assertFitsPhone, heardEach } from '../support/hooks';
+import { scrollList } from '../support/lists';
 import {
   closeDrawer,
   collectDialogs,
@@ -14,6 +16,7 @@ import {
   signInAsTechnician,
   openDrawerEntry,
   TECHNICIAN,
+  untilPageShows,
   visible,
   waitUntil,
 } from '../support/session';
@@ -132,26 +135,16 @@ function shownTickets(page: Page): Promise<string[]> {
 }
 
 async function expectRows(page: Page, expected: string[], what: string): Promise<void> {
-  let shown: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    shown = await shownTickets(page);
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    if (loading === 0 && shown.join() === expected.join()) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(shown, expected, what);
+  await untilPageShows(
+    page,
+    async () => ({ shown: await shownTickets(page), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    ({ shown, loading }) => loading === 0 && shown.join() === expected.join(),
+    ({ shown }) => assert.deepEqual(shown, expected, what),
+  );
 }
 
 function footerSpinners(page: Page): Promise<number> {
   return page.getByTestId('list-footer-spinner').filter({ visible: true }).count();
-}
-
-// Scrolls the list in view to its bottom or back to its top.
-async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
-  const box = await visible(page, 'business-object-list').boundingBox();
-  assert.ok(box, 'no list in view');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, to === 'end' ? 20000 : -20000);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -160,8 +153,8 @@ async function search(page: Page, text: string): Promise<void> {
   await input.press('Enter');
 }
 
-async function openMyTickets(page: Page): Promise<void> {
-  await signInAsTechnician(page);
+async function openMyTickets(page: Page, listenTo: readonly string[] = []): Promise<void> {
+  await signInAsTechnician(page, { listenTo });
   await closeDrawer(page);
 }
 
@@ -171,24 +164,29 @@ function markAllRequests(): () => LoggedRequest[] {
   return () => e2e.server.requests().filter((request) => !before.has(request));
 }
 
-// Until no request has reached the server for a while: the launch's loads
-// run without being awaited.
-async function untilQuiet(page: Page): Promise<void> {
-  let seen = -1;
-  while (seen !== e2e.server.requests().length) {
-    seen = e2e.server.requests().length;
-    await page.waitForTimeout(500);
-  }
-}
+// The drawer's counters of a technician: the launch's loads, which run
+// without being awaited, have all been answered once each has been heard.
+const LAUNCH_COUNTERS = [
+  'myTicketsCount',
+  'myTeamTicketsCount',
+  'myWorkOrdersCount',
+  'myTeamWorkOrdersCount',
+  'myTasksCount',
+  'myTeamTasksCount',
+  'pendingApprovalsCount',
+  'mySystemAlertCount',
+  'myAnnouncementCount',
+];
 
 describe('ticket lists of a technician', () => {
-  appTest('a sign-in and the first screen ask for each list once, and the badge counts the own tickets', async ({ page, pageErrors }) => {
+  appTest('a sign-in and the first screen ask for each list once, and the badge counts the own tickets', async ({ page, network, pageErrors }) => {
     const sent = markAllRequests();
-    await openMyTickets(page);
+    await openMyTickets(page, LAUNCH_COUNTERS);
     const fullName = fullNameOf(TECHNICIAN);
     const own = expectedTickets(ownOpenTicket(fullName));
     await expectRows(page, own.slice(0, PAGE_SIZE), 'the first page');
-    await untilQuiet(page);
+    await heardEach(page, LAUNCH_COUNTERS);
+    await network.answered();
 
     const searches = sent().filter((request) => request.path.toLowerCase().includes('getsearchresults'));
     const bodies = searches.map((request) => request.body as IncidentSearch & { busObId?: string });
@@ -210,7 +208,7 @@ describe('ticket lists of a technician', () => {
   });
 
 
-  appTest("My Tickets shows the newest 20 of the technician's open tickets and the next 20 at the end", async ({ page, pageErrors }) => {
+  appTest("My Tickets shows the newest 20 of the technician's open tickets and the next 20 at the end", async ({ page, network, pageErrors }) => {
     const sent = markRequests();
     await openMyTickets(page);
     const fullName = fullNameOf(TECHNICIAN);
@@ -238,7 +236,7 @@ describe('ticket lists of a technician', () => {
       .filter((body) => body.pageNumber !== 1)
       .map((body) => [body.pageNumber, body.pageSize]);
     assert.deepEqual(later, [[2, PAGE_SIZE]], 'the end asks for the next page once');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '17-my-tickets-page-2');
 
     // Everything is loaded once the last page is in: the end asks for nothing more.
@@ -246,13 +244,13 @@ describe('ticket lists of a technician', () => {
       assert.equal(await footerSpinners(page), 0);
       const after = sent().length;
       await scrollList(page, 'end');
-      await page.waitForTimeout(800);
+      await network.answered();
       assert.equal(sent().length, after, 'the list asked beyond its last page');
     }
     assert.deepEqual(pageErrors.map(String), []);
   });
 
-  appTest('a two-letter search is refused unsent; a real search lists every hit at once and clearing it pages again', async ({ page, pageErrors }) => {
+  appTest('a two-letter search is refused unsent; a real search lists every hit at once and clearing it pages again', async ({ page, network, pageErrors }) => {
     const dialogs = collectDialogs(page);
     await openMyTickets(page);
     const fullName = fullNameOf(TECHNICIAN);
@@ -263,7 +261,8 @@ describe('ticket lists of a technician', () => {
     await search(page, 'ab');
     await waitUntil(() => dialogs.length > 0, 'the alert of a short search');
     assert.deepEqual(dialogs, ['My Tickets\n\nPlease enter at least three characters']);
-    await page.waitForTimeout(500);
+    // The refusal came before anything could be sent; whatever was sent by then is in.
+    await network.answered();
     assert.deepEqual(sent(), [], 'a two-letter search reached the server');
     assert.deepEqual(await shownTickets(page), own.slice(0, PAGE_SIZE), 'the rows shown stay');
 
@@ -279,17 +278,16 @@ describe('ticket lists of a technician', () => {
     assert.deepEqual([searches[0].pageNumber, searches[0].pageSize], [1, SEARCH_PAGE_SIZE]);
     assert.equal(await footerSpinners(page), 0, 'a search result does not page');
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '18-my-tickets-search');
 
     // The end of a search result asks for nothing more.
     await scrollList(page, 'end');
-    await page.waitForTimeout(800);
+    await network.answered();
     assert.equal(sent().length, 1, 'a search result asked for another page');
 
     // Left at the bottom, the shorter list would report its end at once and page on.
     await scrollList(page, 'top');
-    await page.waitForTimeout(300);
     sent = markRequests();
     await search(page, '');
     await expectRows(page, own.slice(0, PAGE_SIZE), 'the first page again');
@@ -309,7 +307,6 @@ describe('ticket lists of a technician', () => {
     await expectRows(page, own.slice(0, 2 * PAGE_SIZE), 'the first two pages');
     // Left at the bottom, the list would page on at once after coming back.
     await scrollList(page, 'top');
-    await page.waitForTimeout(300);
 
     // Away to another list and back through the drawer.
     await openDrawerEntry(page, 'MyTeamTicket');
@@ -338,7 +335,7 @@ describe('ticket lists of a technician', () => {
     await expectRows(page, unassigned.slice(0, PAGE_SIZE), 'the unassigned tickets');
     assert.equal(await footerSpinners(page), unassigned.length > PAGE_SIZE ? 1 : 0);
     await assertFitsPhone(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '19-my-team-tickets-unassigned');
 
     const sent = markRequests();
@@ -347,7 +344,7 @@ describe('ticket lists of a technician', () => {
     assert.equal(await page.getByTestId('overflow-menu-row-0').textContent(), 'All Open Tickets');
     assert.equal(await page.getByTestId('overflow-menu-row-1').textContent(), 'Unassigned Tickets');
     // The menu fades in.
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '20-my-team-tickets-menu');
     await page.getByTestId('overflow-menu-row-0').click();
     await expectRows(page, open.slice(0, PAGE_SIZE), "the teams' open tickets");
@@ -356,7 +353,7 @@ describe('ticket lists of a technician', () => {
       [[1, PAGE_SIZE]],
     );
     assert.equal(await footerSpinners(page), open.length > PAGE_SIZE ? 1 : 0);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-my-team-tickets-open');
 
     await scrollList(page, 'end');

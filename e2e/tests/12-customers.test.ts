@@ -5,12 +5,15 @@ import type { LoggedRequest } from '../../server/app';
 import type { StoredRecord } from '../../server/types';
 import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { screenSettled } from '../support/animations';
+import { chooseCard } from '../support/createTicketForm';
+import { detailRow, untilRowShows } from '../support/detailRows';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { assertFitsPhone, currentParams, navigate, waitForRoute } from '../support/hooks';
+import { scrollList } from '../support/lists';
+import { closeDrawer, collectDialogs, openDrawerEntry, signInAsTechnician, untilPageShows, visible, waitUntil } from '../support/session';
 
 const PAGE_SIZE = 20;
-const DIALOG_STAND = 'DialogStand';
 
 // ---- what the stand-in holds ------------------------------------------------
 
@@ -60,21 +63,12 @@ function shownNames(page: Page): Promise<string[]> {
 }
 
 async function expectNames(page: Page, expected: string[], what: string): Promise<void> {
-  let shown: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    shown = await shownNames(page);
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    if (loading === 0 && shown.join('|') === expected.join('|')) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(shown, expected, what);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const box = await visible(page, 'business-object-list').boundingBox();
-  assert.ok(box, 'no list in view');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20000);
+  await untilPageShows(
+    page,
+    async () => ({ shown: await shownNames(page), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    ({ shown, loading }) => loading === 0 && shown.join('|') === expected.join('|'),
+    ({ shown }) => assert.deepEqual(shown, expected, what),
+  );
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -117,10 +111,10 @@ describe('customers', () => {
     await openMyCustomers(page);
     await expectNames(page, all.slice(0, PAGE_SIZE), 'the first page');
     await assertFitsPhone(page);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '12-01-my-customers');
 
-    await scrollToEnd(page);
+    await scrollList(page, 'end');
     await expectNames(page, all.slice(0, 2 * PAGE_SIZE), 'the first two pages');
     assert.deepEqual(
       sent().map((body) => [body.pageNumber, body.pageSize]),
@@ -140,7 +134,7 @@ describe('customers', () => {
     await search(page, 'berg');
     await expectNames(page, hits, 'the hits of "berg"');
     assert.deepEqual(sent().map((body) => [body.searchText, body.pageNumber, body.pageSize]), [['berg', 1, 100000]]);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, '12-02-my-customers-search');
 
     await visible(page, 'row-item').click();
@@ -157,7 +151,7 @@ describe('customers', () => {
       const picture = document.querySelector('[data-testid="customer-detail-screen"] img');
       return !!picture && (picture as HTMLImageElement).complete && (picture as HTMLImageElement).naturalWidth > 0;
     });
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '12-03-customer-detail');
 
@@ -172,14 +166,14 @@ describe('customers', () => {
   });
 });
 
-// ---- the dialogs, on the browser tests' stand -------------------------------
+// ---- the dialogs of a ticket and of a new ticket ---------------------------
 
 const F = IncidentBO.fields;
 
-// A ticket of the technician's, with a full classification and priority.
-function standTicket() {
-  const store = e2e.server.store;
-  const ticket = store.find(
+// A ticket of the technician's in progress, with a full classification and an
+// incident's priority.
+function ownTicketInProgress(): StoredRecord {
+  const ticket = e2e.server.store.find(
     IncidentBO.busObId,
     (record) =>
       value(record, F.OwnedBy) === 'Alex Morgan' &&
@@ -188,32 +182,32 @@ function standTicket() {
       value(record, F.Impact) === 'Department',
   );
   assert.ok(ticket, 'no ticket to open the dialogs on');
-  return {
-    publicId: ticket.busObPublicId,
-    recId: ticket.busObRecId,
-    service: value(ticket, F.Service),
-    category: value(ticket, F.Category),
-    subcategory: value(ticket, F.SubCategory),
-    impact: value(ticket, F.Impact),
-    urgency: value(ticket, F.Urgency),
-    priority: value(ticket, F.Priority),
-    status: value(ticket, F.Status),
-    team: value(ticket, F.OwnedByTeam),
-    member: value(ticket, F.OwnedBy),
-    customerRecId: value(ticket, F.CustomerID),
-  };
+  return ticket;
 }
 
-async function openStand(page: Page, ticket: ReturnType<typeof standTicket>): Promise<void> {
+// What the stand-in holds of the ticket now.
+function held(ticket: StoredRecord, fieldIds: string[]): string[] {
+  const record = e2e.server.store.record(IncidentBO.busObId, ticket.busObRecId);
+  return fieldIds.map((fieldId) => value(record, fieldId));
+}
+
+async function openTicketDetail(page: Page, ticket: StoredRecord): Promise<void> {
   await signInAsTechnician(page);
   await closeDrawer(page);
-  await navigate(page, DIALOG_STAND, { ticket });
-  await waitForRoute(page, DIALOG_STAND);
+  await navigate(page, 'TicketDetail', { incident: ticket });
+  await waitForRoute(page, 'TicketDetail');
+  await untilRowShows(page, 'Assigned To', value(ticket, F.OwnedBy));
 }
 
-async function openDialog(page: Page, name: string): Promise<void> {
-  await visible(page, `stand-open-${name}`).click();
+// Presses the row and waits for the dialog it opens.
+async function openRow(page: Page, label: string): Promise<void> {
+  await detailRow(page, label).click();
   await page.getByTestId('modal-card').filter({ visible: true }).first().waitFor();
+}
+
+// Until the dialog has closed, the save it made answered.
+async function dialogClosed(page: Page): Promise<void> {
+  await page.getByTestId('modal-card').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 }
 
 async function pickFrom(page: Page, dropDown: string, text: string): Promise<void> {
@@ -222,73 +216,68 @@ async function pickFrom(page: Page, dropDown: string, text: string): Promise<voi
   await page.getByTestId('drop-down-box').waitFor({ state: 'detached' });
 }
 
-// A card of the classification picker, by its text.
-async function choose(page: Page, prefix: string, text: string): Promise<void> {
-  await page.getByTestId(new RegExp(`^${prefix}\\d+$`)).filter({ visible: true, hasText: new RegExp(`^${text}$`) }).click();
-}
-
-async function result(page: Page): Promise<{ dialog: string; args: unknown[] }> {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="stand-result"]')?.textContent ?? '') !== '');
-  return JSON.parse((await page.getByTestId('stand-result').textContent()) ?? '');
-}
-
 async function dialogShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await assertFitsPhone(page);
   await screenshot(page, name);
 }
 
 describe('ticket dialogs', () => {
-  appTest('owner, classification, priority and status open on a ticket and hand back what was chosen', async ({ page, pageErrors }) => {
+  appTest("a ticket's owner, classification, priority and status rows open their dialogs, which save what was chosen", async ({ page, pageErrors }) => {
     const dialogs = collectDialogs(page);
-    const ticket = standTicket();
-    await openStand(page, ticket);
+    const ticket = ownTicketInProgress();
+    await openTicketDetail(page, ticket);
 
-    await openDialog(page, 'owner');
-    await page.waitForFunction((team) => document.querySelector('[data-testid="owned-by-team"]')?.textContent === team, ticket.team);
+    // "Assigned To": another team's member, then back by taking it over.
+    await openRow(page, 'Assigned To');
+    await page.waitForFunction((team) => document.querySelector('[data-testid="owned-by-team"]')?.textContent === team, value(ticket, F.OwnedByTeam));
     await dialogShot(page, '12-04-owner-dialog');
     await pickFrom(page, 'owned-by-team', 'Facilities');
     await pickFrom(page, 'owned-by-member', 'Daniel Okafor');
     await dialogShot(page, '12-05-owner-dialog-picked');
     await visible(page, 'owned-by-confirm').click();
-    assert.deepEqual(await result(page), { dialog: 'owner', args: ['Facilities', 'Daniel Okafor'] });
+    await dialogClosed(page);
+    await untilRowShows(page, 'Assigned To', 'Daniel Okafor');
+    assert.deepEqual(held(ticket, [F.OwnedByTeam, F.OwnedBy]), ['Facilities', 'Daniel Okafor']);
 
-    await openDialog(page, 'owner');
+    await openRow(page, 'Assigned To');
     await visible(page, 'owned-by-take-ownership').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="stand-result"]')?.textContent?.includes('Service Desk'));
-    assert.deepEqual(await result(page), { dialog: 'owner', args: ['Service Desk', 'Alex Morgan'] });
+    await dialogClosed(page);
+    await untilRowShows(page, 'Assigned To', 'Alex Morgan');
+    assert.deepEqual(held(ticket, [F.OwnedByTeam, F.OwnedBy]), ['Service Desk', 'Alex Morgan']);
 
-    await openDialog(page, 'classification');
-    await page.waitForFunction((service) => document.querySelector('[data-testid="classification-service"]')?.textContent === service, ticket.service);
+    // "Classification": another service empties both levels below it, and
+    // "Update" waits for a new subcategory.
+    await openRow(page, 'Classification');
+    await page.waitForFunction((service) => document.querySelector('[data-testid="classification-service"]')?.textContent === service, value(ticket, F.Service));
     await dialogShot(page, '12-06-classification-dialog');
     await pickFrom(page, 'classification-service', 'Network and Connectivity');
     await page.waitForFunction(() => document.querySelector('[data-testid="classification-category"]')?.textContent === 'Select Category');
     assert.equal(await page.getByTestId('classification-update').count(), 0, '"Update" stays hidden until a new subcategory');
-    await visible(page, 'classification-category').getByTestId('drop-down-button').click();
-    await page.getByTestId('drop-down-row-0').click();
-    await visible(page, 'classification-subcategory').getByTestId('drop-down-button').click();
-    await page.getByTestId('drop-down-row-0').click();
+    await pickFrom(page, 'classification-category', 'Connectivity');
+    await pickFrom(page, 'classification-subcategory', 'Wi-Fi');
     await dialogShot(page, '12-07-classification-dialog-picked');
     await visible(page, 'classification-update').click();
-    const classified = await result(page);
-    assert.equal(classified.dialog, 'classification');
-    assert.equal(classified.args[0], 'Network and Connectivity');
-    assert.ok((classified.args as string[]).slice(1, 3).every((name) => name !== ''), 'an empty level was sent');
+    await dialogClosed(page);
+    await untilRowShows(page, 'Classification', 'Network and Connectivity - Connectivity - Wi-Fi');
+    assert.deepEqual(held(ticket, [F.Service, F.Category, F.SubCategory]), ['Network and Connectivity', 'Connectivity', 'Wi-Fi']);
 
-    await openDialog(page, 'priority');
-    await page.waitForFunction(
-      (label) => document.querySelector('[data-testid="priority-label"]')?.textContent === label,
-      `${ticket.impact} + ${ticket.urgency} = ${ticket.priority}`,
-    );
+    // "Priority": the dialog starts on the ticket's own values.
+    const [impact, urgency, priority] = held(ticket, [F.Impact, F.Urgency, F.Priority]);
+    await openRow(page, 'Priority');
+    await page.waitForFunction((label) => document.querySelector('[data-testid="priority-label"]')?.textContent === label, `${impact} + ${urgency} = ${priority}`);
     await dialogShot(page, '12-08-priority-dialog');
     await pickFrom(page, 'priority-impact', 'Department');
-    await pickFrom(page, 'priority-urgency', ticket.urgency === 'Low' ? 'High' : 'Low');
+    await pickFrom(page, 'priority-urgency', urgency === 'Low' ? 'High' : 'Low');
     await dialogShot(page, '12-09-priority-dialog-picked');
     await visible(page, 'priority-confirm').click();
-    const expected = ticket.urgency === 'Low' ? ['Department', 'High', '2', 'Department + High = 2'] : ['Department', 'Low', '4', 'Department + Low = 4'];
-    assert.deepEqual(await result(page), { dialog: 'priority', args: expected });
+    await dialogClosed(page);
+    const expected = urgency === 'Low' ? ['Department', 'High', '2', 'Department + High = 2'] : ['Department', 'Low', '4', 'Department + Low = 4'];
+    await untilRowShows(page, 'Priority', expected[3]);
+    assert.deepEqual(held(ticket, [F.Impact, F.Urgency, F.Priority]), expected.slice(0, 3));
 
-    await openDialog(page, 'status');
+    // "Status": "Pending" asks for its reason first.
+    await openRow(page, 'Status');
     await dialogShot(page, '12-10-status-dialog');
     await visible(page, 'radio-row-1').getByTestId('form-row-radio').click();
     await visible(page, 'status-update').click();
@@ -297,49 +286,78 @@ describe('ticket dialogs', () => {
     await pickFrom(page, 'status-pending-reason', 'Awaiting Parts');
     await dialogShot(page, '12-11-status-dialog-pending');
     await visible(page, 'status-update').click();
-    assert.deepEqual(await result(page), { dialog: 'status', args: ['Pending', 'Awaiting Parts'] });
+    await dialogClosed(page);
+    await untilRowShows(page, 'Status', 'Pending');
+    assert.deepEqual(held(ticket, [F.Status, F.PendingReasons]), ['Pending', 'Awaiting Parts']);
+    assert.equal(dialogs.length, 1, `no more alerts: ${dialogs.join(' | ')}`);
     assert.deepEqual(pageErrors.map(String), []);
   });
 
-  appTest('the classification picker walks three pages and brings the specific form; the customer picker and dialog show customers', async ({ page, pageErrors }) => {
-    const ticket = standTicket();
-    await openStand(page, ticket);
+  appTest("a new ticket's classification picker walks three pages and brings the specific form, its customer picker finds a customer, and a ticket's requestor opens as a card", async ({ page, pageErrors }) => {
+    await signInAsTechnician(page);
+    await openDrawerEntry(page, 'CreateTicket');
+    await visible(page, 'create-ticket-screen').waitFor();
 
-    await openDialog(page, 'select');
+    await visible(page, 'create-ticket-classification').click();
     await visible(page, 'classification-select-service-0').waitFor();
     await page.waitForFunction(() => {
       const pictures = [...document.querySelectorAll('[data-testid="classification-select-services"] img')] as HTMLImageElement[];
       return pictures.length > 0 && pictures.every((p) => p.complete && p.naturalWidth > 0);
     });
     await dialogShot(page, '12-12-classification-picker-services');
-    await choose(page, 'classification-select-service-', 'Desktop Support');
+    await chooseCard(page, 'classification-select-service-', 'Desktop Support');
     await visible(page, 'classification-select-category-0').waitFor();
     await dialogShot(page, '12-13-classification-picker-categories');
-    await choose(page, 'classification-select-category-', 'Hardware');
+    await chooseCard(page, 'classification-select-category-', 'Hardware');
     await visible(page, 'classification-select-subcategory-0').waitFor();
-    await choose(page, 'classification-select-subcategory-', 'New Laptop');
+    await chooseCard(page, 'classification-select-subcategory-', 'New Laptop');
     await dialogShot(page, '12-14-classification-picker-subcategories');
     await visible(page, 'classification-select-confirm').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="stand-result"]')?.textContent?.includes('specifics'));
-    const text = (await page.getByTestId('stand-result').textContent()) ?? '';
-    assert.match(text, /^\{"dialog":"select","args":\["Desktop Support","Hardware","New Laptop",true,"[^"]+"\]\} \{"specifics":"[0-9a-f]+","records":1,"fields":"schema"\}$/);
+    await visible(page, 'classification-select').waitFor({ state: 'hidden' });
+    // The screen takes the three levels and the subcategory's team, and offers
+    // its specific form.
+    await visible(page, 'create-ticket-classification').filter({ hasText: 'Desktop Support - Hardware - New Laptop' }).waitFor();
+    await visible(page, 'create-ticket-owner').filter({ hasText: 'Desktop Support' }).waitFor();
+    // A service request: the priority dialog offers the request matrix.
+    await visible(page, 'create-ticket-priority').click();
+    await visible(page, 'priority-impact').getByTestId('drop-down-button').click();
+    assert.equal(await page.getByTestId('drop-down-box').getByTestId('drop-down-row-0').textContent(), 'Must Have');
+    await page.getByTestId('drop-down-box').getByTestId('drop-down-row-0').click();
+    await visible(page, 'modal-cross').click();
+    await dialogClosed(page);
+    await visible(page, 'create-ticket-specific-details').click();
+    await waitForRoute(page, 'SpecificField');
+    const form = (await currentParams(page)) as { specificFieldsBusObId?: string; specificFields?: unknown[] };
+    assert.match(form.specificFieldsBusObId ?? '', /^[0-9a-f]+$/);
+    assert.ok((form.specificFields ?? []).length > 0, 'the specific form has fields');
+    await visible(page, 'specific-field-screen').waitFor();
+    await visible(page, 'app-header-left').click();
+    await waitForRoute(page, 'CreateTicket');
 
-    await openDialog(page, 'picker');
+    await visible(page, 'create-ticket-customer').click();
+    await visible(page, 'customer-picker').waitFor();
     await expectNames(page, customerNames().slice(0, PAGE_SIZE), 'the first page of the picker');
     await dialogShot(page, '12-15-customer-picker');
     await search(page, 'berg');
     await expectNames(page, ['Anna Berg'], 'the hits of the picker');
     await page.getByTestId('row-item').filter({ visible: true, hasText: 'Anna Berg' }).click();
-    assert.deepEqual(await result(page), { dialog: 'picker', args: [customerNamed('Anna Berg').busObRecId] });
+    await visible(page, 'customer-picker').waitFor({ state: 'hidden' });
+    await visible(page, 'create-ticket-customer').filter({ hasText: 'Anna Berg' }).waitFor();
 
-    await openDialog(page, 'customer');
-    await visible(page, 'customer-name').waitFor();
-    const customer = e2e.server.store.find(CustomerBO.busObId, (record) => record.busObRecId === ticket.customerRecId);
+    // A ticket's "Requestor" opens the customer's card.
+    const ticket = ownTicketInProgress();
+    await navigate(page, 'TicketDetail', { incident: ticket });
+    await waitForRoute(page, 'TicketDetail');
+    const customer = e2e.server.store.find(CustomerBO.busObId, (record) => record.busObRecId === value(ticket, F.CustomerID));
     assert.ok(customer);
+    await untilRowShows(page, 'Requestor', value(customer, CustomerBO.fields.FullName));
+    await openRow(page, 'Requestor');
+    await visible(page, 'customer-name').waitFor();
     assert.equal(await visible(page, 'customer-name').textContent(), value(customer, CustomerBO.fields.FullName));
     await page.waitForFunction(() => [...document.querySelectorAll('img')].some((p) => p.src.includes('getgalleryimage') && p.complete && p.naturalWidth > 0));
     await dialogShot(page, '12-16-customer-dialog');
     await visible(page, 'modal-cross').click();
+    await dialogClosed(page);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

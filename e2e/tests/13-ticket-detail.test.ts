@@ -12,6 +12,8 @@ import { TaskBO } from '../../src/workorders/tasks/TaskBO';
 import { siteReportPdf } from '../../server/seed/ticketMail';
 import fs from 'node:fs';
 import { signInAsCustomer } from '../support/customerApp';
+import { screenSettled } from '../support/animations';
+import { detailRow, rowText, untilRowShows } from '../support/detailRows';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, signInAsTechnician, TECHNICIAN, visible, waitUntil } from '../support/session';
@@ -84,29 +86,6 @@ function journalTexts(record: StoredRecord, journalBusObId: string): string[] {
 
 // ---- what the screen shows -------------------------------------------------
 
-function detailRow(page: Page, label: string): Locator {
-  return page
-    .locator('[data-testid^="detail-list-row-"]')
-    .filter({ visible: true })
-    .filter({ has: page.getByText(label, { exact: true }) })
-    .first();
-}
-
-// The row's value, without its label.
-async function rowText(page: Page, label: string): Promise<string> {
-  const text = ((await detailRow(page, label).textContent()) ?? '').replace(/\s+/g, ' ').trim();
-  return text.startsWith(`${label}:`) ? text.slice(label.length + 1).trim() : text;
-}
-
-async function untilRowShows(page: Page, label: string, text: string): Promise<void> {
-  for (let waited = 0; waited < 15000; waited += 200) {
-    const shown = await rowText(page, label);
-    if (shown.includes(text) && !shown.includes('Loading...')) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`the row "${label}" shows "${await rowText(page, label)}", not "${text}"`);
-}
-
 // A row of the list in view, by its ticket number.
 function listRow(page: Page, publicId: string): Locator {
   return page
@@ -141,7 +120,7 @@ async function back(page: Page): Promise<void> {
 // which no finger can scroll; those are put back, so that the picture shows
 // the screen as the user sees it.
 async function picture(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   await page.evaluate(() => {
     window.scrollTo(0, 0);
     for (const element of document.querySelectorAll('*')) {
@@ -303,7 +282,7 @@ describe('ticket detail of a technician', () => {
     await (await chooser).setFiles({ name: 'visit.pdf', mimeType: 'application/pdf', buffer: bytes });
     // The naming dialog slides in over the attachments dialog.
     await visible(page, 'attachment-name-input').waitFor();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await visible(page, 'attachment-name-input').fill('site visit');
     await picture(page, '13-attachment-name');
     await visible(page, 'attachment-name-done').click();

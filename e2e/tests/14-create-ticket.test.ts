@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ID, INC, PROBLEM, REL, SPECIFICS } from '../../server/seed/catalog';
 import { ACCESS_CARD, SPECIFICS_TYPES } from '../../server/seed/specifics';
 import type { StoredRecord } from '../../server/types';
+import { screenSettled } from '../support/animations';
 import { chooseCard, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
@@ -17,7 +18,7 @@ const value = (record: StoredRecord, fieldId: string) => e2e.server.store.value(
 const ticketTitled = (title: string) => e2e.server.store.find(ID.incident, (r) => value(r, INC.ShortDescription) === title);
 
 // Dialogs fade in; the screenshots show them once they stand.
-const settled = (page: Page) => page.waitForTimeout(500);
+const settled = (page: Page) => screenSettled(page);
 
 async function classify(page: Page, service: string, category: string, subcategory: string, shot?: string): Promise<void> {
   await visible(page, 'create-ticket-classification').click();

@@ -8,9 +8,12 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { TaskBO } from '../../src/workorders/tasks/TaskBO';
 import { WorkOrderBO } from '../../src/workorders/WorkOrderBO';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
+import { screenSettled } from '../support/animations';
+import { detailRow, untilRowShows } from '../support/detailRows';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, TECHNICIAN, visible, waitUntil } from '../support/session';
+import { scrollList } from '../support/lists';
+import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, TECHNICIAN, untilPageShows, visible, waitUntil } from '../support/session';
 
 const F = WorkOrderBO.fields;
 const T = TaskBO.fields;
@@ -68,22 +71,12 @@ function shownTitles(page: Page): Promise<string[]> {
 // Each shown row holds the work order's title and number, in this order.
 async function expectRows(page: Page, expected: StoredRecord[], what: string): Promise<void> {
   const wanted = expected.map((r) => [value(r, F.Title), value(r, F.PublicID)]);
-  let shown: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    shown = await shownTitles(page);
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    const matches = shown.length === wanted.length && shown.every((text, i) => wanted[i].every((part) => text.includes(part)));
-    if (loading === 0 && matches) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(shown, wanted.map((w) => w.join(' ')), what);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  const box = await visible(page, 'business-object-list').boundingBox();
-  assert.ok(box, 'no list in view');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20000);
+  await untilPageShows(
+    page,
+    async () => ({ shown: await shownTitles(page), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    ({ shown, loading }) => loading === 0 && shown.length === wanted.length && shown.every((text, i) => wanted[i].every((part) => text.includes(part))),
+    ({ shown }) => assert.deepEqual(shown, wanted.map((w) => w.join(' ')), what),
+  );
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -96,19 +89,6 @@ async function pressRowHolding(page: Page, text: string): Promise<void> {
   await visible(page, 'business-object-list').locator('[data-testid="row-item"]').filter({ hasText: text }).first().click();
 }
 
-// A row of the detail list, by its label.
-function detailRow(page: Page, label: string) {
-  return page.getByTestId(/^detail-list-row-\d+$/).filter({ visible: true, hasText: label }).first();
-}
-
-async function rowShows(page: Page, label: string, text: string): Promise<void> {
-  const row = detailRow(page, label);
-  for (let waited = 0; waited < 15000; waited += 200) {
-    if (((await row.textContent()) ?? '').includes(text)) return;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`"${label}" shows ${await row.textContent()}, not ${text}`);
-}
 
 async function pickFrom(page: Page, dropDown: string, text: string): Promise<void> {
   await visible(page, dropDown).getByTestId('drop-down-button').click();
@@ -125,7 +105,7 @@ async function dialogOpen(page: Page): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   // A click scrolls the browser's page to bring its target into view; a phone has no such page.
   await page.evaluate(() => window.scrollTo(0, 0));
   await assertFitsPhone(page);
@@ -180,7 +160,7 @@ describe('work orders and tasks', () => {
     await openEntry(page, 'MyWorkOrder');
     await expectRows(page, all.slice(0, PAGE_SIZE), 'the first page');
     await shot(page, '15-01-my-work-orders');
-    await scrollToEnd(page);
+    await scrollList(page, 'end');
     await expectRows(page, all.slice(0, 2 * PAGE_SIZE), 'two pages');
 
     await search(page, 'ab');
@@ -189,9 +169,10 @@ describe('work orders and tasks', () => {
     await visible(page, 'business-object-list').locator('[data-testid="row-item"]').filter({ hasText: number }).first().waitFor();
     await pressRowHolding(page, number);
     await waitForRoute(page, 'WorkOrderDetail');
-    await rowShows(page, 'Work Order ID', number);
-    await rowShows(page, 'Attachments', 'Attachments');
-    await rowShows(page, 'Tasks', tasksOf(recId).length === 0 ? 'No Task' : `${tasksOf(recId).length} Tasks`);
+    await untilRowShows(page, 'Work Order ID', number);
+    // Its attachments and tasks have been read: "Add Attachment" or their count.
+    await untilRowShows(page, 'Attachments', 'Attachment');
+    await untilRowShows(page, 'Tasks', tasksOf(recId).length === 0 ? 'No Task' : `${tasksOf(recId).length} Tasks`);
     await shot(page, '15-02-work-order-detail');
 
     // Owner: to a member of another team, then back by taking it over.
@@ -205,12 +186,12 @@ describe('work orders and tasks', () => {
     await waitUntil(() => value(workOrder(recId), F.OwnedByTeam) === 'Facilities', 'the owner save');
     const other = value(workOrder(recId), F.OwnedBy);
     assert.notEqual(other, me);
-    await rowShows(page, 'Assigned To', other);
+    await untilRowShows(page, 'Assigned To', other);
     await detailRow(page, 'Assigned To').click();
     await dialogOpen(page);
     await visible(page, 'owned-by-take-ownership').click();
     await waitUntil(() => value(workOrder(recId), F.OwnedBy) === me, 'taking the work order back');
-    await rowShows(page, 'Assigned To', me);
+    await untilRowShows(page, 'Assigned To', me);
 
     // Status: in progress, with a review a week later.
     await detailRow(page, 'Status').click();
@@ -219,7 +200,7 @@ describe('work orders and tasks', () => {
     await visible(page, 'status-update').click();
     await waitUntil(() => value(workOrder(recId), F.Status) === 'In Progress', 'the status save');
     assert.notEqual(value(workOrder(recId), F.ReviewByDeadline), '');
-    await rowShows(page, 'Status', 'In Progress');
+    await untilRowShows(page, 'Status', 'In Progress');
 
     // A task from the tasks dialog.
     await detailRow(page, 'Tasks').click();
@@ -241,7 +222,7 @@ describe('work orders and tasks', () => {
     const created = () => tasksOf(recId).find((task) => value(task, T.TaskTitle) === taskTitle);
     await waitUntil(() => !!created(), 'the new task');
     assert.equal(value(created()!, T.OwnedBy), me);
-    await rowShows(page, 'Tasks', `${tasksOf(recId).length} Tasks`);
+    await untilRowShows(page, 'Tasks', `${tasksOf(recId).length} Tasks`);
 
     // Completing is refused while the task is open.
     await visible(page, 'fab-button').click();
@@ -255,7 +236,7 @@ describe('work orders and tasks', () => {
     await pressRowHolding(page, taskTitle);
     await waitForRoute(page, 'TaskDetail');
     await page.getByTestId('task-parent-work-order').waitFor();
-    await rowShows(page, 'Task Title', taskTitle);
+    await untilRowShows(page, 'Task Title', taskTitle);
     await shot(page, '15-05-task-detail');
     await visible(page, 'task-mark-completed').click();
     await typeInDialog(page, 'close-description-dialog', 'Fittings checked');
@@ -268,7 +249,7 @@ describe('work orders and tasks', () => {
     await search(page, number);
     await pressRowHolding(page, number);
     await waitForRoute(page, 'WorkOrderDetail');
-    await rowShows(page, 'Tasks', 'Tasks');
+    await untilRowShows(page, 'Tasks', 'Task');
     await visible(page, 'fab-button').click();
     await shot(page, '15-06-work-order-menu');
     await visible(page, 'fab-item-2').click();
@@ -352,7 +333,7 @@ describe('work orders and tasks', () => {
     const target = open[0];
     await pressRowHolding(page, value(target, F.PublicID));
     await waitForRoute(page, 'WorkOrderDetail');
-    await rowShows(page, 'Work Order ID', value(target, F.PublicID));
+    await untilRowShows(page, 'Work Order ID', value(target, F.PublicID));
     await visible(page, 'fab-button').click();
     await visible(page, 'fab-item-2').click();
     await typeInDialog(page, 'work-order-description-dialog', 'No longer needed');

@@ -6,7 +6,7 @@ import { CustomerBO } from '../../src/reference/customers/CustomerBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { classifyTicket, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
 import { appTest, e2e, screenshot } from '../support/harness';
-import { openSettings, putInProgressWithNote, shownTickets, signInAgainToSync } from '../support/offlineSession';
+import { backOnline, openSettings, putInProgressWithNote, shownTickets, signInAgainToSync } from '../support/offlineSession';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, drawerOpened, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
@@ -66,9 +66,9 @@ describe('offline mode', () => {
     await signInAsTechnician(page);
     await openSettings(page);
 
-    // Two replies are held back, so the dialog can be seen at work and at its end.
-    e2e.server.faults.next('getsearchresults', { delayMs: 1500, bodyContains: `"busObId":"${CustomerBO.busObId}"` });
-    e2e.server.faults.next('fieldvalueslookup', { delayMs: 1500, bodyContains: IncidentBO.fields.CauseCode });
+    // Two replies are kept back until the dialog has been seen at work and at its end.
+    e2e.server.faults.next('getsearchresults', { handled: true, hold: true, bodyContains: `"busObId":"${CustomerBO.busObId}"` });
+    e2e.server.faults.next('fieldvalueslookup', { handled: true, hold: true, bodyContains: IncidentBO.fields.CauseCode });
     // A press on the row; on the web a click on the switch itself reaches the row as well.
     await visible(page, 'settings-offline').getByText('Offline Mode').click();
     await waitUntil(() => dialogs.some((d) => d.startsWith('Switch to offline mode?')), 'the consent');
@@ -85,6 +85,7 @@ describe('offline mode', () => {
     assert.deepEqual(await progressShown(page), { message: 'Downloading Customers', percent: '20%' });
     await assertFitsPhone(page);
     await screenshot(page, '16-01-offline-download-progress');
+    e2e.server.faults.release();
     await page
       .waitForFunction(() => document.querySelector('[data-testid="offline-progress-message"]')?.textContent === 'Downloading Parent Tickets')
       .catch((error: unknown) => {
@@ -92,6 +93,8 @@ describe('offline mode', () => {
       });
     assert.deepEqual(await progressShown(page), { message: 'Downloading Parent Tickets', percent: '100%' });
     await screenshot(page, '16-02-offline-download-full');
+    await e2e.server.faults.whenHolding();
+    e2e.server.faults.release();
     await waitUntil(() => dialogs.includes('Data Downloading Completed'), 'the completion alert');
     assert.equal(await visible(page, 'settings-offline').locator('input[type="checkbox"]').isChecked(), true);
     // The drawer opens by itself over the settings once offline mode is on.
@@ -126,8 +129,7 @@ describe('offline mode', () => {
     assert.deepEqual(since(mark), [], 'the app sent requests while offline');
 
     // The network comes back, and switching offline mode off signs in again and syncs.
-    await context.setOffline(false);
-    await page.waitForTimeout(300);
+    await backOnline(page, context);
     await openSettings(page);
     // A press on the row; on the web a click on the switch itself reaches the row as well.
     await visible(page, 'settings-offline').getByText('Offline Mode').click();

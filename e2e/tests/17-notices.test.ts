@@ -9,9 +9,10 @@ import { APPROVAL, SURVEY } from '../../server/seed/notices';
 import { AnnouncementBO } from '../../src/notices/AnnouncementBO';
 import { ProblemBO } from '../../src/notices/ProblemBO';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
-import { collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, untilPageShows, visible, waitUntil } from '../support/session';
 
 // ---- what the stand-in holds ------------------------------------------------
 
@@ -77,14 +78,12 @@ function shownRows(page: Page, line: string): Promise<string[]> {
 }
 
 async function expectRows(page: Page, line: string, expected: string[], what: string): Promise<void> {
-  let shown: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    shown = await shownRows(page, line).catch(() => []);
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    if (loading === 0 && shown.join('|') === expected.join('|')) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(shown, expected, what);
+  await untilPageShows(
+    page,
+    async () => ({ shown: await shownRows(page, line).catch(() => []), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    ({ shown, loading }) => loading === 0 && shown.join('|') === expected.join('|'),
+    ({ shown }) => assert.deepEqual(shown, expected, what),
+  );
 }
 
 function badge(page: Page, route: string): Promise<string | null> {
@@ -92,19 +91,12 @@ function badge(page: Page, route: string): Promise<string | null> {
 }
 
 async function expectBadge(page: Page, route: string, count: number): Promise<void> {
-  let shown: string | null = null;
-  await waitUntilAsync(async () => {
-    shown = await badge(page, route).catch((error: unknown) => String(error));
-    return shown === String(count);
-  }, () => `the ${route} counter to show ${count} (it shows ${JSON.stringify(shown)})`);
-}
-
-async function waitUntilAsync(condition: () => Promise<boolean>, what: string | (() => string)): Promise<void> {
-  for (let waited = 0; waited < 15000; waited += 200) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`Timed out waiting for ${typeof what === 'string' ? what : what()}`);
+  await untilPageShows(
+    page,
+    () => badge(page, route).catch((error: unknown) => String(error)),
+    (shown) => shown === String(count),
+    (shown) => assert.fail(`the ${route} counter shows ${JSON.stringify(shown)}, not ${count}`),
+  );
 }
 
 async function openFromDrawer(page: Page, route: string, title: string): Promise<void> {
@@ -118,7 +110,7 @@ async function pressRow(page: Page, index: number): Promise<void> {
 
 // Screenshots wait for the fade of a new screen or dialog to end.
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await assertFitsPhone(page);
   await screenshot(page, name);
 }

@@ -6,10 +6,11 @@ import type { StoredRecord } from '../../server/types';
 import { UserInfoBO } from '../../src/core/bo/UserInfoBO';
 import { LoggedInUserBODev } from '../../src/core/loggedInUser/LoggedInUserBODev';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentRoute, waitForRoute } from '../support/hooks';
-import { busiestPlace, expectMarkers, markerCount, openCallout, openFromDrawer, placeOf, standAt, ticketsWithin } from '../support/maps';
-import { collectDialogs, signInAsTechnician, visible } from '../support/session';
+import { busiestPlace, cameraMovedFrom, expectMarkers, markerCount, markerPoints, openCallout, openFromDrawer, placeOf, standAt, ticketsWithin } from '../support/maps';
+import { collectDialogs, signInAsTechnician, untilPageShows, visible } from '../support/session';
 
 const U = UserInfoBO.fields;
 const seed = loadSeed();
@@ -66,14 +67,12 @@ async function listTexts(page: Page, slot: RowSlot): Promise<string[]> {
 }
 
 async function expectList(page: Page, slot: RowSlot, expected: string[], what: string): Promise<void> {
-  let shown: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    shown = (await listTexts(page, slot)).sort();
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    if (loading === 0 && shown.join() === expected.join()) return;
-    await page.waitForTimeout(200);
-  }
-  assert.deepEqual(shown, expected, what);
+  await untilPageShows(
+    page,
+    async () => ({ shown: (await listTexts(page, slot)).sort(), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    ({ shown, loading }) => loading === 0 && shown.join() === expected.join(),
+    ({ shown }) => assert.deepEqual(shown, expected, what),
+  );
 }
 
 // Drags the slider's thumb to the right end of its track.
@@ -88,7 +87,7 @@ async function slideToEnd(page: Page): Promise<void> {
 }
 
 describe('maps', () => {
-  appTest('nearby tickets: the open tickets within the radius of the phone, as a list and on the map', async ({ page, context, pageErrors }) => {
+  appTest('nearby tickets: the open tickets within the radius of the phone, as a list and on the map', async ({ page, context, network, pageErrors }) => {
     const place = busiestPlace();
     const near = ticketsWithin(place, 0.1);
     const withinMile = ticketsWithin(place, 1);
@@ -113,7 +112,7 @@ describe('maps', () => {
     await visible(page, 'marker-map-view').waitFor();
     await expectMarkers(page, near.length, 'a marker per ticket within 0.1 mile');
     await assertFitsPhone(page);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '18-nearby-tickets-map');
 
     const calloutText = await openCallout(page, 0, 'ticket-callout');
@@ -126,8 +125,9 @@ describe('maps', () => {
     await slideToEnd(page);
     await page.getByTestId('distance-slider-value').filter({ hasText: '1.00' }).first().waitFor();
     await expectMarkers(page, withinMile.length, 'a marker per ticket within a mile');
+    await network.answered();
     assert.equal(searchesOf(IncidentBO.busObId, beforeSlide).length, 0, 'the slider asked the server');
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await screenshot(page, '18-nearby-tickets-map-one-mile');
 
     await openCallout(page, 0, 'ticket-callout');
@@ -172,7 +172,7 @@ describe('maps', () => {
     await visible(page, 'app-header-right').click();
     await visible(page, 'marker-map-view').waitFor();
     await expectMarkers(page, expected.length, 'a marker per colleague');
-    await page.waitForTimeout(800);
+    await screenSettled(page);
     await screenshot(page, '18-nearby-technicians-map');
 
     // The place search over the map: suggestions from the map service, and a
@@ -183,12 +183,15 @@ describe('maps', () => {
     await suggestion.waitFor();
     assert.match((await suggestion.textContent()) ?? '', /^Rossio, /);
     await screenshot(page, '18-place-search');
+    const [firstMarker] = await markerPoints(page);
     await suggestion.click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="place-search-suggestions"]'));
     const details = e2e.server.requests().filter((r) => !beforeSearch.has(r) && r.path.includes('place/details/json'));
     assert.equal(details.length, 1);
     assert.match(details[0].path, /placeid=koravel-place-rossio/);
-    await page.waitForTimeout(2500);
+    // The camera flies to the place.
+    await cameraMovedFrom(page, firstMarker);
+    await screenSettled(page);
     await screenshot(page, '18-place-search-moved');
 
     const costa = value(technicianRecord('bcosta'), U.FullName);
@@ -204,7 +207,7 @@ describe('maps', () => {
     await visible(page, 'technician-name').filter({ hasText: costa }).waitFor();
     const buttons = await page.locator('[data-testid^="technician-action-"]').filter({ visible: true }).allTextContents();
     assert.deepEqual(buttons, ['All Work Orders', 'All Tickets', 'Create Work Order']);
-    await page.waitForTimeout(500);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '18-technician-detail');
 

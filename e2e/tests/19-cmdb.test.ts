@@ -4,12 +4,14 @@ import type { Page } from 'playwright-core';
 import { CI, CI_GROUP, CONFIG_ITEM_ID } from '../../server/seed/cmdbCatalog';
 import { ID, REL } from '../../server/seed/catalog';
 import type { StoredRecord } from '../../server/types';
+import { screenSettled } from '../support/animations';
 import { cameraTest, recordAddresses } from '../support/camera';
+import { classifyTicket, takeOwnershipWithFirstPriority } from '../support/createTicketForm';
+import { detailRow, untilRowShows } from '../support/detailRows';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
-import { closeDrawer, collectDialogs, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { closeDrawer, collectDialogs, openDrawer, openDrawerEntry, signInAsTechnician, visible, waitUntil } from '../support/session';
 
-const HARNESS = 'CmdbTicketHarness';
 
 const value = (record: StoredRecord, fieldId: string) => e2e.server.store.value(record, fieldId);
 const items = () => e2e.server.store.all(CONFIG_ITEM_ID);
@@ -24,7 +26,7 @@ async function openScanner(page: Page): Promise<void> {
 }
 
 // Dialogs fade in; the screenshots show them once they stand.
-const settled = (page: Page) => page.waitForTimeout(500);
+const settled = (page: Page) => screenSettled(page);
 
 const computerNotInRepair = () => {
   const item = items().find((r) => value(r, CI_GROUP.ConfigurationItemTypeName) === 'Config - Computer' && value(r, CI.AssetStatus) !== 'In Repair');
@@ -43,12 +45,14 @@ describe('configuration items of a technician', () => {
     const item = computerNotInRepair();
     const serial = value(item, CI.SerialNumber);
     const addresses = recordAddresses(context);
-    // The lookup's reply is held back a moment, so the screenshot catches the read code in the frame.
-    e2e.server.faults.next('getsearchresults', { delayMs: 1500, bodyContains: serial });
+    // The lookup's reply is kept back until the screenshot has caught the read code in the frame.
+    e2e.server.faults.next('getsearchresults', { handled: true, hold: true, bodyContains: serial });
     await openScanner(page);
     await visible(page, 'scan-frame-text').getByText(serial).waitFor();
     await assertFitsPhone(page);
     await screenshot(page, '19-01-barcode-scanner');
+    await e2e.server.faults.whenHolding();
+    e2e.server.faults.release();
     await waitForRoute(page, 'BarcodeDetail');
     assert.ok(detectorFile(addresses.all), 'the code detector came from the app');
     assert.deepEqual(addresses.outside(), [], 'nothing is fetched from outside this machine');
@@ -137,16 +141,16 @@ describe('configuration items of a technician', () => {
   });
 
   appTest("a ticket's linked-item row lists its items and one opens the item's detail", async ({ page, pageErrors }) => {
-    const link = e2e.server.store.all(ID.incident).map((t) => e2e.server.store.linksOf(REL.configItems, t.busObRecId)).find((links) => links.length >= 2)?.[0];
-    assert.ok(link, 'a demo ticket has two linked items');
-    const ticket = e2e.server.store.record(ID.incident, link.parentBusObRecId);
-    const linkedItem = e2e.server.store.record(CONFIG_ITEM_ID, link.busObRecId);
+    const links = e2e.server.store.all(ID.incident).map((t) => e2e.server.store.linksOf(REL.configItems, t.busObRecId)).find((found) => found.length >= 2);
+    assert.ok(links, 'a demo ticket has two linked items');
+    const ticket = e2e.server.store.record(ID.incident, links[0].parentBusObRecId);
+    const linkedItem = e2e.server.store.record(CONFIG_ITEM_ID, links[0].busObRecId);
     await signInAsTechnician(page);
     await closeDrawer(page);
-    await navigate(page, HARNESS, { incident: ticket });
-    await waitForRoute(page, HARNESS);
-    await visible(page, 'harness-ci-items-row').getByText('2').waitFor();
-    await visible(page, 'harness-ci-items-row').click();
+    await navigate(page, 'TicketDetail', { incident: ticket });
+    await waitForRoute(page, 'TicketDetail');
+    await untilRowShows(page, 'Linked CI´s', String(links.length));
+    await detailRow(page, 'Linked CI´s').click();
     const listing = visible(page, 'ci-listing');
     await listing.getByText(`Asset Tag: ${value(linkedItem, CI.AssetTag)}`).waitFor();
     await settled(page);
@@ -162,11 +166,17 @@ describe('configuration items of a technician', () => {
   appTest('the picker links a configuration item to a new ticket', async ({ page, pageErrors }) => {
     const dialogs = collectDialogs(page);
     await signInAsTechnician(page);
-    await closeDrawer(page);
-    await navigate(page, HARNESS, {});
-    await waitForRoute(page, HARNESS);
-    await visible(page, 'harness-title').fill('Docking station flickers');
-    await visible(page, 'harness-add-ci').click();
+    await openDrawerEntry(page, 'CreateTicket');
+    await visible(page, 'create-ticket-screen').waitFor();
+    await visible(page, 'create-ticket-customer').click();
+    await page.getByTestId('row-item').filter({ visible: true, hasText: 'Anna Berg' }).first().click();
+    await visible(page, 'create-ticket-customer').filter({ hasText: 'Anna Berg' }).waitFor();
+    await classifyTicket(page, 'Desktop Support', 'Hardware', 'Laptop Repair');
+    await takeOwnershipWithFirstPriority(page);
+    await visible(page, 'create-ticket-title').locator('input').fill('Docking station flickers');
+    await visible(page, 'create-ticket-description').locator('textarea, input').first().fill('The screen goes dark when the laptop is docked.');
+
+    await visible(page, 'create-ticket-add-ci').click();
     const picker = visible(page, 'ci-picker');
     await picker.getByTestId('ci-picker-row-0').waitFor();
     // The first fifty by asset tag, as the server sorts them.
@@ -178,16 +188,19 @@ describe('configuration items of a technician', () => {
     await assertFitsPhone(page);
     await screenshot(page, '19-06-ci-picker');
     await page.getByTestId('modal-card').filter({ visible: true }).getByTestId('app-header-right').click();
-    await visible(page, 'harness-new-ticket').getByTestId('selected-ci-chip-0').waitFor();
+    await visible(page, 'create-ticket-screen').getByTestId('selected-ci-chip-0').waitFor();
+    await settled(page);
     await screenshot(page, '19-07-picked-chip');
 
-    await visible(page, 'harness-create').click();
-    await visible(page, 'harness-created').waitFor();
+    await visible(page, 'create-ticket-submit').click();
+    await waitUntil(() => dialogs.length > 0, 'the success alert');
     const created = e2e.server.store.all(ID.incident).find((t) => t.fields.some((f) => f.value === 'Docking station flickers'));
     assert.ok(created, 'the new ticket is on the stand-in');
+    assert.deepEqual(dialogs, [`Ticket #${created.busObPublicId}\n\nYour ticket has been created successfully`]);
     await waitUntil(() => e2e.server.store.linksOf(REL.configItems, created.busObRecId).length === 1, 'the link of the picked item');
     assert.equal(e2e.server.store.linksOf(REL.configItems, created.busObRecId)[0].busObRecId, first.busObRecId);
-    assert.deepEqual(dialogs, []);
+    await waitForRoute(page, 'MyTicket');
+    assert.equal(dialogs.length, 1, `no more alerts: ${dialogs.join(' | ')}`);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CI, CI_EXTRA, PRODUCT_CATALOG, PRODUCT_CATALOG_ID } from '../../server/seed/cmdbCatalog';
 import type { StoredRecord } from '../../server/types';
+import { screenSettled } from '../support/animations';
 import { cameraTest, recordAddresses } from '../support/camera';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, navigate, waitForRoute } from '../support/hooks';
@@ -55,7 +56,8 @@ async function takeOwnership(page: Page): Promise<void> {
   await visible(page, 'ci-assigned-to').getByText('Service Desk - Alex Morgan').waitFor();
 }
 
-const settled = (page: Page) => page.waitForTimeout(500);
+// Dialogs fade in; the screenshots show them once they stand.
+const settled = (page: Page) => screenSettled(page);
 
 describe('single check-in of configuration items', () => {
   // The camera sees the computer's label with its serial number.

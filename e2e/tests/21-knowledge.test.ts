@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cameraTest, recordAddresses } from '../support/camera';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, currentRoute, waitForRoute } from '../support/hooks';
-import { collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
+import { collectDialogs, drawerClosed, openDrawer, signInAsTechnician, untilPageShows, visible, waitUntil } from '../support/session';
 
 const ARTICLE = '4101';
 
@@ -40,14 +41,13 @@ function rowIds(page: Page): Promise<string[]> {
 }
 
 async function expectRows(page: Page, expected: (ids: string[]) => boolean, what: string): Promise<string[]> {
-  let ids: string[] = [];
-  for (let waited = 0; waited < 15000; waited += 200) {
-    ids = await rowIds(page);
-    const loading = await page.getByTestId('list-loading-line').filter({ visible: true }).count();
-    if (loading === 0 && expected(ids)) return ids;
-    await page.waitForTimeout(200);
-  }
-  assert.fail(`${what}: ${ids.join(', ')}`);
+  const { ids } = await untilPageShows(
+    page,
+    async () => ({ ids: await rowIds(page), loading: await page.getByTestId('list-loading-line').filter({ visible: true }).count() }),
+    (shown) => shown.loading === 0 && expected(shown.ids),
+    (shown) => assert.fail(`${what}: ${shown.ids.join(', ')}`),
+  );
+  return ids;
 }
 
 describe('the knowledge base', () => {
@@ -63,7 +63,7 @@ describe('the knowledge base', () => {
     assert.match(await badge(page, 'Qr Code Scanner'), /QrCode Scanner/);
     const tokens = e2e.server.requests().filter((r) => r.path.includes('kb/rest/v2/token'));
     assert.equal(tokens.length, 1, 'one sign-in to the knowledge base');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-01-drawer-knowledge-base');
     assert.deepEqual(pageErrors.map(String), []);
   });
@@ -88,7 +88,7 @@ describe('the knowledge base', () => {
 
     await visible(page, 'overflow-menu-button').click();
     await page.getByTestId('overflow-menu-list').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await screenshot(page, '21-03-sort-menu');
     await page.getByTestId('overflow-menu-row-0').click();
     const newest = [...e2e.server.knowledgeBase.articles].sort((a, b) => b.created - a.created).map((a) => String(a.id));
@@ -107,7 +107,7 @@ describe('the knowledge base', () => {
     assert.equal(await visible(page, 'article-details-header').locator('[data-testid="row-title-line"]').textContent(), 'Connect to the office VPN');
     const frame = page.frameLocator('[data-testid="article-web-view"]');
     await frame.getByText('Choose the gateway "Koravel Office".').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '21-05-article-detail');
 
@@ -126,7 +126,7 @@ describe('the knowledge base', () => {
     await page.getByTestId('article-feedback-email').fill('anna.berg@customer.koravel.com');
     await page.getByTestId('article-feedback-title').fill('A step is missing');
     await page.getByTestId('article-feedback-text').fill('The gateway list shows two offices.');
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-06-feedback-form');
     await page.getByTestId('article-feedback-submit').click();
     await waitUntil(() => dialogs.length === 3, 'the thanks for the feedback');
@@ -138,7 +138,7 @@ describe('the knowledge base', () => {
 
     await visible(page, 'app-header-right').click();
     await page.getByTestId('article-qr-code').waitFor();
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '21-07-qr-code');
     await page.getByTestId('article-qr-share').click();

@@ -8,6 +8,7 @@ import { ConfigItemBO } from '../../src/cmdb/ConfigItemBO';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { WorkOrderBO } from '../../src/workorders/WorkOrderBO';
 import { CUSTOMER, openCustomerApp } from '../support/customerApp';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, drawerClosed, drawerOpened, signIn, signInAsTechnician, visible, waitUntil } from '../support/session';
@@ -64,7 +65,7 @@ describe('the general search of a technician', () => {
     const ticketTitle = store.value(ticket, IncidentBO.fields.ShortDescription);
     await search(page, ticket.busObPublicId);
     await page.waitForFunction((title) => [...document.querySelectorAll('[data-testid="row-title-line"]')].some((row) => row.textContent === title), ticketTitle);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-12-search-incidents');
     const ticketParams = await firstRowOpens(page, ticketTitle, 'TicketDetail');
     assert.equal((ticketParams?.incident as { busObRecId?: string })?.busObRecId, ticket.busObRecId);
@@ -96,7 +97,7 @@ describe('the general search of a technician', () => {
     await search(page, tag);
     const itemRow = page.locator('[data-testid="search-screen"] [data-testid="row-item"]', { hasText: tag }).first();
     await itemRow.waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-16-search-cmdb');
     await itemRow.click();
     await waitForRoute(page, 'BarcodeDetail');
@@ -135,7 +136,7 @@ describe('the general search of a technician', () => {
     await page.waitForFunction((shown) => [...document.querySelectorAll('[data-testid="row-title-line"]')].some((row) => row.textContent === shown), title);
     // The customer's first screen opens the drawer by itself a moment after the sign-in.
     await closeDrawer(page);
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await screenshot(page, '21-14-search-knowledge-customer');
     const sent = e2e.server.requests().filter((r) => (r.body as { busObId?: string })?.busObId === KnowledgeArticleBO.busObId).pop();
     assert.deepEqual((sent?.body as { filters?: unknown })?.filters, [
@@ -147,7 +148,7 @@ describe('the general search of a technician', () => {
     assert.equal((params?.knowledge as { busObRecId?: string })?.busObRecId, article.busObRecId);
     await visible(page, 'knowledge-detail').waitFor();
     await page.frameLocator('[data-testid="knowledge-detail-body"]').locator('h2').waitFor();
-    await page.waitForTimeout(300);
+    await screenSettled(page);
     await assertFitsPhone(page);
     await screenshot(page, '21-15-knowledge-detail');
     assert.deepEqual(pageErrors.map(String), []);

@@ -7,6 +7,7 @@ import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { SurveyBO } from '../../src/notices/SurveyBO';
 import { TaskBO } from '../../src/workorders/tasks/TaskBO';
 import { WorkOrderBO } from '../../src/workorders/WorkOrderBO';
+import { standsStill } from '../support/animations';
 import { CUSTOMER, signInAsCustomer } from '../support/customerApp';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, currentParams, waitForRoute } from '../support/hooks';
@@ -30,29 +31,6 @@ const withoutOpenTasks = (recId: string) =>
   !store()
     .all(TaskBO.busObId)
     .some((task) => value(task, TaskBO.fields.ParentRecID) === recId && value(task, TaskBO.fields.Status) !== TaskBO.CLOSED_STATUS);
-
-// Where the locator's element stands and how opaque it shows.
-function look(locator: Locator): Promise<string> {
-  return locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-    const box = element.getBoundingClientRect();
-    return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
-  });
-}
-
-// Waits until what the locator shows has stopped moving and fading: dialogs
-// and toasts slide or fade in, and the picture is of what the user then sees.
-async function standsStill(page: Page, locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let before = await look(locator);
-  for (;;) {
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))));
-    const now = await look(locator);
-    if (now === before && !now.endsWith(',0')) return;
-    before = now;
-  }
-}
 
 // To reach what it taps the driver scrolls even boxes that clip their content,
 // which no finger can scroll; those are put back for the picture.
@@ -109,8 +87,8 @@ async function describeAndSubmit(page: Page, dialog: string, text: string, then:
 const savesOf = (recId: string) =>
   e2e.server.requests().filter((r) => r.path.endsWith('savebusinessobject') && (r.body as { busObRecId?: string } | undefined)?.busObRecId === recId);
 
-// Counts the saves of a record from now on: the stories share one stand-in,
-// and an earlier one may have saved the same record.
+// Counts the saves of a record from now on: the stories of this file share
+// their stand-in, and an earlier one may have saved the same record.
 function savesFromNow(recId: string): () => number {
   const before = savesOf(recId).length;
   return () => savesOf(recId).length - before;

@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import { nextFrames, screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
-import { busiestPlace, expectMarkers, openCallout, openFromDrawer, standAt, ticketsWithin } from '../support/maps';
+import { busiestPlace, cameraMovedFrom, expectMarkers, markerPoints, openCallout, openFromDrawer, standAt, ticketsWithin } from '../support/maps';
 import { signInAsTechnician, visible } from '../support/session';
 
 // The browser's map (leaflet) on its own: markers and their callouts, the
 // phone's own position, the place search over the map, and what it does when
 // a map service fails.
 
-// Where each marker points: the bottom middle of its picture.
-function markerPoints(page: Page): Promise<{ x: number; y: number }[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.koravel-map-marker')].map((marker) => {
-      const box = marker.getBoundingClientRect();
-      return { x: Math.round(box.left + box.width / 2), y: Math.round(box.bottom) };
-    }),
-  );
-}
 
 // The phone's own position: the one round mark of the map's overlay.
 function ownPositionMarks(page: Page): Promise<number> {
   return page.evaluate(() => [...document.querySelectorAll('.leaflet-overlay-pane path')].filter((path) => path.getAttribute('fill') === '#1A73E8').length);
 }
 
-// Two frames of the page: a camera move the page started has shown by then.
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
 
 async function showMap(page: Page): Promise<void> {
   await visible(page, 'app-header-right').click();
@@ -115,13 +103,8 @@ describe('the web map', () => {
 
     await input.fill('Ross');
     await visible(page, 'place-search-suggestion').click();
-    await page.waitForFunction(
-      (earlier) => {
-        const first = document.querySelector('.koravel-map-marker')?.getBoundingClientRect();
-        return !!first && Math.round(first.left + first.width / 2) !== earlier.x;
-      },
-      before[0],
-    );
+    await cameraMovedFrom(page, before[0]);
+    await screenSettled(page);
     await screenshot(page, '26-04-place-search-moved');
     assert.deepEqual(pageErrors.map(String), []);
   });

@@ -47,11 +47,6 @@ export function recordsOf(body: unknown): ConfigurationItemRecord[] {
   return readRecords(body).filter(hasRecId);
 }
 
-// The related records of a ticket's linked-item search.
-export function relatedRecordsOf(body: unknown): ConfigurationItemRecord[] {
-  return readRecords(body, 'relatedBusinessObjects').filter(hasRecId);
-}
-
 // The body of a single read is the record itself.
 export function recordOf(body: unknown): ConfigurationItemRecord | undefined {
   const record = readRecord(body);

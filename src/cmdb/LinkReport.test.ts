@@ -1,12 +1,10 @@
-import { AlertHelper } from '@/core/utils/AlertHelper';
-import { reportLinkOutcome } from './LinkReport';
+import { linkedItemLabel } from './LinkReport';
 import { ciRecord } from './testing/ciRecords';
 
-test('a failed link is reported with the item and the reason; a clean outcome says nothing', () => {
-  const alert = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
-  reportLinkOutcome({ failed: [] });
-  expect(alert).not.toHaveBeenCalled();
-  reportLinkOutcome({ failed: [{ item: ciRecord('A', 'Config - Printer', '20017'), message: 'No internet connection' }] });
-  expect(alert.mock.calls).toEqual([['These configuration items could not be linked:\nConfig - Printer 20017: No internet connection', 'Link CI Items']]);
-  alert.mockRestore();
+test.each([
+  ['its type and its asset tag', ciRecord('A', 'Config - Printer', '20017'), 'Config - Printer 20017'],
+  ['its type alone when it has no asset tag', ciRecord('B', 'Config - Printer', ''), 'Config - Printer'],
+  ['its asset tag alone when it has no type', ciRecord('C', '', '20018'), '20018'],
+])('a failed link names the item by %s', (_case, item, label) => {
+  expect(linkedItemLabel(item)).toBe(label);
 });

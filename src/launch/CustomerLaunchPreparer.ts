@@ -1,3 +1,4 @@
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { AppStateStore } from '@/core/stores/AppStateStore';
@@ -11,15 +12,12 @@ import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope } from './TickerFeed';
 
-// The customer's drawer opens on "My Tickets" whenever tickets are switched on.
-export function customerDrawerOpensOnMyTickets(): boolean {
-  return FeaturesConfig.Incidents;
-}
-
 class CustomerLaunchPreparerImpl {
   // Completes with the ticker fetch, or at once without system alerts; the
   // caches and counters load alongside.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    // The counts of this session start afresh.
+    CountMemory.forget();
     AppStateStore.getInstance().setSystemAlertTimer(true);
     // Customers keep a clock and weeks too: theirs come back, and their clock counts on.
     if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });

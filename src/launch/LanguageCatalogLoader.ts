@@ -5,7 +5,7 @@ import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { AlertHelper } from '../core/utils/AlertHelper';
 import { timedExchange } from '../core/utils/TimedExchange';
 import { OfflineProductCatalog } from '../cmdb/OfflineProductCatalog';
-import { OfflineLanguageTable } from './OfflineLanguageTable';
+import { builtInTableOutline } from './BuiltInLanguages';
 
 export type CsvTable = string[][];
 export type TableCallback = (rows: CsvTable) => void;
@@ -34,12 +34,19 @@ export function readCsvRows(text: string, onRow: (row: string[]) => void): void 
 }
 
 class LanguageCatalogLoaderImpl {
+  // The built-in table comes as its outline, each row its language's name;
+  // a language's texts join it when the language is first used
+  // (BuiltInLanguages).
   fetchLanguages(done: TableCallback): void {
+    if (FeaturesConfig.Language && FeaturesConfig.OfflineLanguage) {
+      done(builtInTableOutline());
+      return;
+    }
     this.load(
       {
         enabled: FeaturesConfig.Language,
-        useBuiltIn: FeaturesConfig.OfflineLanguage,
-        builtIn: OfflineLanguageTable,
+        useBuiltIn: false,
+        builtIn: '',
         url: AppConfig.languagesURL,
       },
       done,

@@ -8,6 +8,7 @@ import { AccountStore } from '../core/stores/AccountStore';
 import { AppStateStore } from '../core/stores/AppStateStore';
 import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { CustomerLoginController } from './login/CustomerLoginController';
+import { loadSignInRoads } from './login/SignInRoadsLoader';
 import { TechnicianLoginController } from './login/TechnicianLoginController';
 import { TouchIdService } from './login/TouchIdService';
 import { LoginScreen, type SamlLoginHandler } from './LoginScreen';
@@ -23,6 +24,9 @@ let customerTouch: jest.SpyInstance;
 let checkAvailability: jest.SpyInstance;
 // The sign-in that is running; each test answers it when it wants.
 let answer: Done | undefined;
+
+// The screen fetches the sign-in code once it is up; here it is in from the start.
+beforeAll(() => loadSignInRoads());
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -17,14 +17,22 @@ import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import type { ResultEnvelope } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { AdditionalFeaturesModal } from './AdditionalFeaturesModal';
-import { CustomerLoginController } from './login/CustomerLoginController';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { onDemandDialog } from '@/Common/Components/Global/OnDemand/OnDemandDialog';
+import type { AdditionalFeaturesModalProps } from './AdditionalFeaturesModal';
 import { handleLoginResponse as finishSignIn, LOGIN_ALERT_TITLE } from './login/LoginAlerts';
 import { LoginBaseView } from './login/LoginBaseView';
 import { LoginStyles as styles } from './login/LoginStyles';
-import { SignInSession } from './login/SignInSession';
-import { TechnicianLoginController } from './login/TechnicianLoginController';
+import { loadSignInRoads, loadedSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { TouchIdService } from './login/TouchIdService';
+
+// The configuration dialog's code comes when it is first opened.
+const AdditionalFeaturesModal = onDemandDialog<AdditionalFeaturesModalProps>({
+  name: 'AdditionalFeaturesModal',
+  load: () => import('./AdditionalFeaturesModal').then((m) => m.AdditionalFeaturesModal),
+  isShown: (props) => props.isVisible,
+  hide: (props) => props.onHide(),
+});
 
 export interface LoginNavigation {
   navigate: (route: string, params?: object) => void;
@@ -49,6 +57,10 @@ function noNetwork(title?: string): void {
 
 // Where technicians and customers sign in. Every sign-in ends in
 // handleLoginResponse, which clears the overlay before it moves on or alerts.
+
+// The sign-in code is fetched this long after the screen is drawn.
+export const SIGN_IN_CODE_AFTER_MS = 300;
+
 export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element {
   const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
   const [loading, setLoading] = useState(false);
@@ -64,14 +76,36 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
   // Nothing on this screen opens the configuration dialog.
   const [additionalFeaturesModal, setAdditionalFeaturesModal] = useState(false);
 
+  // The sign-in code comes once the screen is up, before the user has typed.
+  const withSignInRoads = (run: (roads: SignInRoads) => void) => {
+    const roads = loadedSignInRoads();
+    if (roads) {
+      run(roads);
+      return;
+    }
+    void loadSignInRoads().then(run, (error: unknown) => {
+      console.log('Sign-in code not loaded ===>', error instanceof Error ? error.message : String(error));
+      handleLoginResponse(RESPONSE(false, AppStateStore.getInstance().NO_NETWORK_ERROR, ''));
+    });
+  };
+
   useEffect(() => {
     let shown = true;
-    TechnicianLoginController.initInstancesNameArray((result) => setInstances(result.data));
+    const withInstances = ({ TechnicianLoginController }: SignInRoads) =>
+      TechnicianLoginController.initInstancesNameArray((result) => {
+        if (shown) setInstances(result.data);
+      });
+    const inAlready = loadedSignInRoads();
+    if (inAlready) withInstances(inAlready);
+    const idle = inAlready
+      ? undefined
+      : setTimeout(() => void loadSignInRoads().then(withInstances, () => undefined), SIGN_IN_CODE_AFTER_MS);
     void LocalStorage._GetStoredData<boolean>(StorageKeys.isTouchid).then((value) => {
       if (shown) setIsTouchid(!!value);
     });
     return () => {
       shown = false;
+      clearTimeout(idle);
     };
   }, []);
 
@@ -96,9 +130,11 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
       return;
     }
     startSignIn();
-    if (isTechnician) TechnicianLoginController.login(username, password, checkBox, false, handleLoginResponse);
-    // The legal notice stands in the footer; there is no separate acceptance.
-    else CustomerLoginController.login(username, password, true, handleLoginResponse);
+    withSignInRoads(({ TechnicianLoginController, CustomerLoginController }) => {
+      if (isTechnician) TechnicianLoginController.login(username, password, checkBox, false, handleLoginResponse);
+      // The legal notice stands in the footer; there is no separate acceptance.
+      else CustomerLoginController.login(username, password, true, handleLoginResponse);
+    });
   };
 
   const onForgotPress = () => {
@@ -108,7 +144,9 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
 
   const onSamlSignedIn: SamlLoginHandler = (nameId, ticket) => {
     startSignIn();
-    TechnicianLoginController.login(nameId, ticket, false, true, handleLoginResponse);
+    withSignInRoads(({ TechnicianLoginController }) =>
+      TechnicianLoginController.login(nameId, ticket, false, true, handleLoginResponse),
+    );
   };
 
   const onPressSamlLogin = () => {
@@ -129,12 +167,14 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
     TouchIdService.checkAvailability(false, ({ isTouchId }) => {
       if (!isTouchId) return;
       startSignIn();
-      if (isTechnician) TechnicianLoginController.loginWithTouchID(false, handleLoginResponse);
-      else CustomerLoginController.loginWithTouchID(true, handleLoginResponse);
+      withSignInRoads(({ TechnicianLoginController, CustomerLoginController }) => {
+        if (isTechnician) TechnicianLoginController.loginWithTouchID(false, handleLoginResponse);
+        else CustomerLoginController.loginWithTouchID(true, handleLoginResponse);
+      });
     });
   };
 
-  const onDropSelect = (name: string) => SignInSession.chooseInstance(name);
+  const onDropSelect = (name: string) => withSignInRoads(({ SignInSession }) => SignInSession.chooseInstance(name));
 
   const showPicker = FeaturesConfig.AuthDropdown;
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { fetchAllCode } from '@/core/codeLoading/AllCode';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 import { DetailRow } from '@/Common/Components/Global/DetailRow/DetailRow';
@@ -28,6 +29,7 @@ import { OfflineDataService } from '@/offline/OfflineDataService';
 import { OfflineOperations, type OfflineProgress } from '@/offline/OfflineOperations';
 import { OfflineProgressModal } from '@/offline/OfflineProgressModal';
 import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
+import { prepareLanguage } from './BuiltInLanguages';
 import { LoginStyles } from './login/LoginStyles';
 import { CredentialVault } from './login/SavedCredentials';
 import { TouchIdService } from './login/TouchIdService';
@@ -177,6 +179,8 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps): Reac
   };
 
   const startDownload = () => {
+    // The screens of the offline session come while the network is there.
+    fetchAllCode();
     setOfflineMessage(DOWNLOADING_DATA);
     setOfflineProgress(0);
     setShowOfflineModal(true);
@@ -282,9 +286,19 @@ export function SettingsScreen({ navigation, route }: SettingsScreenProps): Reac
   const onLanguageSelect = (index: number) => {
     languagePicked.current = true;
     setSelectedLanguageIndex(index);
-    void LocalStorage._StoreData(StorageKeys.languageIndex, index).then(() => {
-      appState.setLanguageIndex(index);
-      EventBus.emit(EventNames.LanguageIndexChanged);
+    // The language's texts come first; without them the language in use stays.
+    void prepareLanguage(index).then((ready) => {
+      if (!ready) {
+        setSelectedLanguageIndex(selectedLanguageIndex);
+        appState.setLanguageIndex(selectedLanguageIndex);
+        EventBus.emit(EventNames.LanguageIndexChanged);
+        AlertHelper.showAlert(appState.NO_NETWORK_ERROR);
+        return;
+      }
+      void LocalStorage._StoreData(StorageKeys.languageIndex, index).then(() => {
+        appState.setLanguageIndex(index);
+        EventBus.emit(EventNames.LanguageIndexChanged);
+      });
     });
   };
 

@@ -19,6 +19,7 @@ import { OfflineDatabase } from '../offline/database/OfflineDatabase';
 import { OfflineDataService } from '../offline/OfflineDataService';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { CustomerLoginController } from './login/CustomerLoginController';
+import * as SignInRoadsLoader from './login/SignInRoadsLoader';
 import { TechnicianLoginController } from './login/TechnicianLoginController';
 import { PushNotificationService } from './push/PushNotificationService';
 import { SplashController, languageRowOf, type LaunchEnvelope, type SplashScreenProperties } from './SplashController';
@@ -219,6 +220,17 @@ describe('the launch', () => {
     expect(AccountStore.getInstance().getUser()).toEqual({ token: '', info: '' });
     expect(AccountStore.getInstance().getBaseUrl()).toBe(server.url);
     expect(AppStateStore.getInstance().getSystemAlertTimer()).toBe(false);
+    expect(await stored(StorageKeys.User)).toEqual(storedTechnician);
+  });
+
+  test('a stored user whose launch code does not come stays stored; nobody is signed in and the splash leads to the sign-in', async () => {
+    await storeUser(storedTechnician);
+    jest.spyOn(SignInRoadsLoader, 'loadSignInRoads').mockRejectedValue(new Error('Loading module SignInRoads failed'));
+    const failed = await launchTo();
+    expect(failed.route).toBe(RouteNames.LOGIN);
+    expect(failed.result.success).toBe(false);
+    expect(AccountStore.getInstance().isSignedIn()).toBe(false);
+    expect(BootSplash.hideAsync).toHaveBeenCalledTimes(1);
     expect(await stored(StorageKeys.User)).toEqual(storedTechnician);
   });
 

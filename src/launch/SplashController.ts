@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as BootSplash from 'expo-splash-screen';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { AppConfig } from '../core/config/AppConfig';
 import { ServerInstances } from '../core/config/ServerInstances';
@@ -19,13 +18,14 @@ import { FeaturesConfig } from '../core/stores/FeaturesConfig';
 import { KMSTokenStore } from '../core/stores/KMSTokenStore';
 import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
 import { RESPONSE } from '../core/utils/ResponseHelper';
-import { OfflineDatabase } from '../offline/database/OfflineDatabase';
-import { OfflineDataService } from '../offline/OfflineDataService';
-import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
+import { fetchAllCode } from '../core/codeLoading/AllCode';
+import { runWithCode } from '../core/codeLoading/CodeOnFirstUse';
+import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
+import { prepareLanguage } from './BuiltInLanguages';
+import { deviceLanguageCode } from './DeviceLanguage';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
-import { SignInSession } from './login/SignInSession';
+import { loadSignInRoads, type SignInRoads } from './login/SignInRoadsLoader';
 import { readStoredUser } from './login/StoredUser';
-import { TechnicianLaunchPreparer } from './TechnicianLaunchPreparer';
 
 export type LaunchEnvelope = ResultEnvelope<unknown>;
 export type LaunchCallback = (result: LaunchEnvelope) => void;
@@ -134,9 +134,18 @@ class SplashControllerImpl {
     this.offlineFlagInPlace = LocalStorage._GetStoredData<boolean>(StorageKeys.isOffline).then((stored) => {
       const offline = stored === true;
       if (offline) {
-        OfflineDatabase.openDeviceDatabase((result) => {
-          CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
-        });
+        // The offline session's screens, while there may still be a network.
+        fetchAllCode();
+        void loadOnFirstUse(() => import('../offline/database/OfflineDatabase')).then(
+          ({ OfflineDatabase }) =>
+            OfflineDatabase.openDeviceDatabase((result) => {
+              CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
+            }),
+          (error: unknown) => {
+            console.log('Device database code not loaded ===>', error instanceof Error ? error.message : String(error));
+            CacheStore.getInstance().setDatabaseHandle('');
+          },
+        );
       }
       AccountStore.getInstance().setOfflineMode(offline);
     });
@@ -151,9 +160,13 @@ class SplashControllerImpl {
     void LocalStorage._GetStoredData<number>(StorageKeys.languageIndex).then((stored) => {
       const index = typeof stored === 'number' && Number.isInteger(stored) && stored >= 0
         ? stored
-        : languageRowOf(getLocales()[0]?.languageCode);
-      AppStateStore.getInstance().setLanguageIndex(index);
-      next();
+        : languageRowOf(deviceLanguageCode());
+      // The language's texts are in before anything is drawn in it; without
+      // them this run stays in English.
+      void prepareLanguage(index).then((ready) => {
+        AppStateStore.getInstance().setLanguageIndex(ready ? index : 0);
+        next();
+      });
     });
   }
 
@@ -178,15 +191,24 @@ class SplashControllerImpl {
         done(RESPONSE(false, '', ''));
         return;
       }
+      // The preparation's code comes with the first launch that needs it.
+      let roads: SignInRoads;
+      try {
+        roads = await loadSignInRoads();
+      } catch (error) {
+        console.log('Launch code not loaded ===>', error instanceof Error ? error.message : String(error));
+        done(RESPONSE(false, '', ''));
+        return;
+      }
       // The user BO file depends on the flag, and the preparation reads it.
       account.setIsSAML((await LocalStorage._GetStoredData<boolean>(StorageKeys.isSAML)) === true);
       // Every request from here on goes to the instance that issued the token.
       account.setBaseUrl(restored.instance.url);
       account.setInstanceName(restored.instance.name);
       account.setUser(restored.user);
-      const preparer = account.getIsTechnician() ? TechnicianLaunchPreparer : CustomerLaunchPreparer;
+      const preparer = account.getIsTechnician() ? roads.TechnicianLaunchPreparer : roads.CustomerLaunchPreparer;
       preparer.prepareForLaunch((result) => {
-        if (!result.success) this.releaseRestoredUser();
+        if (!result.success) this.releaseRestoredUser(roads);
         done(RESPONSE(result.success, '', result));
       });
     });
@@ -194,7 +216,7 @@ class SplashControllerImpl {
 
   // The stored user stays stored, to be tried again at the next launch, but
   // the app must not go on as if someone were signed in.
-  private releaseRestoredUser(): void {
+  private releaseRestoredUser({ SignInSession }: SignInRoads): void {
     const account = AccountStore.getInstance();
     SignInSession.undoLaunchPreparation();
     account.setUser({ token: '', info: '' });
@@ -212,7 +234,13 @@ class SplashControllerImpl {
     if (result.success) {
       this.notificatonListener(currentProps());
       if (account.getOfflineMode()) {
-        setTimeout(() => OfflineDataService.initOfflineExpiryListener(), OFFLINE_EXPIRY_START_MS);
+        setTimeout(
+          () =>
+            runWithCode('Offline expiry', () => import('../offline/OfflineDataService'), ({ OfflineDataService }) =>
+              OfflineDataService.initOfflineExpiryListener(),
+            ),
+          OFFLINE_EXPIRY_START_MS,
+        );
       }
       LaunchLandings.land(navigation, account.getIsTechnician() ? RouteNames.TECHNICIAN_DRAWER : RouteNames.CUSTOMER_DRAWER, true);
       return;

@@ -1,6 +1,6 @@
 import * as BootSplash from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
-import { PushNotificationService } from './push/PushNotificationService';
+import { registerPushListeners } from './push/PushListeners';
 import { SplashController, type SplashNavigation, type SplashScreenProperties } from './SplashController';
 
 // The boot splash stays up until the launch has decided where to go.
@@ -25,7 +25,7 @@ export function SplashScreen(props: SplashScreenProps): null {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    PushNotificationService.addNotificationListener(latestProps.current);
+    registerPushListeners(latestProps.current);
     SplashController.fetchData((result) =>
       SplashController.finishLaunch(result, () => latestProps.current, latestProps.current.navigation),
     );

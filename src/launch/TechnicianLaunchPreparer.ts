@@ -1,3 +1,4 @@
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -21,6 +22,7 @@ import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SharedLaunchSteps, ignore, systemAlertSource, type PreparationEnvelope } from './SharedLaunchSteps';
+import { drawerOpensOnMyTickets } from './DrawerFirstScreen';
 import { TICKER_POLL_MS, fetchTicker, tickerPollStep, type TickerEnvelope, type TickerSource } from './TickerFeed';
 
 export type { PreparationEnvelope };
@@ -40,12 +42,6 @@ function isOffline(): boolean {
   return AccountStore.getInstance().getOfflineMode();
 }
 
-// The technician's drawer opens on "My Tickets" exactly when its count applies;
-// otherwise on "My Work Orders".
-export function drawerOpensOnMyTickets(): boolean {
-  return FeaturesConfig.Incidents && rights().getIncidentsViewable();
-}
-
 class TechnicianLaunchPreparerImpl {
   // The position upload's own watch, while it runs.
   private positionWatch: PositionWatchId | undefined;
@@ -59,6 +55,8 @@ class TechnicianLaunchPreparerImpl {
   // waits for its rows. The completion still comes with the ticker choice, and
   // not before all six rights are in, which the drawer is built from.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
+    // The counts of this session start afresh.
+    CountMemory.forget();
     AppStateStore.getInstance().setSystemAlertTimer(true);
     FirstScreen.expect();
     let rightsIn = false;

@@ -1,7 +1,7 @@
 // A tapped push message about an approval, a survey or an announcement: its
 // list opens in the drawer, its record is fetched and opened over the list,
 // and the detail takes the followed notification off.
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { ServerReply } from '@/core/api/ApiReply';
 import { ServerApi } from '@/core/api/ServerApi';
@@ -75,9 +75,11 @@ const found = (item: BusinessObjectRecord): ServerReply => ({
   response: { hasError: false, businessObjects: [item], totalRows: 1 },
 });
 
-test.each(CASES)('"%s" opens %s on %s, then %s with the fetched record, which clears the notification', (type, drawer, list, detail, item, param, show) => {
+test.each(CASES)('"%s" opens %s on %s, then %s with the fetched record, which clears the notification', async (type, drawer, list, detail, item, param, show) => {
   search.mockImplementation((_body, done) => done(found(item)));
   NavigationService.navigateToSpecificScreen({ type, ParentRecID: item.busObRecId });
+  // The follow-up's code comes on the first message.
+  await waitFor(() => expect(search).toHaveBeenCalled());
 
   expect(AppStateStore.getInstance().getNotificationObject()).toEqual({ isNotification: true, notificationType: type, parentRecID: item.busObRecId });
   expect(navigate.mock.calls).toEqual([
@@ -90,9 +92,10 @@ test.each(CASES)('"%s" opens %s on %s, then %s with the fetched record, which cl
   expect(AppStateStore.getInstance().getNotificationObject()).toBe('');
 });
 
-test.each(CASES)('"%s" whose record is not found stays on the list with the notification pending', (type, drawer, list, _detail, item) => {
+test.each(CASES)('"%s" whose record is not found stays on the list with the notification pending', async (type, drawer, list, _detail, item) => {
   search.mockImplementation((_body, done) => done({ kind: 'arrived', status: 200, response: { hasError: false, businessObjects: [], totalRows: 0 } }));
   NavigationService.navigateToSpecificScreen({ type, ParentRecID: item.busObRecId });
+  await waitFor(() => expect(search).toHaveBeenCalled());
   expect(navigate.mock.calls).toEqual([[drawer, { screen: list }]]);
   expect(AppStateStore.getInstance().getNotificationObject()).not.toBe('');
 });

@@ -15,6 +15,7 @@ import { TechnicianLoginController } from '@/launch/login/TechnicianLoginControl
 import { PushNotificationService } from '@/launch/push/PushNotificationService';
 import { freshApp, installNodeFetch, resetStandIn, useStandInInstances } from '@/launch/testing/launchTestKit';
 import { installAppWiring } from '@/shell/AppWiring';
+import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { requestsSettled } from '@/testing/installNodeFetch';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { NotesModel } from '@/tickets/journals/NotesModel';
@@ -43,6 +44,9 @@ export function sharedPhone(options: { tokenLifetimeSeconds?: number } = {}): { 
     // A sign-out goes back to the first instance: the stand-in.
     restoreInstances = useStandInInstances(server);
     installAppWiring();
+    // The sign-in code, as the sign-in screen loads it; the sign-out's steps
+    // that set the leaving user's work aside come with it.
+    await loadSignInRoads();
   });
   afterAll(async () => {
     restoreInstances();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppRoot, SHAKE_THRESHOLD_G } from './AppRoot';
+import { AppRoot } from './AppRoot';
+import { SHAKE_THRESHOLD_G } from './ShakeListener';
 
 type Reading = { x: number; y: number; z: number };
 
@@ -58,6 +59,8 @@ describe('AppRoot shake', () => {
     expect(screen.queryByTestId('app-info-modal')).toBeNull();
 
     feed(SHAKE);
+    // The dialog's code comes with the first shake.
+    await screen.findByTestId('app-info-modal');
     wait(1500);
     feed(SHAKE);
     expect(screen.getAllByTestId('app-info-modal')).toHaveLength(1);
@@ -82,7 +85,7 @@ describe('AppRoot shake', () => {
   it('counts the readings of one shake as one shake', async () => {
     await renderRoot();
     feed(SHAKE);
-    fireEvent.press(screen.getByTestId('app-header-right'));
+    fireEvent.press(await screen.findByTestId('app-header-right'));
     // Still the same movement: the modal stays closed.
     feed(SHAKE);
     expect(screen.queryByTestId('app-info-modal')).toBeNull();

@@ -18,6 +18,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { CredentialVault, type SignInMode } from '@/launch/login/SavedCredentials';
 import { ClockTimer } from '@/TSM/ClockTimer';
 import { TimesheetUserData } from '@/TSM/TimesheetUserData';
+import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { installAppWiring } from './AppWiring';
 
 jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
@@ -45,7 +46,12 @@ function record<T extends object>(target: T, method: keyof T & string, label: st
 
 // The sign-out and the push routing as the app runs them, with the steps and
 // routes the features install at start.
-beforeAll(() => installAppWiring());
+// A signed-in run has the sign-in code in, with the steps that set the
+// leaving user's work aside.
+beforeAll(async () => {
+  installAppWiring();
+  await loadSignInRoads();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -112,6 +118,8 @@ describe('logOut', () => {
     const emit = EventBus.emit as unknown as jest.Mock;
 
     NavigationService.logOut();
+    // The step's code comes on first use, after a few turns of the promise queue.
+    await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['updateFCMToken']);
     expect(pushToken).toHaveBeenCalledWith('');
 
@@ -366,18 +374,21 @@ describe('navigateToSpecificScreen', () => {
     ['Survey', 'Survey', 'survey', false],
     ['Survey', 'Survey', 'survey', true],
     ['Announcement Creation', 'Announcement', 'announcement', true],
-  ])('%j opens %s in the drawer, then its follow-up (technician %s)', (type, screen, followUp, isTechnician) => {
+  ])('%j opens %s in the drawer, then its follow-up (technician %s)', async (type, screen, followUp, isTechnician) => {
     AccountStore.getInstance().setIsTechnician(isTechnician);
 
     NavigationService.navigateToSpecificScreen({ type, ParentRecID: 'rec-2' });
+    expect(order).toEqual(['navigate']);
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(navigate).toHaveBeenCalledWith(drawerOf(isTechnician), { screen });
     expect(order).toEqual(['navigate', followUp]);
     expect(dispatch).not.toHaveBeenCalled();
   });
 
-  test('the follow-up navigates through the container', () => {
+  test('the follow-up navigates through the container', async () => {
     NavigationService.navigateToSpecificScreen({ type: 'Approval', ParentRecID: 'rec-3' });
+    await jest.advanceTimersByTimeAsync(0);
     const navigator = followUps.approval.mock.calls[0][0];
 
     navigator.navigate('PendingTicketDetail', { item: { busObRecId: 'rec-3' } });

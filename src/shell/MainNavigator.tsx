@@ -2,19 +2,24 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import React, { useLayoutEffect } from 'react';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { SafeAreaInsets } from '@/core/types';
-import { CustomerDrawerNavigator } from './CustomerDrawerNavigator';
 import { RouteNames } from '@/core/navigation/RouteNames';
+import { lazyScreen } from './LazyScreen';
 import { screens, stackRouteOrder, type ScreenComponent } from './screenRegistry';
-import { TechnicianDrawerNavigator } from './TechnicianDrawerNavigator';
 import { signedInOnly } from './webNavigation';
 
 const Stack = createStackNavigator();
 
-const stackComponents: Record<string, ScreenComponent> = {
-  ...screens,
-  [RouteNames.TECHNICIAN_DRAWER]: TechnicianDrawerNavigator,
-  [RouteNames.CUSTOMER_DRAWER]: CustomerDrawerNavigator,
+// The drawers, their content and their screens come after the sign-in.
+export const drawerNavigators: Record<string, ScreenComponent> = {
+  [RouteNames.TECHNICIAN_DRAWER]: lazyScreen('TechnicianDrawerNavigator', () =>
+    import('./TechnicianDrawerNavigator').then((m) => m.TechnicianDrawerNavigator),
+  ),
+  [RouteNames.CUSTOMER_DRAWER]: lazyScreen('CustomerDrawerNavigator', () =>
+    import('./CustomerDrawerNavigator').then((m) => m.CustomerDrawerNavigator),
+  ),
 };
+
+const stackComponents: Record<string, ScreenComponent> = { ...screens, ...drawerNavigators };
 
 // In the web build the browser's history can bring back a screen of an
 // earlier session; those of a signed-in user then ask for a sign-in first.

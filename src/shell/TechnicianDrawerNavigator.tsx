@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { CollapsibleDrawerContent, ListDrawerContent } from '@/Common/Components/Application/DrawerComponent';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { wp } from '@/core/utils/CommonUtils';
-import { drawerOpensOnMyTickets } from '@/launch/TechnicianLaunchPreparer';
+import { drawerOpensOnMyTickets } from '@/launch/DrawerFirstScreen';
 import { withDiscardOnBlur } from './DiscardOnBlur';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { discardedOnBlur, screens, technicianDrawerRouteOrder } from './screenRegistry';

@@ -1,148 +1,74 @@
-import type React from 'react';
-import { ArticleDetailsScreen } from '@/knowledge/ArticleDetailsScreen';
-import { ArticlesScreen } from '@/knowledge/ArticlesScreen';
-import { KnowledgeDetailScreen } from '@/knowledge/KnowledgeDetailScreen';
-import { NewsScreen } from '@/knowledge/NewsScreen';
-import { QrCodeScannerScreen } from '@/knowledge/QrCodeScannerScreen';
-import { RecommendedArticlesScreen } from '@/knowledge/RecommendedArticlesScreen';
-import { ForgotPasswordScreen } from '@/launch/ForgotPasswordScreen';
 import { LoginScreen } from '@/launch/LoginScreen';
-import { SamlLoginScreen } from '@/launch/SamlLoginScreen';
-import { SettingsScreen } from '@/launch/SettingsScreen';
 import { SplashScreen } from '@/launch/SplashScreen';
-import { BarcodeDetailScreen } from '@/cmdb/BarcodeDetailScreen';
-import { BarcodeScannerScreen } from '@/cmdb/BarcodeScannerScreen';
-import { ComputerConfigurationScreen } from '@/cmdb/ComputerConfigurationScreen';
-import { ManualCheckInScreen } from '@/cmdb/ManualCheckInScreen';
-import { MobileConfigurationScreen } from '@/cmdb/MobileConfigurationScreen';
-import { FindNearByTicketsScreen } from '@/location/nearbyTickets/FindNearByTicketsScreen';
-import { NearbyTechnicianScreen } from '@/location/technicians/NearbyTechnicianScreen';
-import { TechnicianDetailScreen } from '@/location/technicians/TechnicianDetailScreen';
 import { RouteNames, TEST_ROUTE } from '@/core/navigation/RouteNames';
-import { SearchScreen } from '@/search/SearchScreen';
-import { AllTechnicianTicketsScreen } from '@/tickets/AllTechnicianTicketsScreen';
-import { TicketDetailScreen } from '@/tickets/detail/TicketDetailScreen';
-import { CommentsScreen } from '@/tickets/journals/CommentsScreen';
-import { CreateTicketScreen } from '@/tickets/create/CreateTicketScreen';
-import { CustomSpecificFormDetailsScreen } from '@/tickets/specifics/CustomSpecificFormDetailsScreen';
-import { SpecificFieldScreen } from '@/tickets/specifics/SpecificFieldScreen';
-import { JournalDetailScreen } from '@/tickets/journals/JournalDetailScreen';
-import { JournalScreen } from '@/tickets/journals/JournalScreen';
-import { MyTeamTicketScreen } from '@/tickets/MyTeamTicketScreen';
-import { MyTicketScreen } from '@/tickets/MyTicketScreen';
-import { AnnouncementDetailScreen } from '@/notices/AnnouncementDetailScreen';
-import { AnnouncementScreen } from '@/notices/AnnouncementScreen';
-import { PendingApprovalsScreen } from '@/notices/PendingApprovalsScreen';
-import { PendingTicketDetailScreen } from '@/notices/PendingTicketDetailScreen';
-import { SurveyDetailScreen } from '@/notices/SurveyDetailScreen';
-import { SurveyScreen } from '@/notices/SurveyScreen';
-import { SystemAlertDetailScreen } from '@/notices/SystemAlertDetailScreen';
-import { SystemAlertsScreen } from '@/notices/SystemAlertsScreen';
-import { TestScreen } from './TestScreen';
-import { AdjustWeeklyTimeSheetScreen } from '@/TSM/AdjustWeeklyTimeSheetScreen';
-import { ApprovalDetailsScreen } from '@/TSM/ApprovalDetailsScreen';
-import { ApprovalsScreen } from '@/TSM/ApprovalsScreen';
-import { ApprovalWeeklyDetailsScreen } from '@/TSM/ApprovalWeeklyDetailsScreen';
-import { TimeClockScreen } from '@/TSM/TimeClockScreen';
-import { TimeSheetDetailsScreen } from '@/TSM/TimeSheetDetailsScreen';
-import { TimesheetsScreen } from '@/TSM/TimesheetsScreen';
-import { WeeklyTimeSheetScreen } from '@/TSM/WeeklyTimeSheetScreen';
-import { CustomerDetailScreen } from '@/reference/customers/CustomerDetailScreen';
-import { AllTechnicianWorkOrdersScreen } from '@/workorders/AllTechnicianWorkOrdersScreen';
-import { CreateWorkOrderScreen } from '@/workorders/CreateWorkOrderScreen';
-import { MyTeamWorkOrderScreen } from '@/workorders/MyTeamWorkOrderScreen';
-import { MyWorkOrderScreen } from '@/workorders/MyWorkOrderScreen';
-import { WorkOrderDetailScreen } from '@/workorders/WorkOrderDetailScreen';
-import { CreateTaskScreen } from '@/workorders/tasks/CreateTaskScreen';
-import { MyTasksScreen } from '@/workorders/tasks/MyTasksScreen';
-import { MyTeamTaskScreen } from '@/workorders/tasks/MyTeamTaskScreen';
-import { TaskDetailScreen } from '@/workorders/tasks/TaskDetailScreen';
-import { MyCustomersScreen } from '@/reference/customers/MyCustomersScreen';
+import { lazyScreen, type ScreenComponent } from './LazyScreen';
 
 // The one place that says which component draws which route; the navigators
 // pick the components up from here.
 
-// Navigators hand every screen its `navigation` and `route`; each screen
-// declares the slice it reads.
-export type ScreenComponent = React.ComponentType<any>;
-
-// The browser tests' stand for dialogs whose screens come later. Only the
-// end-to-end build has it: the bundler writes the switch in at build time,
-// so every other build drops the branch and the screen with it.
-export const DIALOG_STAND_ROUTE = 'DialogStand';
-// The stand-in ticket screen of the configuration-item pieces comes the same way.
-const e2eScreens: Record<string, ScreenComponent> =
-  process.env.EXPO_PUBLIC_KORAVEL_WEB_TEST_HOOKS === '1'
-    ? {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        [DIALOG_STAND_ROUTE]: (require('./DialogStandScreen') as typeof import('./DialogStandScreen')).DialogStandScreen,
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        CmdbTicketHarness: (require('./e2e/CmdbTicketHarnessScreen') as typeof import('./e2e/CmdbTicketHarnessScreen')).CmdbTicketHarnessScreen,
-      }
-    : {};
+export type { ScreenComponent };
 
 // Every screen, by route. The drawer routes are drawer navigators, which the
 // main navigator adds itself.
 export const screens: Record<string, ScreenComponent> = {
-  [RouteNames.ALL_TECHNICIAN_TICKETS]: AllTechnicianTicketsScreen,
-  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: AllTechnicianWorkOrdersScreen,
-  [RouteNames.JOURNAL]: JournalScreen,
-  [RouteNames.JOURNAL_DETAIL]: JournalDetailScreen,
-  [TEST_ROUTE]: TestScreen,
+  [RouteNames.ALL_TECHNICIAN_TICKETS]: lazyScreen('AllTechnicianTicketsScreen', () => import('@/tickets/AllTechnicianTicketsScreen').then((m) => m.AllTechnicianTicketsScreen)),
+  [RouteNames.ALL_TECHNICIAN_WORKORDERS]: lazyScreen('AllTechnicianWorkOrdersScreen', () => import('@/workorders/AllTechnicianWorkOrdersScreen').then((m) => m.AllTechnicianWorkOrdersScreen)),
+  [RouteNames.JOURNAL]: lazyScreen('JournalScreen', () => import('@/tickets/journals/JournalScreen').then((m) => m.JournalScreen)),
+  [RouteNames.JOURNAL_DETAIL]: lazyScreen('JournalDetailScreen', () => import('@/tickets/journals/JournalDetailScreen').then((m) => m.JournalDetailScreen)),
+  [TEST_ROUTE]: lazyScreen('TestScreen', () => import('./TestScreen').then((m) => m.TestScreen)),
   [RouteNames.SPLASH]: SplashScreen,
   [RouteNames.LOGIN]: LoginScreen,
-  [RouteNames.SAML_LOGIN]: SamlLoginScreen,
-  [RouteNames.BARCODE_SCANNER]: BarcodeScannerScreen,
-  [RouteNames.BARCODE_DETAIL]: BarcodeDetailScreen,
-  [RouteNames.ANNOUNCEMENT_DETAIL]: AnnouncementDetailScreen,
-  [RouteNames.SYSTEM_ALERT_DETAIL]: SystemAlertDetailScreen,
-  [RouteNames.TICKET_DETAIL]: TicketDetailScreen,
-  [RouteNames.WORK_ORDER_DETAIL]: WorkOrderDetailScreen,
-  [RouteNames.TASK_DETAIL]: TaskDetailScreen,
-  [RouteNames.PENDING_TICKET_DETAIL]: PendingTicketDetailScreen,
-  [RouteNames.CREATE_TASKS]: CreateTaskScreen,
-  [RouteNames.COMMENTS]: CommentsScreen,
-  [RouteNames.CUSTOMER_DETAILS]: CustomerDetailScreen,
-  [RouteNames.TECHNICIAN_DETAILS]: TechnicianDetailScreen,
-  [RouteNames.SPECIFIC_FIELD_FORM]: SpecificFieldScreen,
-  [RouteNames.KNOWLEDGE_DETAIL]: KnowledgeDetailScreen,
-  [RouteNames.CREATE_TICKET]: CreateTicketScreen,
-  [RouteNames.CREATE_WORK_ORDER]: CreateWorkOrderScreen,
-  [RouteNames.SPECIFIC_FORM_DETAIL]: CustomSpecificFormDetailsScreen,
-  [RouteNames.MANUAL_CHECKIN]: ManualCheckInScreen,
-  [RouteNames.COMPUTER_CONFIGURATION]: ComputerConfigurationScreen,
-  [RouteNames.MOBILE_CONFIGURATION]: MobileConfigurationScreen,
-  [RouteNames.SURVEY_DETAIL]: SurveyDetailScreen,
-  [RouteNames.FORGOT_PASSWORD]: ForgotPasswordScreen,
-  [RouteNames.ARTICLEDETAILS]: ArticleDetailsScreen,
-  [RouteNames.QRCODESCANNER]: QrCodeScannerScreen,
-  [RouteNames.TIMESHEETDETAILS]: TimeSheetDetailsScreen,
-  [RouteNames.WEEKLYTIMESHEET]: WeeklyTimeSheetScreen,
-  [RouteNames.ADJUSTWEEKLYTIMESHEET]: AdjustWeeklyTimeSheetScreen,
-  [RouteNames.APPROVALDETAILS]: ApprovalDetailsScreen,
-  [RouteNames.APPROVALWEEKLYDETAILS]: ApprovalWeeklyDetailsScreen,
-  [RouteNames.MY_TICKET]: MyTicketScreen,
-  [RouteNames.MY_WORK_ORDER]: MyWorkOrderScreen,
-  [RouteNames.SEARCH]: SearchScreen,
-  [RouteNames.MY_TEAM_TICKET]: MyTeamTicketScreen,
-  [RouteNames.MY_TEAM_WORK_ORDER]: MyTeamWorkOrderScreen,
-  [RouteNames.MY_TASK]: MyTasksScreen,
-  [RouteNames.MY_TEAM_TASK]: MyTeamTaskScreen,
-  [RouteNames.NEARBY_TECHNICIAN]: NearbyTechnicianScreen,
-  [RouteNames.PENDING_APPROVAL]: PendingApprovalsScreen,
-  [RouteNames.CUSTOMERS]: MyCustomersScreen,
-  [RouteNames.ANNOUNCEMENT]: AnnouncementScreen,
-  [RouteNames.SYSTEM_ALERT]: SystemAlertsScreen,
-  [RouteNames.FIND_NEARBY_TICKETS]: FindNearByTicketsScreen,
-  [RouteNames.SETTINGS]: SettingsScreen,
-  [RouteNames.ARTICLES]: ArticlesScreen,
-  [RouteNames.RECOMMENDED_ARTICLES]: RecommendedArticlesScreen,
-  [RouteNames.NEWS]: NewsScreen,
-  [RouteNames.TIME_CLOCK]: TimeClockScreen,
-  [RouteNames.TIMESHEETS]: TimesheetsScreen,
-  [RouteNames.APPROVALS]: ApprovalsScreen,
-  [RouteNames.SURVEY]: SurveyScreen,
-  ...e2eScreens,
+  [RouteNames.SAML_LOGIN]: lazyScreen('SamlLoginScreen', () => import('@/launch/SamlLoginScreen').then((m) => m.SamlLoginScreen)),
+  [RouteNames.BARCODE_SCANNER]: lazyScreen('BarcodeScannerScreen', () => import('@/cmdb/BarcodeScannerScreen').then((m) => m.BarcodeScannerScreen)),
+  [RouteNames.BARCODE_DETAIL]: lazyScreen('BarcodeDetailScreen', () => import('@/cmdb/BarcodeDetailScreen').then((m) => m.BarcodeDetailScreen)),
+  [RouteNames.ANNOUNCEMENT_DETAIL]: lazyScreen('AnnouncementDetailScreen', () => import('@/notices/AnnouncementDetailScreen').then((m) => m.AnnouncementDetailScreen)),
+  [RouteNames.SYSTEM_ALERT_DETAIL]: lazyScreen('SystemAlertDetailScreen', () => import('@/notices/SystemAlertDetailScreen').then((m) => m.SystemAlertDetailScreen)),
+  [RouteNames.TICKET_DETAIL]: lazyScreen('TicketDetailScreen', () => import('@/tickets/detail/TicketDetailScreen').then((m) => m.TicketDetailScreen)),
+  [RouteNames.WORK_ORDER_DETAIL]: lazyScreen('WorkOrderDetailScreen', () => import('@/workorders/WorkOrderDetailScreen').then((m) => m.WorkOrderDetailScreen)),
+  [RouteNames.TASK_DETAIL]: lazyScreen('TaskDetailScreen', () => import('@/workorders/tasks/TaskDetailScreen').then((m) => m.TaskDetailScreen)),
+  [RouteNames.PENDING_TICKET_DETAIL]: lazyScreen('PendingTicketDetailScreen', () => import('@/notices/PendingTicketDetailScreen').then((m) => m.PendingTicketDetailScreen)),
+  [RouteNames.CREATE_TASKS]: lazyScreen('CreateTaskScreen', () => import('@/workorders/tasks/CreateTaskScreen').then((m) => m.CreateTaskScreen)),
+  [RouteNames.COMMENTS]: lazyScreen('CommentsScreen', () => import('@/tickets/journals/CommentsScreen').then((m) => m.CommentsScreen)),
+  [RouteNames.CUSTOMER_DETAILS]: lazyScreen('CustomerDetailScreen', () => import('@/reference/customers/CustomerDetailScreen').then((m) => m.CustomerDetailScreen)),
+  [RouteNames.TECHNICIAN_DETAILS]: lazyScreen('TechnicianDetailScreen', () => import('@/location/technicians/TechnicianDetailScreen').then((m) => m.TechnicianDetailScreen)),
+  [RouteNames.SPECIFIC_FIELD_FORM]: lazyScreen('SpecificFieldScreen', () => import('@/tickets/specifics/SpecificFieldScreen').then((m) => m.SpecificFieldScreen)),
+  [RouteNames.KNOWLEDGE_DETAIL]: lazyScreen('KnowledgeDetailScreen', () => import('@/knowledge/KnowledgeDetailScreen').then((m) => m.KnowledgeDetailScreen)),
+  [RouteNames.CREATE_TICKET]: lazyScreen('CreateTicketScreen', () => import('@/tickets/create/CreateTicketScreen').then((m) => m.CreateTicketScreen)),
+  [RouteNames.CREATE_WORK_ORDER]: lazyScreen('CreateWorkOrderScreen', () => import('@/workorders/CreateWorkOrderScreen').then((m) => m.CreateWorkOrderScreen)),
+  [RouteNames.SPECIFIC_FORM_DETAIL]: lazyScreen('CustomSpecificFormDetailsScreen', () => import('@/tickets/specifics/CustomSpecificFormDetailsScreen').then((m) => m.CustomSpecificFormDetailsScreen)),
+  [RouteNames.MANUAL_CHECKIN]: lazyScreen('ManualCheckInScreen', () => import('@/cmdb/ManualCheckInScreen').then((m) => m.ManualCheckInScreen)),
+  [RouteNames.COMPUTER_CONFIGURATION]: lazyScreen('ComputerConfigurationScreen', () => import('@/cmdb/ComputerConfigurationScreen').then((m) => m.ComputerConfigurationScreen)),
+  [RouteNames.MOBILE_CONFIGURATION]: lazyScreen('MobileConfigurationScreen', () => import('@/cmdb/MobileConfigurationScreen').then((m) => m.MobileConfigurationScreen)),
+  [RouteNames.SURVEY_DETAIL]: lazyScreen('SurveyDetailScreen', () => import('@/notices/SurveyDetailScreen').then((m) => m.SurveyDetailScreen)),
+  [RouteNames.FORGOT_PASSWORD]: lazyScreen('ForgotPasswordScreen', () => import('@/launch/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+  [RouteNames.ARTICLEDETAILS]: lazyScreen('ArticleDetailsScreen', () => import('@/knowledge/ArticleDetailsScreen').then((m) => m.ArticleDetailsScreen)),
+  [RouteNames.QRCODESCANNER]: lazyScreen('QrCodeScannerScreen', () => import('@/knowledge/QrCodeScannerScreen').then((m) => m.QrCodeScannerScreen)),
+  [RouteNames.TIMESHEETDETAILS]: lazyScreen('TimeSheetDetailsScreen', () => import('@/TSM/TimeSheetDetailsScreen').then((m) => m.TimeSheetDetailsScreen)),
+  [RouteNames.WEEKLYTIMESHEET]: lazyScreen('WeeklyTimeSheetScreen', () => import('@/TSM/WeeklyTimeSheetScreen').then((m) => m.WeeklyTimeSheetScreen)),
+  [RouteNames.ADJUSTWEEKLYTIMESHEET]: lazyScreen('AdjustWeeklyTimeSheetScreen', () => import('@/TSM/AdjustWeeklyTimeSheetScreen').then((m) => m.AdjustWeeklyTimeSheetScreen)),
+  [RouteNames.APPROVALDETAILS]: lazyScreen('ApprovalDetailsScreen', () => import('@/TSM/ApprovalDetailsScreen').then((m) => m.ApprovalDetailsScreen)),
+  [RouteNames.APPROVALWEEKLYDETAILS]: lazyScreen('ApprovalWeeklyDetailsScreen', () => import('@/TSM/ApprovalWeeklyDetailsScreen').then((m) => m.ApprovalWeeklyDetailsScreen)),
+  [RouteNames.MY_TICKET]: lazyScreen('MyTicketScreen', () => import('@/tickets/MyTicketScreen').then((m) => m.MyTicketScreen)),
+  [RouteNames.MY_WORK_ORDER]: lazyScreen('MyWorkOrderScreen', () => import('@/workorders/MyWorkOrderScreen').then((m) => m.MyWorkOrderScreen)),
+  [RouteNames.SEARCH]: lazyScreen('SearchScreen', () => import('@/search/SearchScreen').then((m) => m.SearchScreen)),
+  [RouteNames.MY_TEAM_TICKET]: lazyScreen('MyTeamTicketScreen', () => import('@/tickets/MyTeamTicketScreen').then((m) => m.MyTeamTicketScreen)),
+  [RouteNames.MY_TEAM_WORK_ORDER]: lazyScreen('MyTeamWorkOrderScreen', () => import('@/workorders/MyTeamWorkOrderScreen').then((m) => m.MyTeamWorkOrderScreen)),
+  [RouteNames.MY_TASK]: lazyScreen('MyTasksScreen', () => import('@/workorders/tasks/MyTasksScreen').then((m) => m.MyTasksScreen)),
+  [RouteNames.MY_TEAM_TASK]: lazyScreen('MyTeamTaskScreen', () => import('@/workorders/tasks/MyTeamTaskScreen').then((m) => m.MyTeamTaskScreen)),
+  [RouteNames.NEARBY_TECHNICIAN]: lazyScreen('NearbyTechnicianScreen', () => import('@/location/technicians/NearbyTechnicianScreen').then((m) => m.NearbyTechnicianScreen)),
+  [RouteNames.PENDING_APPROVAL]: lazyScreen('PendingApprovalsScreen', () => import('@/notices/PendingApprovalsScreen').then((m) => m.PendingApprovalsScreen)),
+  [RouteNames.CUSTOMERS]: lazyScreen('MyCustomersScreen', () => import('@/reference/customers/MyCustomersScreen').then((m) => m.MyCustomersScreen)),
+  [RouteNames.ANNOUNCEMENT]: lazyScreen('AnnouncementScreen', () => import('@/notices/AnnouncementScreen').then((m) => m.AnnouncementScreen)),
+  [RouteNames.SYSTEM_ALERT]: lazyScreen('SystemAlertsScreen', () => import('@/notices/SystemAlertsScreen').then((m) => m.SystemAlertsScreen)),
+  [RouteNames.FIND_NEARBY_TICKETS]: lazyScreen('FindNearByTicketsScreen', () => import('@/location/nearbyTickets/FindNearByTicketsScreen').then((m) => m.FindNearByTicketsScreen)),
+  [RouteNames.SETTINGS]: lazyScreen('SettingsScreen', () => import('@/launch/SettingsScreen').then((m) => m.SettingsScreen)),
+  [RouteNames.ARTICLES]: lazyScreen('ArticlesScreen', () => import('@/knowledge/ArticlesScreen').then((m) => m.ArticlesScreen)),
+  [RouteNames.RECOMMENDED_ARTICLES]: lazyScreen('RecommendedArticlesScreen', () => import('@/knowledge/RecommendedArticlesScreen').then((m) => m.RecommendedArticlesScreen)),
+  [RouteNames.NEWS]: lazyScreen('NewsScreen', () => import('@/knowledge/NewsScreen').then((m) => m.NewsScreen)),
+  [RouteNames.TIME_CLOCK]: lazyScreen('TimeClockScreen', () => import('@/TSM/TimeClockScreen').then((m) => m.TimeClockScreen)),
+  [RouteNames.TIMESHEETS]: lazyScreen('TimesheetsScreen', () => import('@/TSM/TimesheetsScreen').then((m) => m.TimesheetsScreen)),
+  [RouteNames.APPROVALS]: lazyScreen('ApprovalsScreen', () => import('@/TSM/ApprovalsScreen').then((m) => m.ApprovalsScreen)),
+  [RouteNames.SURVEY]: lazyScreen('SurveyScreen', () => import('@/notices/SurveyScreen').then((m) => m.SurveyScreen)),
 };
 
 // The stack routes, in registration order.
@@ -186,7 +112,6 @@ export const stackRouteOrder: readonly string[] = [
   RouteNames.ADJUSTWEEKLYTIMESHEET,
   RouteNames.APPROVALDETAILS,
   RouteNames.APPROVALWEEKLYDETAILS,
-  ...Object.keys(e2eScreens),
 ];
 
 export const technicianDrawerRouteOrder: readonly string[] = [

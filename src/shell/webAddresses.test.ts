@@ -38,7 +38,7 @@ const C = RouteNames.CUSTOMER_DRAWER;
 describe('every screen has an address', () => {
   test('each stack and drawer route of the registry is in the table, and no two routes of one navigator share a path', () => {
     for (const route of stackRouteOrder) {
-      if (route === T || route === C || route === 'DialogStand' || route === 'CmdbTicketHarness') continue;
+      if (route === T || route === C) continue;
       expect(STACK_ADDRESSES[route]).toBeDefined();
     }
     for (const route of [...technicianDrawerRouteOrder, ...customerDrawerRouteOrder]) expect(DRAWER_ADDRESSES[route]).toBeDefined();
@@ -67,7 +67,7 @@ describe('the address of a state', () => {
     ['a blank form', '/tickets/new', stateOf(T, 'MyTicket', { name: 'CreateTicket' })],
     ['the QR scanner of the customers, on the stack', '/qr-code-scanner', stateOf(C, 'MyTicket', { name: 'Qr Code Scanner' })],
     ['the sign-in screen', '/login', { index: 0, routes: [{ name: 'Login' }] } as State],
-    ['a test screen of the end-to-end build, without its parameters', '/DialogStand', { index: 0, routes: [{ name: 'DialogStand', params: { ticket: TICKET } }] } as State],
+    ['a route the table does not name, without its parameters', '/Unlisted', { index: 0, routes: [{ name: 'Unlisted', params: { ticket: TICKET } }] } as State],
   ])('%s: %s', (_case, address, state) => {
     expect(addressOfState(state)).toBe(address);
   });
@@ -101,7 +101,7 @@ describe('a signed-in user at an address', () => {
     ['the forgotten-password form', '/login/forgot-password', [`${T}/MyTicket`]],
     ['the splash', '/start', [`${T}/MyTicket`]],
     ['an address the app does not know', '/admin/../../etc/passwd', [`${T}/MyTicket`]],
-    ['a test screen of the end-to-end build', '/DialogStand', [`${T}/MyTicket`]],
+    ['a path named like a route the table does not name', '/Unlisted', [`${T}/MyTicket`]],
   ])('%s (%s)', (_case, address, expected) => {
     expect(opened(signedInStateAt(address, technician()))).toEqual(expected);
   });

@@ -7,8 +7,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { ObservableStore } from '@/core/stores/ObservableStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
-import { customerDrawerOpensOnMyTickets } from '@/launch/CustomerLaunchPreparer';
-import { drawerOpensOnMyTickets } from '@/launch/TechnicianLaunchPreparer';
+import { customerDrawerOpensOnMyTickets, drawerOpensOnMyTickets } from '@/launch/DrawerFirstScreen';
 import { drawerOffers } from './drawerOffers';
 import { ADDRESS_CONFIG, addressOfState, signedInStateAt, signedOutStateAt, type SignedInSession } from './webAddresses';
 

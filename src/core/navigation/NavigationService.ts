@@ -1,6 +1,7 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import { ServerApi } from '@/core/api/ServerApi';
 import { ServerInstances } from '@/core/config/ServerInstances';
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames } from '@/core/events/EventNames';
 import { LocalStorage } from '@/core/storage/LocalStorage';
@@ -98,6 +99,7 @@ function resetToLogin(): void {
   // The leaving user's team names are that user's alone; the next user's launch fills
   // them again.
   CacheStore.getInstance().setTeamNames([]);
+  CountMemory.forget();
 
   void LocalStorage._RemoveStoredData(StorageKeys.User);
   void LocalStorage._RemoveStoredData(StorageKeys.showTicker);

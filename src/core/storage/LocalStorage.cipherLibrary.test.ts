@@ -11,8 +11,9 @@ jest.mock(
   { virtual: true },
 );
 
-test.each(['pässwörd €100 😀', 'technician.one', ''])('encrypts and decrypts %j without crypto-js', (plain) => {
+test.each(['pässwörd €100 😀', 'technician.one', ''])('encrypts and decrypts %j without crypto-js', async (plain) => {
   const { LocalStorage } = require('./LocalStorage') as typeof import('./LocalStorage');
+  await LocalStorage.loadCipher();
   const cipher = LocalStorage._encrypt(plain, 'pp');
   expect(cipher.startsWith('U2FsdGVkX1')).toBe(true);
   expect(LocalStorage._decrypt(cipher, 'pp')).toBe(plain);

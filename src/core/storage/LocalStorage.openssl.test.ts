@@ -2,6 +2,9 @@
 import { execFileSync } from 'child_process';
 import { LocalStorage } from './LocalStorage';
 
+// The cipher is fetched on first use in the app; here it is in from the start.
+beforeAll(() => LocalStorage.loadCipher());
+
 // The saved credentials must stay in the form the OpenSSL command line reads and
 // writes, so that credentials written by installed apps keep opening.
 const OPENSSL = '/usr/bin/openssl';

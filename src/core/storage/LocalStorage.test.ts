@@ -5,6 +5,9 @@ import { Platform } from 'react-native';
 import { LocalStorage, splitUtf8 } from './LocalStorage';
 import { getCredentialPassphrase, SECRET_STORAGE_KEYS, StorageKeys } from './StorageKeys';
 
+// The cipher is fetched on first use in the app; here it is in from the start.
+beforeAll(() => LocalStorage.loadCipher());
+
 const secure = SecureStore as unknown as {
   __entries: Map<string, string>;
   __reset: () => void;

@@ -1,9 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { decryptSalted, encryptSalted } from './SaltedCipher';
+import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
 import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
+
+// The cipher and its random salt come with the first code that opens or seals
+// credentials: the sign-in code installs it (SavedCredentials), and loadCipher
+// fetches it.
+type Cipher = typeof import('./CredentialCipher');
+let cipherModule: Cipher | undefined;
+
+function loadedCipher(): Cipher {
+  if (!cipherModule) throw new Error('The credential cipher is not loaded');
+  return cipherModule;
+}
 
 // The app's one way to the device's key-value store. Every value is kept as its
 // JSON text and decoded on the way out. Secrets go to the platform's secure
@@ -266,17 +276,23 @@ export const LocalStorage = {
     }
   },
 
-  // AES-256-CBC with the OpenSSL key derivation (MD5, one round) and a fresh
-  // 8-byte salt, written in OpenSSL's Base64 "Salted__" form.
-  // The salt comes from the platform's secure random generator.
+  installCipher(module: Cipher): void {
+    cipherModule = module;
+  },
+
+  async loadCipher(): Promise<void> {
+    if (!cipherModule) cipherModule = await loadOnFirstUse(() => import('./CredentialCipher'));
+  },
+
+  // AES-256-CBC in OpenSSL's salted text form (CredentialCipher).
   _encrypt(plain: string, passphrase: string): string {
-    return encryptSalted(plain, passphrase, Crypto.getRandomValues(new Uint8Array(8)));
+    return loadedCipher().sealText(plain, passphrase);
   },
 
   // Cipher text that does not open under the passphrase gives the empty text.
   _decrypt(cipher: string, passphrase: string): string {
     try {
-      return decryptSalted(cipher, passphrase);
+      return loadedCipher().openText(cipher, passphrase);
     } catch {
       return '';
     }

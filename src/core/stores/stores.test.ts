@@ -256,8 +256,10 @@ describe('sign-out', () => {
     jest.isolateModules(() => {
       const navigation = require('@/core/navigation/NavigationService');
       const { ServerInstances } = require('@/core/config/ServerInstances');
-      // The sign-out with the feature steps the app installs at start.
+      // The sign-out with the feature steps the app installs at start, in a
+      // run that has the sign-in code in, as every signed-in run has.
       require('@/shell/AppWiring').installAppWiring();
+      jest.spyOn(require('@/launch/login/SignInRoadsLoader'), 'loadedSignInRoads').mockReturnValue(require('@/launch/login/SignInRoads'));
       jest.spyOn(require('@/launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
       jest.spyOn(require('@/core/api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
       jest.spyOn(require('@/location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});

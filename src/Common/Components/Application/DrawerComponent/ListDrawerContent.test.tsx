@@ -4,6 +4,7 @@ import { Alert, Linking, StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppStyling } from '@/core/config/AppStyling';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus } from '@/core/events/EventBus';
 import { EventNames, type NumberEventName } from '@/core/events/EventNames';
 import { NavigationService } from '@/core/navigation/NavigationService';
@@ -282,6 +283,33 @@ describe('counters', () => {
     view.rerender(<ListDrawerContent navigation={navigation} state={{ history: [{ type: 'drawer', status: 'open' }] }} />);
     expect(screen.getByTestId('drawer-item-MyTicket')).toBeTruthy();
     FirstScreen.drop();
+  });
+
+  describe('heard before the drawer is drawn', () => {
+    let stopListening: () => void;
+    beforeEach(() => {
+      stopListening = CountMemory.listen();
+      CountMemory.forget();
+    });
+    afterEach(() => {
+      stopListening();
+      CountMemory.forget();
+    });
+
+    it.each<[string, NumberEventName, string, readonly number[], boolean, string]>([
+      ['a count sent before it shows at once', EventNames.myAnnouncementCount, 'Announcement', [4], false, '4'],
+      ['the latest of two counts shows', EventNames.myTicketsCount, 'MyTicket', [9, 5], false, '5'],
+      ['a count forgotten since (a new session) shows as 0', EventNames.myTicketsCount, 'MyTicket', [9], true, '0'],
+    ])('%s', (_case, event, route, sent, forgotten, shown) => {
+      setRights(ALL_RIGHTS);
+      for (const count of sent) EventBus.emit(event, count);
+      if (forgotten) CountMemory.forget();
+      renderDrawer();
+      expect(badgeOf(route)).toHaveTextContent(new RegExp(`${shown}$`));
+      // The drawer follows the counts from there on.
+      act(() => EventBus.emit(event, 11));
+      expect(badgeOf(route)).toHaveTextContent(/11$/);
+    });
   });
 
   it('keeps the last count when a count event carries no number', () => {

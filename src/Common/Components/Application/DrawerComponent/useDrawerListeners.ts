@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CountMemory } from '@/core/events/CountMemory';
 import { EventBus, type EventListener } from '@/core/events/EventBus';
 import { EventNames, type EventName } from '@/core/events/EventNames';
 import { ClockTimer } from '@/TSM/ClockTimer';
@@ -33,11 +34,20 @@ function isCount(payload: unknown): payload is number {
   return typeof payload === 'number' && Number.isFinite(payload);
 }
 
+function rememberedCounters(subscriptions: readonly CounterSubscription[]): DrawerCounters {
+  const counters = emptyCounters();
+  for (const { event, counter } of subscriptions) counters[counter] = CountMemory.last(event) ?? counters[counter];
+  return counters;
+}
+
 // Registers the plan's listeners once, at mount, and removes each by its id
-// when the drawer goes away. The plan is read at mount only: rights and the
+// when the drawer goes away. The counters start from the counts the session
+// has already heard. The plan is read at mount only: rights and the
 // offline flag as they stood then decide which counts are followed.
 export function useDrawerListeners(plan: () => DrawerListenerPlan, handlers: DrawerListenerHandlers): DrawerLiveValues {
-  const [counters, setCounters] = useState<DrawerCounters>(emptyCounters);
+  // The counts sent before the drawer was drawn (the launch's loads may answer
+  // first); every count from the mount on follows.
+  const [counters, setCounters] = useState<DrawerCounters>(() => rememberedCounters(plan().counters));
   const [clock, setClock] = useState<ClockCounters>({ counterHour: 0, counterMinutes: 0, counterSeconds: 0 });
   const handlersRef = useRef(handlers);
   useEffect(() => {

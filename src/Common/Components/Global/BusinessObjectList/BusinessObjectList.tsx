@@ -18,15 +18,14 @@ import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { RowItem } from '../RowItem/RowItem';
 import { SearchBar } from '../SearchBar/SearchBar';
 import { filterListRows, ListFieldsHelper, type ListingBOFile, type ListRow } from './ListFieldsHelper';
+import { END_REACHED_DELAY_MS, END_REACHED_THRESHOLD } from './ListEndReport';
 import { ListScreenStyles as styles } from './ListScreenStyles';
 
-// The end is reported when less than this share of the visible length is left.
-export const END_REACHED_THRESHOLD = 0.1;
+export { END_REACHED_DELAY_MS, END_REACHED_THRESHOLD };
+
 // The rows a phone's screen holds are drawn first; the rest of the page
 // follows in the next batch, so that a new list shows its top sooner.
 const FIRST_DRAWN_ROWS = 8;
-// Lets the owner's state settle before the next page is asked for.
-export const END_REACHED_DELAY_MS = 50;
 
 export interface BusinessObjectListProps {
   businessObjectData?: readonly BusinessObjectRecord[] | null;
