@@ -56,6 +56,9 @@ async function appRound(browser: Browser, appUrl: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
+    // The sign-in code comes once the screen is up, well before a technician
+    // has typed a name and a password.
+    await page.waitForLoadState('networkidle');
     await page.getByTestId('login-username').fill(TECHNICIAN);
     await page.getByTestId('login-password').fill(TECHNICIAN_PASSWORD);
     await watchSignIn(page);

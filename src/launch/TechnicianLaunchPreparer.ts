@@ -155,12 +155,14 @@ class TechnicianLaunchPreparerImpl {
   // system-alert rights the ticker choice reads are, and `all` once all six
   // are. A failed read leaves both its rights false.
   private checkRights(then: { incidents: Next; ticker: Next; all: Next }): void {
+    // Those the first screen waits for go out first: the browser opens only a
+    // few connections to one server, and the rest queue behind them.
     const steps: [(next: Next) => void, keyof typeof then | undefined][] = [
       [(next) => this.fetchIncidentsRights(next), 'incidents'],
       [(next) => this.fetchWorkOrderRights(next), 'ticker'],
+      [(next) => this.fetchSystemAlertsRights(next), 'ticker'],
       [(next) => this.fetchTasksRights(next), undefined],
       [(next) => this.fetchApprovalsRights(next), undefined],
-      [(next) => this.fetchSystemAlertsRights(next), 'ticker'],
       [(next) => this.fetchCMDBRights(next), undefined],
     ];
     const waiting = { incidents: 1, ticker: 2, all: steps.length };
