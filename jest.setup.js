@@ -17,7 +17,7 @@ jest.mock('expo-constants', () => {
 });
 
 // Secure storage has no native side under jest; keep its entries in memory.
-jest.mock('expo-secure-store', () => require('./src/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('./src/core/storage/memorySecureStore.testkit'));
 
 // The native random generator is not there under jest; Node's is.
 jest.mock('expo-crypto', () => {

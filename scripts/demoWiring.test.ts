@@ -6,7 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { readSettings, runtimeSettings } from '../app.config';
-import { installNodeFetch } from '../src/testing/installNodeFetch';
+import { installNodeFetch } from '../src/core/api/installNodeFetch.testkit';
 import { DEMO_PORT_VARIABLES, demoPorts, startDemo, type RunningDemo } from './demoWiring';
 
 const DEFAULT_SERVER_PORT = '8787';

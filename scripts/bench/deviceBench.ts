@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import type { BusinessObjectRecord } from '../../src/core/types';
 import { createDeviceTables } from '../../src/offline/database/DeviceSchema';
-import { openNodeDeviceDatabase, type NodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase.testkit';
 import { searchKey, ticketSearchText } from '../../src/offline/database/TicketSearchText';
 import { TicketsSchema } from '../../src/offline/database/TicketsSchema';
 import { IncidentBO } from '../../src/tickets/IncidentBO';

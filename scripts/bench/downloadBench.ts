@@ -37,7 +37,7 @@ const OWN_PAUSES_MS = 1000 + 2 * 50;
 // The technician's open tickets, each with a note, added to the demo data.
 export function addTicketsForBench(server: StandIn, count: number): void {
   const F = IncidentBO.fields;
-  // The technician the download signs in as (launchTestKit's TECHNICIAN).
+  // The technician the download signs in as (launch.testkit's TECHNICIAN).
   const technician = loadSeed().technicians[0];
   const fullName = server.store.value(server.store.record(UserInfoBO.busObId, technician.userRecId), UserInfoBO.fields.FullName);
   for (let n = 0; n < count; n++) {

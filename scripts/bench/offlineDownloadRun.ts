@@ -18,11 +18,11 @@ import { CacheStore } from '../../src/core/stores/CacheStore';
 import type { UserInfo } from '../../src/core/types';
 import { installTransportHandlers } from '../../src/core/api/TransportHandlers';
 import { LoginModel, tokenOf, type TokenEnvelope } from '../../src/launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp } from '../../src/launch/testing/launchTestKit';
-import { openTestDeviceDatabase } from '../../src/offline/database/testSupport';
+import { TECHNICIAN, call, freshApp } from '../../src/launch/launch.testkit';
+import { openTestDeviceDatabase } from '../../src/offline/database/TestDeviceDatabase.testkit';
 import { OfflineOperations } from '../../src/offline/OfflineOperations';
 import type { OfflineProgress } from '../../src/offline/OfflineProgress';
-import { installNodeFetch } from '../../src/testing/installNodeFetch';
+import { installNodeFetch } from '../../src/core/api/installNodeFetch.testkit';
 
 export interface DownloadRound {
   ms: number;

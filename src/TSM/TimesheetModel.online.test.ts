@@ -8,7 +8,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { TokenReply, UserInfo } from '@/core/types';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { TimesheetBO } from './TimesheetBO';
 import { dayDataStructure, weekLeadByMonday } from './TimesheetDateUtils';
 import { TimesheetModel, WeekSubmission } from './TimesheetModel';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { TS, TS_DAYS, type DayName } from '../../server/seed/timesheets';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
 import { clockWeekOf } from './ClockWeek';
 import { TimesheetBO } from './TimesheetBO';
 import { TimesheetDayDefaults, dayDataStructure, weekLeadByMonday, type TimesheetDayRecord } from './TimesheetDateUtils';

@@ -7,7 +7,7 @@ import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { TokenReply, UserInfo } from '@/core/types';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { TimesheetBO } from './TimesheetBO';
 
 export interface TimesheetStandIn {

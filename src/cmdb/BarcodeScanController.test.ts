@@ -5,7 +5,7 @@ import { ComputerBO } from './CITypeTables';
 import type { CheckInItem } from './CMDBTypes';
 import { recordsOf } from './CMDBReplies';
 import { catalogueRowFor, checkInItemFor } from './ProductCatalog';
-import { call, configItems, signedInStandIn, useBuiltInCatalogue, type SignedInStandIn } from './testing/cmdbTestKit';
+import { call, configItems, signedInStandIn, useBuiltInCatalogue, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 const SERIAL = '9343f88b85daf1bc3c475541a48526fdec9dc25960';
 

@@ -10,7 +10,7 @@ import { BarcodeScanController, type BatchCheckInCallback } from './BarcodeScanC
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 import type { CheckInItem } from './CMDBTypes';
 import { ScanBeep } from './ScanBeep';
-import { builtInCatalogue } from './testing/cmdbTestKit';
+import { builtInCatalogue } from './cmdbStandIn.testkit';
 
 const mockFocus = { focused: true };
 jest.mock('@react-navigation/native', () => ({

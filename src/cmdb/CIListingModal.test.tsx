@@ -6,7 +6,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { CIListingModal } from './CIListingModal';
 import type { ConfigurationItemRecord } from './CMDBTypes';
 import { LinkedCIModel } from './LinkedCIModel';
-import { ciRecord } from './testing/ciRecords';
+import { ciRecord } from './ciRecords.testkit';
 
 type Answer = (result: ResultEnvelope<ConfigurationItemRecord | ''>) => void;
 

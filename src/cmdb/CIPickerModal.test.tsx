@@ -7,7 +7,7 @@ import { CIPickerController } from './CIPickerController';
 import { CIPickerModal } from './CIPickerModal';
 import type { ConfigurationItemRecord } from './CMDBTypes';
 import { ConfigItemBO } from './ConfigItemBO';
-import { ciRecord, found } from './testing/ciRecords';
+import { ciRecord, found } from './ciRecords.testkit';
 
 type Answer = (result: ResultEnvelope<unknown>) => void;
 

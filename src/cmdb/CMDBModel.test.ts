@@ -13,7 +13,7 @@ import {
   signedInStandIn,
   useBuiltInCatalogue,
   type SignedInStandIn,
-} from './testing/cmdbTestKit';
+} from './cmdbStandIn.testkit';
 
 const SERIAL = '9343f88b85daf1bc3c475541a48526fdec9dc25960';
 const CONFIG_ITEM = '9343f8800bd7ce14f0bf0a402d9d38be1a25069644';

@@ -9,14 +9,14 @@ import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { fakeTimersBesideTheStandIn, pressRowLabelled, pressTwice, settle, writesCarrying } from '@/core/utils/usePressGuard.testkit';
-import { mockMeasure } from '@/reference/testDialogSupport';
+import { mockMeasure } from '@/reference/referenceDialogs.testkit';
 import { BarcodeDetailScreen } from './BarcodeDetailScreen';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 import type { ConfigurationItemRecord } from './CMDBTypes';
 import { ConfigItemBO } from './ConfigItemBO';
 import { ManualCheckInScreen } from './ManualCheckInScreen';
 import { ScanBeep } from './ScanBeep';
-import { builtInCatalogue, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { builtInCatalogue, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()] }));

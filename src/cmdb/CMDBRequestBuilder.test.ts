@@ -3,7 +3,7 @@ import { COMMON_CI_FIELDS } from './CITypeFields';
 import { ComputerBO, MobileDeviceBO, ServerBO, SoftwareLicenseBO } from './CITypeTables';
 import { CMDBRequestBuilder as B } from './CMDBRequestBuilder';
 import { checkInItemFor, catalogueRowFor } from './ProductCatalog';
-import { builtInCatalogue } from './testing/cmdbTestKit';
+import { builtInCatalogue } from './cmdbStandIn.testkit';
 
 const pairs = (fields: { fieldId: string; value: unknown }[]) => fields.map((f) => [f.fieldId, f.value]);
 

@@ -5,7 +5,7 @@ import { ComputerBO, MobileDeviceBO } from './CITypeTables';
 import { recordsOf, valuesOf } from './CMDBReplies';
 import { ComputerCheckInModel } from './ComputerCheckInModel';
 import { MobileDeviceCheckInModel } from './MobileDeviceCheckInModel';
-import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 let standIn: SignedInStandIn;
 beforeAll(async () => {

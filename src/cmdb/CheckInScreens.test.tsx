@@ -6,7 +6,7 @@ import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { CustomerController } from '@/reference/customers/CustomerController';
 import { OwnedByTeamsModel } from '@/reference/OwnedByTeamsModel';
 import { pressTwice } from '@/core/utils/usePressGuard.testkit';
-import { mockMeasure, shownRows } from '@/reference/testDialogSupport';
+import { mockMeasure, shownRows } from '@/reference/referenceDialogs.testkit';
 import type { CheckInCallback } from './CheckInChecks';
 import { ComputerBO, ServerBO } from './CITypeTables';
 import { ComputerCheckInModel } from './ComputerCheckInModel';

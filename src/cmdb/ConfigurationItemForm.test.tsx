@@ -5,7 +5,7 @@ import type { BusinessObjectRecord, ResultEnvelope } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { CustomerController } from '@/reference/customers/CustomerController';
 import { OwnedByTeamsModel } from '@/reference/OwnedByTeamsModel';
-import { mockMeasure, shownRows } from '@/reference/testDialogSupport';
+import { mockMeasure, shownRows } from '@/reference/referenceDialogs.testkit';
 import type { CheckInFormEntry } from './CheckInFormEntry';
 import { textEntry, type CITypeBO } from './CITypeBO';
 import { ComputerBO, MobileDeviceBO, ServerBO, SoftwareLicenseBO, SystemBO, TelephonyEquipmentBO } from './CITypeTables';

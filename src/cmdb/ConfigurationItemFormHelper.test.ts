@@ -7,7 +7,7 @@ import { ComputerBO, MobileDeviceBO, SoftwareLicenseBO } from './CITypeTables';
 import { recordsOf, valuesOf } from './CMDBReplies';
 import { ConfigurationItemFormHelper, formatCheckInDateTime } from './ConfigurationItemFormHelper';
 import { ProductCatalogBO } from './ProductCatalogBO';
-import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 const PC = ProductCatalogBO.busObId;
 const MANUFACTURER = ProductCatalogBO.fields.ManufacturerName;

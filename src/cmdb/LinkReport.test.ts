@@ -1,5 +1,5 @@
 import { linkedItemLabel } from './LinkReport';
-import { ciRecord } from './testing/ciRecords';
+import { ciRecord } from './ciRecords.testkit';
 
 test.each([
   ['its type and its asset tag', ciRecord('A', 'Config - Printer', '20017'), 'Config - Printer 20017'],

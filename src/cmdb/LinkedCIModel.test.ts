@@ -3,7 +3,7 @@ import type { ResultEnvelope } from '@/core/types';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { ConfigurationItemRecord } from './CMDBTypes';
 import { LinkedCIModel } from './LinkedCIModel';
-import { call, configItems, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { call, configItems, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 let standIn: SignedInStandIn;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { buildCheckInEntries } from './CheckInFormEntry';
 import { ComputerBO, MobileDeviceBO, ServerBO, SoftwareLicenseBO, SystemBO, TelephonyEquipmentBO } from './CITypeTables';
 import { ManualCheckInController, manualCheckInTableFor } from './ManualCheckInController';
-import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 
 let standIn: SignedInStandIn;
 beforeAll(async () => {

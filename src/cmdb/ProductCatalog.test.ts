@@ -1,6 +1,6 @@
 import { ComputerBO, MobileDeviceBO } from './CITypeTables';
 import { catalogueRowFor, checkInItemFor } from './ProductCatalog';
-import { builtInCatalogue } from './testing/cmdbTestKit';
+import { builtInCatalogue } from './cmdbStandIn.testkit';
 
 const table = builtInCatalogue();
 

@@ -4,7 +4,7 @@ import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { ProductCatalogBO } from './ProductCatalogBO';
 import { ProductCatalogLookupModel } from './ProductCatalogLookupModel';
 import { ProductCatalogRequestBuilder } from './ProductCatalogRequestBuilder';
-import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './testing/cmdbTestKit';
+import { bodiesSentTo, call, signedInStandIn, type SignedInStandIn } from './cmdbStandIn.testkit';
 import { recordsOf } from './CMDBReplies';
 
 const PC = '93965c895638e14d4bbae7470794cf2a82b0c0023d';

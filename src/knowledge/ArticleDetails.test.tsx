@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { pressTwice } from '@/core/utils/usePressGuard.testkit';
-import { fakeNavigation, mockMeasure } from '@/tickets/testScreenSupport';
+import { fakeNavigation, mockMeasure } from '@/tickets/ticketScreens.testkit';
 import { ArticleDetailsScreen, FEEDBACK_THANKS_DELAY_MS } from './ArticleDetailsScreen';
 import { articleDocument } from './ArticleDocument';
 import { ArticleWebView } from './ArticleWebView';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { fakeNavigation, mockMeasure, submitSearch } from '@/tickets/testScreenSupport';
+import { fakeNavigation, mockMeasure, submitSearch } from '@/tickets/ticketScreens.testkit';
 import { ArticlesScreen } from './ArticlesScreen';
 import { KMSArticleModel } from './KMSArticleModel';
 import type { KMSReply } from './KMSReply';

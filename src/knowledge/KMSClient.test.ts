@@ -8,7 +8,7 @@ import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import type { ResultEnvelope } from '@/core/types';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { readArticleSummaries } from './KMSArticleRecords';
 import { KMSArticleModel } from './KMSArticleModel';
 import { KMSAuthModel } from './KMSAuthModel';

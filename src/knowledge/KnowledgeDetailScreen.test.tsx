@@ -3,7 +3,7 @@ import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AttachmentModel } from '@/tickets/attachments/AttachmentModel';
-import { fakeNavigation } from '@/tickets/testScreenSupport';
+import { fakeNavigation } from '@/tickets/ticketScreens.testkit';
 import { KnowledgeArticleBO } from './KnowledgeArticleBO';
 import { KnowledgeDetailScreen } from './KnowledgeDetailScreen';
 import { KnowledgeModel } from './KnowledgeModel';

@@ -6,7 +6,7 @@ import type { ServerReply } from '@/core/api/ApiReply';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { ResultEnvelope } from '@/core/types';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { KnowledgeArticleBO } from './KnowledgeArticleBO';
 import { KnowledgeDetailController } from './KnowledgeDetailController';
 import { KnowledgeModel } from './KnowledgeModel';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppConfig } from '../core/config/AppConfig';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import { AppConfig } from '@/core/config/AppConfig';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { AdditionalFeaturesModal } from './AdditionalFeaturesModal';
 
 const PIN = AppConfig.AdditionalFeaturesSecurityKey;

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Button } from '../Common/Components/Global/Button/Button';
-import { FormRowItem } from '../Common/Components/Global/FormRowItem/FormRowItem';
-import { MODAL_HEIGHT, ModalContainer } from '../Common/Components/Global/ModalContainer/ModalContainer';
+import { Button } from '@/Common/Components/Global/Button/Button';
+import { FormRowItem } from '@/Common/Components/Global/FormRowItem/FormRowItem';
+import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
-import { AppConfig } from '../core/config/AppConfig';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { hp, wp } from '../core/utils/CommonUtils';
+import { AppConfig } from '@/core/config/AppConfig';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { hp, wp } from '@/core/utils/CommonUtils';
 import { SecurityPinInput } from './SecurityPinInput';
 
 export interface AdditionalFeaturesModalProps {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AppConfig } from '../core/config/AppConfig';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { UserInfo } from '../core/types';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { UserInfo } from '@/core/types';
 import { AppInformationModal, getLoginUser } from './AppInformationModal';
 
 function signIn(fields: UserInfo['fields']) {

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import type { StandIn } from '../../server/app';
-import { CustomerInternalBO } from '../core/bo/CustomerInternalBO';
-import { AppConfig } from '../core/config/AppConfig';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import type { TokenReply, UserInfo } from '../core/types';
-import { ProblemBO } from '../notices/ProblemBO';
-import { IncidentBO } from '../tickets/IncidentBO';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import { AppConfig } from '@/core/config/AppConfig';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import type { TokenReply, UserInfo } from '@/core/types';
+import { ProblemBO } from '@/notices/ProblemBO';
+import { IncidentBO } from '@/tickets/IncidentBO';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { LoginModel, tokenOf, type TokenEnvelope } from './login/LoginModel';
 import type { PreparationEnvelope } from './TechnicianLaunchPreparer';
@@ -24,7 +24,7 @@ import {
   untilSettled,
   installNodeFetch,
   waitFor,
-} from './testing/launchTestKit';
+} from './launch.testkit';
 
 jest.mock('expo-notifications', () => ({}));
 

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { AppStateStore } from '../core/stores/AppStateStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import {
   FORGOT_PASSWORD_TEXT,
   ForgotPasswordScreen,

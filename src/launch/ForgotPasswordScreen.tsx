@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Button } from '../Common/Components/Global/Button/Button';
-import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
-import { TextInput } from '../Common/Components/Global/TextInput/TextInput';
-import { AppAssets } from '../core/config/AppAssets';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { Button } from '@/Common/Components/Global/Button/Button';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { TextInput } from '@/Common/Components/Global/TextInput/TextInput';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { ForgotPasswordController, type ResetOutcome } from './login/ForgotPasswordController';
 import { LoginBaseView } from './login/LoginBaseView';
 import { LoginStyles as styles } from './login/LoginStyles';

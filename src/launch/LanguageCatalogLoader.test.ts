@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/config/AppConfig';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { LanguageCatalogLoader, readCsvRows, type CsvTable } from './LanguageCatalogLoader';
 
 const PRODUCT_HEADERS = [

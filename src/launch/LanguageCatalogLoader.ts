@@ -1,10 +1,10 @@
 import Papa from 'papaparse';
-import { AppConfig } from '../core/config/AppConfig';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { AlertHelper } from '../core/utils/AlertHelper';
-import { timedExchange } from '../core/utils/TimedExchange';
-import { OfflineProductCatalog } from '../cmdb/OfflineProductCatalog';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { timedExchange } from '@/core/utils/TimedExchange';
+import { OfflineProductCatalog } from '@/cmdb/OfflineProductCatalog';
 import { builtInTableOutline } from './BuiltInLanguages';
 
 export type CsvTable = string[][];

@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
-import { ScreenTitles } from '../core/navigation/ScreenTitles';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { getTranslatedText } from '../core/utils/DeviceHelper';
+import { ScreenTitles } from '@/core/navigation/ScreenTitles';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { readCsvRows } from './LanguageCatalogLoader';
 import { LANGUAGE_ENTRIES, OfflineLanguageTable } from './OfflineLanguageTable';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
-import { EventBus } from '../core/events/EventBus';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
+import { EventBus } from '@/core/events/EventBus';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import type { PostedPageMessage, SamlWebViewProps } from './login/SamlWebView';
 import { TechnicianLoginController } from './login/TechnicianLoginController';
 import { SamlLoginScreen } from './SamlLoginScreen';

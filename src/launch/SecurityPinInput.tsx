@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
-import { AppStyling } from '../core/config/AppStyling';
-import { FontSizes } from '../core/config/FontSizes';
-import { hp, wp } from '../core/utils/CommonUtils';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 export interface SecurityPinInputProps {
   // The PIN the entry must match; it sets the number of cells.

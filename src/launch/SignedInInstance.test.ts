@@ -2,14 +2,14 @@
 // The server instance a user signed in on is the only one that ever sees the
 // user's token: across restarts, at re-login and at sign-out.
 import type { StandIn } from '../../server/app';
-import { ServerInstances } from '../core/config/ServerInstances';
-import { NavigationService, navigationRef } from '../core/navigation/NavigationService';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { SignedInUser, TokenReply } from '../core/types';
-import { installAppWiring } from '../shell/AppWiring';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { NavigationService, navigationRef } from '@/core/navigation/NavigationService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { SignedInUser, TokenReply } from '@/core/types';
+import { installAppWiring } from '@/shell/AppWiring';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { ReLoginController } from './login/ReLoginController';
 import { CredentialVault } from './login/SavedCredentials';
@@ -30,7 +30,7 @@ import {
   untilSettled,
   useStandInInstances,
   waitFor,
-} from './testing/launchTestKit';
+} from './launch.testkit';
 
 jest.mock('expo-application', () => ({ applicationId: 'com.koravel.ondraviatechnician' }));
 jest.mock('@react-native-community/netinfo', () => ({ addEventListener: jest.fn(() => () => {}) }));

@@ -2,21 +2,21 @@
 import NetInfo from '@react-native-community/netinfo';
 import * as BootSplash from 'expo-splash-screen';
 import type { StandIn } from '../../server/app';
-import { AppConfig } from '../core/config/AppConfig';
-import { EventNames } from '../core/events/EventNames';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { KMSTokenStore } from '../core/stores/KMSTokenStore';
-import type { NotificationObject, SignedInUser } from '../core/types';
-import { isDeviceDatabase } from '../offline/database/DeviceDatabase';
-import { openNodeDeviceDatabase } from '../offline/database/NodeDeviceDatabase';
-import { OfflineDatabase } from '../offline/database/OfflineDatabase';
-import { OfflineDataService } from '../offline/OfflineDataService';
+import { AppConfig } from '@/core/config/AppConfig';
+import { EventNames } from '@/core/events/EventNames';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import type { NotificationObject, SignedInUser } from '@/core/types';
+import { isDeviceDatabase } from '@/offline/database/DeviceDatabase';
+import { openNodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase.testkit';
+import { OfflineDatabase } from '@/offline/database/OfflineDatabase';
+import { OfflineDataService } from '@/offline/OfflineDataService';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
 import { CustomerLoginController } from './login/CustomerLoginController';
 import * as SignInRoadsLoader from './login/SignInRoadsLoader';
@@ -38,8 +38,8 @@ import {
   recordEscapedErrors,
   useStandInInstances,
   waitFor,
-} from './testing/launchTestKit';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
+} from './launch.testkit';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 
 let mockApplicationId: string | null = 'com.koravel.ondraviatechnician';
 let mockLanguageCode: string | null = 'en';

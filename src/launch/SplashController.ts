@@ -2,25 +2,25 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import * as BootSplash from 'expo-splash-screen';
 import { Platform } from 'react-native';
-import { AppConfig } from '../core/config/AppConfig';
-import { ServerInstances } from '../core/config/ServerInstances';
-import { Settings } from '../core/config/Settings';
-import { EventBus } from '../core/events/EventBus';
-import { EventNames } from '../core/events/EventNames';
+import { AppConfig } from '@/core/config/AppConfig';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { Settings } from '@/core/config/Settings';
+import { EventBus } from '@/core/events/EventBus';
+import { EventNames } from '@/core/events/EventNames';
 import { LaunchLandings } from '@/core/navigation/LaunchLanding';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { KMSTokenStore } from '../core/stores/KMSTokenStore';
-import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '../core/types';
-import { RESPONSE } from '../core/utils/ResponseHelper';
-import { fetchAllCode } from '../core/codeLoading/AllCode';
-import { runWithCode } from '../core/codeLoading/CodeOnFirstUse';
-import { loadOnFirstUse } from '../core/codeLoading/SharedCode';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import type { EncryptedCredentials, NotificationObject, ResultEnvelope } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { fetchAllCode } from '@/core/codeLoading/AllCode';
+import { runWithCode } from '@/core/codeLoading/CodeOnFirstUse';
+import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
 import { prepareLanguage } from './BuiltInLanguages';
 import { deviceLanguageCode } from './DeviceLanguage';
 import { LanguageCatalogLoader } from './LanguageCatalogLoader';
@@ -136,7 +136,7 @@ class SplashControllerImpl {
       if (offline) {
         // The offline session's screens, while there may still be a network.
         fetchAllCode();
-        void loadOnFirstUse(() => import('../offline/database/OfflineDatabase')).then(
+        void loadOnFirstUse(() => import('@/offline/database/OfflineDatabase')).then(
           ({ OfflineDatabase }) =>
             OfflineDatabase.openDeviceDatabase((result) => {
               CacheStore.getInstance().setDatabaseHandle(result.isSuccess ? result.databaseObj : '');
@@ -236,7 +236,7 @@ class SplashControllerImpl {
       if (account.getOfflineMode()) {
         setTimeout(
           () =>
-            runWithCode('Offline expiry', () => import('../offline/OfflineDataService'), ({ OfflineDataService }) =>
+            runWithCode('Offline expiry', () => import('@/offline/OfflineDataService'), ({ OfflineDataService }) =>
               OfflineDataService.initOfflineExpiryListener(),
             ),
           OFFLINE_EXPIRY_START_MS,

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import type { NotificationObject } from '../core/types';
+import type { NotificationObject } from '@/core/types';
 import { PushNotificationService } from './push/PushNotificationService';
 import { SplashController, type LaunchCallback } from './SplashController';
 import { SplashScreen } from './SplashScreen';

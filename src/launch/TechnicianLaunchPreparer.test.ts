@@ -1,19 +1,19 @@
 /** @jest-environment node */
 import * as Location from 'expo-location';
 import type { StandIn } from '../../server/app';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { EventNames } from '../core/events/EventNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import { FeaturesConfig } from '../core/stores/FeaturesConfig';
-import { RightsCommonDataManager } from '../core/stores/RightsCommonDataManager';
-import type { TokenReply, UserInfo } from '../core/types';
-import { FirstScreen } from '../core/utils/FirstScreen';
-import { LocationService } from '../location/LocationService';
-import { RightsModel } from '../reference/RightsModel';
-import { ProblemBO } from '../notices/ProblemBO';
-import { IncidentBO } from '../tickets/IncidentBO';
-import { WorkOrderBO } from '../workorders/WorkOrderBO';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { EventNames } from '@/core/events/EventNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { TokenReply, UserInfo } from '@/core/types';
+import { FirstScreen } from '@/core/utils/FirstScreen';
+import { LocationService } from '@/location/LocationService';
+import { RightsModel } from '@/reference/RightsModel';
+import { ProblemBO } from '@/notices/ProblemBO';
+import { IncidentBO } from '@/tickets/IncidentBO';
+import { WorkOrderBO } from '@/workorders/WorkOrderBO';
 import { LoginModel, tokenOf } from './login/LoginModel';
 import { TechnicianLaunchPreparer, type PreparationEnvelope } from './TechnicianLaunchPreparer';
 import { DELAYED_COUNT_MS } from './TickerFeed';
@@ -30,7 +30,7 @@ import {
   untilSettled,
   installNodeFetch,
   waitFor,
-} from './testing/launchTestKit';
+} from './launch.testkit';
 
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-location', () => ({

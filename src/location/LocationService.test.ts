@@ -1,9 +1,9 @@
 import * as Location from 'expo-location';
 import { Alert, Linking } from 'react-native';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AppConfig } from '../core/config/AppConfig';
-import { Settings } from '../core/config/Settings';
-import { AccountStore } from '../core/stores/AccountStore';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/Settings';
+import { AccountStore } from '@/core/stores/AccountStore';
 import { LocationService } from './LocationService';
 import { UserLocationRequestBuilder } from './UserLocationRequestBuilder';
 

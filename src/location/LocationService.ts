@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 import type { LocationObjectCoords } from 'expo-location';
 import { Alert, Linking } from 'react-native';
-import { AppConfig } from '../core/config/AppConfig';
-import { Settings } from '../core/config/Settings';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/Settings';
 import { getJson } from './MapServiceRead';
 import { PositionWatches, type PositionWatchId } from './PositionWatches';
 

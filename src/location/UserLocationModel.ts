@@ -1,5 +1,5 @@
-import type { ServerReplyCallback } from '../core/api/ServerApi';
-import { ServerApi } from '../core/api/ServerApi';
+import type { ServerReplyCallback } from '@/core/api/ServerApi';
+import { ServerApi } from '@/core/api/ServerApi';
 import { UserLocationRequestBuilder } from './UserLocationRequestBuilder';
 
 class UserLocationModelImpl {

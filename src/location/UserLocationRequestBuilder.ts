@@ -1,12 +1,12 @@
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { FieldUpdate, SaveRequest, SearchFilter, SearchRequest } from '../core/types';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { FieldUpdate, SaveRequest, SearchFilter, SearchRequest } from '@/core/types';
 import {
   generateCreateFieldObject,
   generateFieldObject,
   generateSortingObject,
   getValueForFieldId,
-} from '../core/utils/CommonUtils';
+} from '@/core/utils/CommonUtils';
 
 // In the order of the user table.
 export const COLLEAGUE_FIELDS = [

@@ -6,7 +6,7 @@ import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 import { ProblemBO } from './ProblemBO';
 import { SystemAlertDetailScreen } from './SystemAlertDetailScreen';
-import { record } from './testSupport';
+import { record } from './noticeRecords.testkit';
 
 const P = ProblemBO.fields;
 

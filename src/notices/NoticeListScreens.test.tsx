@@ -7,7 +7,7 @@ import { ServerApi } from '@/core/api/ServerApi';
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { BusinessObjectRecord, SearchRequest } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { fakeNavigation, reachEnd, submitSearch } from '@/tickets/testScreenSupport';
+import { fakeNavigation, reachEnd, submitSearch } from '@/tickets/ticketScreens.testkit';
 import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementScreen } from './AnnouncementScreen';
 import type { NoticeListScreenProps } from './NoticeListScreen';
@@ -17,7 +17,7 @@ import { ProblemBO } from './ProblemBO';
 import { SurveyBO } from './SurveyBO';
 import { SurveyScreen } from './SurveyScreen';
 import { SystemAlertsScreen } from './SystemAlertsScreen';
-import { record, signInAs } from './testSupport';
+import { record, signInAs } from './noticeRecords.testkit';
 
 type Screen = React.ComponentType<NoticeListScreenProps>;
 

@@ -10,7 +10,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '@/core/types';
 import { getValueForFieldId } from '@/core/utils/CommonUtils';
 import { KnowledgeArticleBO } from '@/knowledge/KnowledgeArticleBO';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { AnnouncementBO } from './AnnouncementBO';
 import { AnnouncementModel } from './AnnouncementModel';

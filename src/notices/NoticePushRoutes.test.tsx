@@ -16,7 +16,7 @@ import { registerNoticePushRoutes } from './NoticePushRoutes';
 import { PendingTicketDetailScreen } from './PendingTicketDetailScreen';
 import { SurveyBO } from './SurveyBO';
 import { SurveyDetailScreen } from './SurveyDetailScreen';
-import { record, signInAs } from './testSupport';
+import { record, signInAs } from './noticeRecords.testkit';
 
 const APPROVAL = record(ApprovalBO.busObId, 'appr-9', { [ApprovalBO.fields.ApprovalID]: '8009' });
 const SURVEY = record(SurveyBO.busObId, 'survey-9', {});

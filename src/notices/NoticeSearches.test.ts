@@ -20,7 +20,7 @@ import { SurveyRequestBuilder } from './SurveyRequestBuilder';
 import { SystemAlertController } from './SystemAlertController';
 import { SystemAlertModel } from './SystemAlertModel';
 import { SystemAlertRequestBuilder } from './SystemAlertRequestBuilder';
-import { signInAs, type TestUser } from './testSupport';
+import { signInAs, type TestUser } from './noticeRecords.testkit';
 
 const TECHNICIAN: TestUser = { technician: true, recId: 'tech-1', fullName: 'Alex Morgan' };
 const CUSTOMER: TestUser = { technician: false, recId: 'cust-1', fullName: 'Anna Berg' };

@@ -7,7 +7,7 @@ import { ApprovalBO } from './ApprovalBO';
 import { ApprovalController } from './ApprovalController';
 import { SurveyBO } from './SurveyBO';
 import { SurveyController } from './SurveyController';
-import { signInAs } from './testSupport';
+import { signInAs } from './noticeRecords.testkit';
 
 const RECORD = { busObId: 'b', busObRecId: 'rec-9', busObPublicId: '9', fields: [] };
 const SECOND = { ...RECORD, busObRecId: 'rec-10' };

@@ -13,7 +13,7 @@ import { ApprovalBO } from './ApprovalBO';
 import { ApprovalModel } from './ApprovalModel';
 import { ChangeRequestBO } from './ChangeRequestBO';
 import { CLOSE_AFTER_DECISION_MS, PendingTicketDetailScreen } from './PendingTicketDetailScreen';
-import { record } from './testSupport';
+import { record } from './noticeRecords.testkit';
 
 jest.mock('./ApprovalModel', () => ({
   ApprovalModel: { getApprovalDetails: jest.fn(), resolveApproval: jest.fn() },

@@ -6,7 +6,7 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { SurveyBO } from './SurveyBO';
 import { SurveyDetailScreen } from './SurveyDetailScreen';
 import { SurveyModel } from './SurveyModel';
-import { record } from './testSupport';
+import { record } from './noticeRecords.testkit';
 
 jest.mock('./SurveyModel', () => ({ SurveyModel: { submitSurvey: jest.fn() } }));
 

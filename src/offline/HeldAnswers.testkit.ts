@@ -1,9 +1,9 @@
-// For tests only: runs the app under fake timers (see testing/offlineRunKit)
+// For tests only: runs the app under fake timers (see offlineRun.testkit)
 // while the stand-in may keep an answer back. A kept-back answer makes the
 // app's request time out: the clock moves on by the request time-out, and the
 // answer is then let go, so it reaches the app late, after it gave up.
 import type { FaultInjector } from '../../server/faults';
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { LocalStorage } from '../core/storage/LocalStorage';
-import { StorageKeys } from '../core/storage/StorageKeys';
-import { AccountStore } from '../core/stores/AccountStore';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
 import { OfflineDatabase } from './database/OfflineDatabase';
 import { OfflineDataService } from './OfflineDataService';
 

@@ -12,13 +12,13 @@ import { SubcategoryBO } from '@/reference/SubcategoryBO';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { TicketModel } from '@/tickets/TicketModel';
 import { TaskBO } from '@/workorders/tasks/TaskBO';
-import { standInWithSignedInTechnician, valueOf } from '@/workorders/testStandIn';
+import { standInWithSignedInTechnician, valueOf } from '@/workorders/workOrderStandIn.testkit';
 import { deviceTableLayouts } from './database/OfflineDatabase';
-import { openTestDeviceDatabase } from './database/testSupport';
-import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase';
+import { openTestDeviceDatabase } from './database/TestDeviceDatabase.testkit';
+import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase.testkit';
 import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
-import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
+import { collectReports, runUntil, useAppTimersFaked } from './offlineRun.testkit';
 
 // Each case runs one or two whole downloads over real sockets.
 jest.setTimeout(60_000);

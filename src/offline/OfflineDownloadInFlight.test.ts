@@ -9,16 +9,16 @@ import type { LoggedRequest } from '../../server/app';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { NotesModel } from '@/tickets/journals/NotesModel';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
-import { standInWithSignedInTechnician } from '@/workorders/testStandIn';
-import { resetStandIn } from '@/launch/testing/launchTestKit';
-import { waitFor } from '@/testing/waitFor';
+import { standInWithSignedInTechnician } from '@/workorders/workOrderStandIn.testkit';
+import { resetStandIn } from '@/launch/launch.testkit';
+import { waitFor } from '@/core/utils/waitFor.testkit';
 import { deviceTableLayouts } from './database/OfflineDatabase';
 import { emptyDeviceTables } from './database/DeviceSchema';
-import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase';
-import { openTestDeviceDatabase } from './database/testSupport';
+import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase.testkit';
+import { openTestDeviceDatabase } from './database/TestDeviceDatabase.testkit';
 import { OfflineDownload, REQUESTS_IN_FLIGHT } from './OfflineDownload';
 import type { OfflineProgress } from './OfflineProgress';
-import { rounded } from './testing/offlineRunKit';
+import { rounded } from './offlineRun.testkit';
 
 // Whole downloads over real sockets, with real timers: the stand-in holds
 // some answers back, and its timers are the process's own.

@@ -5,21 +5,21 @@ import { AlertHelper } from '@/core/utils/AlertHelper';
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { PushTokenService } from '@/launch/push/PushTokenService';
-import { seed } from '@/launch/testing/launchTestKit';
+import { seed } from '@/launch/launch.testkit';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { JournalNoteBO } from '@/tickets/journals/JournalNoteBO';
-import { valueOf } from '@/workorders/testStandIn';
+import { valueOf } from '@/workorders/workOrderStandIn.testkit';
 import { KeptWorkSchema } from './database/KeptWorkSchema';
 import { OfflineDataService } from './OfflineDataService';
 import { EXPIRED_TITLE, EXPIRED_WORK_KEPT, EXPIRY_WARNING, EXPIRY_WARNING_TITLE } from './OfflineExpiry';
 import { signedInOwner } from './OfflineOwner';
 import { goOffline, settle, sharedPhone, signIn, workOffline, type OfflineWork } from './OfflineSession.testkit';
 import { KEPT_WORK_SENT, KEPT_WORK_SENT_TITLE } from './OfflineWorkKeeper';
-import { runUntil } from './testing/offlineRunKit';
+import { runUntil } from './offlineRun.testkit';
 import { withWaitingWork } from './WaitingWorkText';
 
 jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/memorySecureStore.testkit'));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),

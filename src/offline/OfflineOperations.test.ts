@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { CacheStore } from '../core/stores/CacheStore';
-import type { BusinessObjectRecord } from '../core/types';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord } from '@/core/types';
 import { OfflineDatabase } from './database/OfflineDatabase';
 import { RightsSchema } from './database/RightsSchema';
-import { openTestDeviceDatabase } from './database/testSupport';
+import { openTestDeviceDatabase } from './database/TestDeviceDatabase.testkit';
 import { TicketsSchema } from './database/TicketsSchema';
 import { OfflineOperations } from './OfflineOperations';
-import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
+import { collectReports, runUntil, useAppTimersFaked } from './offlineRun.testkit';
 
 const ticket: BusinessObjectRecord = { busObId: 'incident', busObRecId: 'R1', busObPublicId: '101', fields: [] };
 

@@ -1,4 +1,4 @@
-import { CacheStore } from '../core/stores/CacheStore';
+import { CacheStore } from '@/core/stores/CacheStore';
 import { OfflineDatabase } from './database/OfflineDatabase';
 import { OfflineDataService } from './OfflineDataService';
 import { OfflineWorkKeeper } from './OfflineWorkKeeper';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import * as Progress from 'react-native-progress';
-import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
-import { Button } from '../Common/Components/Global/Button/Button';
-import { LocalizedText } from '../Common/Components/Global/LocalizedText/LocalizedText';
-import { MODAL_HEIGHT, ModalContainer } from '../Common/Components/Global/ModalContainer/ModalContainer';
-import { AppAssets } from '../core/config/AppAssets';
-import { AppStyling } from '../core/config/AppStyling';
-import { FontSizes } from '../core/config/FontSizes';
-import { hp, wp } from '../core/utils/CommonUtils';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { Button } from '@/Common/Components/Global/Button/Button';
+import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 export interface OfflineProgressModalProps {
   showOfflineModal: boolean;

@@ -13,21 +13,21 @@ import type { ResultEnvelope } from '@/core/types';
 import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import { TechnicianLoginController } from '@/launch/login/TechnicianLoginController';
 import { PushNotificationService } from '@/launch/push/PushNotificationService';
-import { freshApp, installNodeFetch, resetStandIn, useStandInInstances } from '@/launch/testing/launchTestKit';
+import { freshApp, installNodeFetch, resetStandIn, useStandInInstances } from '@/launch/launch.testkit';
 import { installAppWiring } from '@/shell/AppWiring';
 import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { NotesModel } from '@/tickets/journals/NotesModel';
 import { TicketModel, type TicketReply } from '@/tickets/TicketModel';
 import { TicketOfflineStore } from '@/tickets/TicketOfflineStore';
-import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase';
-import { openTestDeviceDatabase } from './database/testSupport';
+import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase.testkit';
+import { openTestDeviceDatabase } from './database/TestDeviceDatabase.testkit';
 import { OfflineDataService } from './OfflineDataService';
 import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
 import { OfflineWorkKeeper } from './OfflineWorkKeeper';
-import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
+import { collectReports, runUntil, useAppTimersFaked } from './offlineRun.testkit';
 
 export const NOW = new Date('2026-12-21T09:00:00.000Z').getTime();
 

@@ -11,16 +11,16 @@ import { TicketOfflineStore } from '@/tickets/TicketOfflineStore';
 import { TaskBO } from '@/workorders/tasks/TaskBO';
 import { TaskModel } from '@/workorders/tasks/TaskModel';
 import { TaskOfflineStore } from '@/workorders/tasks/TaskOfflineStore';
-import { call, standInWithSignedInTechnician, valueOf } from '@/workorders/testStandIn';
-import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase';
-import { openTestDeviceDatabase } from './database/testSupport';
+import { call, standInWithSignedInTechnician, valueOf } from '@/workorders/workOrderStandIn.testkit';
+import type { NodeDeviceDatabase } from './database/NodeDeviceDatabase.testkit';
+import { openTestDeviceDatabase } from './database/TestDeviceDatabase.testkit';
 import type { Fault } from '../../server/faults';
 import { setRequestTimeoutForTests } from '@/core/api/HttpClient';
 import { restoreDeviceSnapshot, takeDeviceSnapshot } from './database/DeviceSnapshot.testkit';
 import { runThroughHeldAnswers } from './HeldAnswers.testkit';
 import { OfflineOperations } from './OfflineOperations';
 import type { OfflineProgress } from './OfflineProgress';
-import { collectReports, runUntil, useAppTimersFaked } from './testing/offlineRunKit';
+import { collectReports, runUntil, useAppTimersFaked } from './offlineRun.testkit';
 
 jest.setTimeout(60_000);
 

@@ -2,12 +2,12 @@
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { seed, stored } from '@/launch/testing/launchTestKit';
+import { seed, stored } from '@/launch/launch.testkit';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { JournalNoteBO } from '@/tickets/journals/JournalNoteBO';
 import { NotesModel } from '@/tickets/journals/NotesModel';
 import { TicketOfflineStore } from '@/tickets/TicketOfflineStore';
-import { valueOf } from '@/workorders/testStandIn';
+import { valueOf } from '@/workorders/workOrderStandIn.testkit';
 import { deviceTableLayouts } from './database/OfflineDatabase';
 import { KeptWorkSchema } from './database/KeptWorkSchema';
 import { signedInOwner } from './OfflineOwner';
@@ -15,7 +15,7 @@ import { goOffline, sharedPhone, signIn, signOut, syncOffline, workOffline } fro
 import { KEPT_WORK_SENT, KEPT_WORK_SENT_TITLE } from './OfflineWorkKeeper';
 
 jest.mock('expo-notifications', () => ({}));
-jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/memorySecureStore.testkit'));
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { call } from '../launch/testing/launchTestKit';
-import { standInWithTechnician } from './testStandIn';
-import type { BusinessObjectRecord, ReplyBody, ResultEnvelope } from '../core/types';
-import type { SpecificFieldsResult } from '../tickets/SpecificFieldsModel';
+import { call } from '@/launch/launch.testkit';
+import { standInWithTechnician } from './referenceStandIn.testkit';
+import type { BusinessObjectRecord, ReplyBody, ResultEnvelope } from '@/core/types';
+import type { SpecificFieldsResult } from '@/tickets/SpecificFieldsModel';
 import { ClassificationController, type ClassificationEnvelope } from './ClassificationController';
 import { SubcategoryBO } from './SubcategoryBO';
 

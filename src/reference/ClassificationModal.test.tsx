@@ -6,7 +6,7 @@ import { ClassificationController } from './ClassificationController';
 import { ClassificationModal, type ClassificationModalProps } from './ClassificationModal';
 import { ServiceBO } from './ServiceBO';
 import { SubcategoryBO } from './SubcategoryBO';
-import { answer, dropDownText, mockMeasure, pick, record, shownRows, openDropDown } from './testDialogSupport';
+import { answer, dropDownText, mockMeasure, pick, record, shownRows, openDropDown } from './referenceDialogs.testkit';
 
 jest.mock('./ClassificationController', () => ({
   ClassificationController: { loadServices: jest.fn(), loadCategories: jest.fn(), loadSubCategories: jest.fn() },

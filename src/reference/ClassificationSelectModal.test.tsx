@@ -8,7 +8,7 @@ import { ClassificationController } from './ClassificationController';
 import { ClassificationSelectModal, type ClassificationSelectModalProps } from './ClassificationSelectModal';
 import { ServiceBO } from './ServiceBO';
 import { SubcategoryBO } from './SubcategoryBO';
-import { answer, record } from './testDialogSupport';
+import { answer, record } from './referenceDialogs.testkit';
 
 jest.mock('./ClassificationController', () => ({
   ClassificationController: {

@@ -4,7 +4,7 @@ import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { OwnedByPickerModal, type OwnedByPickerModalProps } from './OwnedByPickerModal';
 import { OwnedByTeamsModel } from './OwnedByTeamsModel';
-import { dropDownText, mockMeasure, pick } from './testDialogSupport';
+import { dropDownText, mockMeasure, pick } from './referenceDialogs.testkit';
 
 jest.mock('./OwnedByTeamsModel', () => ({ OwnedByTeamsModel: { getTeams: jest.fn(), getTeamsMember: jest.fn() } }));
 const model = OwnedByTeamsModel as unknown as { getTeams: jest.Mock; getTeamsMember: jest.Mock };

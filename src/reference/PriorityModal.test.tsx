@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PriorityModal, type PriorityModalProps } from './PriorityModal';
-import { dropDownText, mockMeasure, openDropDown, pick, shownRows } from './testDialogSupport';
+import { dropDownText, mockMeasure, openDropDown, pick, shownRows } from './referenceDialogs.testkit';
 
 beforeEach(() => {
   mockMeasure();

@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { BusinessObjectRecord } from '../core/types';
-import { openTestDeviceDatabase } from '../offline/database/testSupport';
-import { ServicesSchema } from '../offline/database/ServicesSchema';
-import { TeamMembersSchema } from '../offline/database/TeamMembersSchema';
-import { TeamsSchema } from '../offline/database/TeamsSchema';
-import { call } from '../launch/testing/launchTestKit';
-import { standInWithTechnician } from './testStandIn';
-import { CategoriesSchema } from '../offline/database/CategoriesSchema';
-import { PendingReasonsSchema } from '../offline/database/PendingReasonsSchema';
-import { SubCategoriesSchema } from '../offline/database/SubCategoriesSchema';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { BusinessObjectRecord } from '@/core/types';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
+import { ServicesSchema } from '@/offline/database/ServicesSchema';
+import { TeamMembersSchema } from '@/offline/database/TeamMembersSchema';
+import { TeamsSchema } from '@/offline/database/TeamsSchema';
+import { call } from '@/launch/launch.testkit';
+import { standInWithTechnician } from './referenceStandIn.testkit';
+import { CategoriesSchema } from '@/offline/database/CategoriesSchema';
+import { PendingReasonsSchema } from '@/offline/database/PendingReasonsSchema';
+import { SubCategoriesSchema } from '@/offline/database/SubCategoriesSchema';
 import { CategoryBO } from './CategoryBO';
 import {
   IncidentClassificationModel,

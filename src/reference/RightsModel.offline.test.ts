@@ -3,7 +3,7 @@ import { ServerApi } from '@/core/api/ServerApi';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { RightsSchema } from '@/offline/database/RightsSchema';
-import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
 import { RightsModel, type EditViewRights } from './RightsModel';
 
 const rightsOf = (check: (cb: (r: EditViewRights) => void) => void) => new Promise<EditViewRights>((resolve) => check(resolve));

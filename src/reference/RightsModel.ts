@@ -1,18 +1,18 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { readFields, readFirstPermission, readRecords } from '../core/api/ReplyReaders';
-import { ServerApi } from '../core/api/ServerApi';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { ResultEnvelope } from '../core/types';
-import { getValueForFieldId } from '../core/utils/CommonUtils';
-import { RESPONSE } from '../core/utils/ResponseHelper';
-import { ApprovalBO } from '../notices/ApprovalBO';
-import { isDeviceDatabase } from '../offline/database/DeviceDatabase';
-import { RightsSchema } from '../offline/database/RightsSchema';
-import { ProblemBO } from '../notices/ProblemBO';
-import { IncidentBO } from '../tickets/IncidentBO';
-import { ConfigItemIds } from '../tickets/RelatedObjectIds';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { readFields, readFirstPermission, readRecords } from '@/core/api/ReplyReaders';
+import { ServerApi } from '@/core/api/ServerApi';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { ResultEnvelope } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { ApprovalBO } from '@/notices/ApprovalBO';
+import { isDeviceDatabase } from '@/offline/database/DeviceDatabase';
+import { RightsSchema } from '@/offline/database/RightsSchema';
+import { ProblemBO } from '@/notices/ProblemBO';
+import { IncidentBO } from '@/tickets/IncidentBO';
+import { ConfigItemIds } from '@/tickets/RelatedObjectIds';
 import { TeamRequestBuilder } from './TeamRequestBuilder';
 
 export interface EditViewRights {

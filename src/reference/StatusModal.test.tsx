@@ -3,7 +3,7 @@ import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { PendingReasonModel } from './PendingReasonModel';
 import { StatusModal, type StatusModalProps } from './StatusModal';
-import { dropDownText, mockMeasure, pick } from './testDialogSupport';
+import { dropDownText, mockMeasure, pick } from './referenceDialogs.testkit';
 
 jest.mock('./PendingReasonModel', () => ({ PendingReasonModel: { getValidPendingReason: jest.fn() } }));
 const reasons = PendingReasonModel.getValidPendingReason as jest.Mock;

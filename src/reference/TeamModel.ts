@@ -1,12 +1,12 @@
-import type { ServerReply } from '../core/api/ApiReply';
-import { readFieldTexts, readListReply, readRecords } from '../core/api/ReplyReaders';
-import { ServerApi } from '../core/api/ServerApi';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { CachedReply } from '../core/types';
-import { isDeviceDatabase } from '../offline/database/DeviceDatabase';
-import { TeamMembersSchema } from '../offline/database/TeamMembersSchema';
-import { TeamsSchema } from '../offline/database/TeamsSchema';
+import type { ServerReply } from '@/core/api/ApiReply';
+import { readFieldTexts, readListReply, readRecords } from '@/core/api/ReplyReaders';
+import { ServerApi } from '@/core/api/ServerApi';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { CachedReply } from '@/core/types';
+import { isDeviceDatabase } from '@/offline/database/DeviceDatabase';
+import { TeamMembersSchema } from '@/offline/database/TeamMembersSchema';
+import { TeamsSchema } from '@/offline/database/TeamsSchema';
 import { TeamRequestBuilder } from './TeamRequestBuilder';
 
 // A server reply or an offline answer; `values` of `response` holds the team names.

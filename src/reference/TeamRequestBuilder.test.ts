@@ -1,5 +1,5 @@
-import { ServerInstances } from '../core/config/ServerInstances';
-import { AccountStore } from '../core/stores/AccountStore';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { AccountStore } from '@/core/stores/AccountStore';
 import { TeamRequestBuilder } from './TeamRequestBuilder';
 
 afterEach(() => AccountStore.getInstance().setBaseUrl(ServerInstances.instances[0].url));

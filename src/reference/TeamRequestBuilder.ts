@@ -1,7 +1,7 @@
-import { ServerInstances } from '../core/config/ServerInstances';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { FieldValuesLookupRequest, SearchRequest } from '../core/types';
-import { generateFieldObject, generateSortingObject } from '../core/utils/CommonUtils';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { FieldValuesLookupRequest, SearchRequest } from '@/core/types';
+import { generateFieldObject, generateSortingObject } from '@/core/utils/CommonUtils';
 import {
   IncidentTeamBO,
   TeamMemberBOCherwell,

@@ -5,10 +5,10 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { waitFor } from '@/launch/testing/launchTestKit';
+import { waitFor } from '@/launch/launch.testkit';
 import { TicketModel } from '@/tickets/TicketModel';
-import { fakeNavigation, submitSearch } from '@/tickets/testScreenSupport';
-import { standInWithSignedInTechnician } from '@/tickets/testStandIn';
+import { fakeNavigation, submitSearch } from '@/tickets/ticketScreens.testkit';
+import { standInWithSignedInTechnician } from '@/tickets/ticketStandIn.testkit';
 import { SearchScreen } from './SearchScreen';
 
 const standIn = standInWithSignedInTechnician();

@@ -11,7 +11,7 @@ import { KnowledgeArticleBO } from '@/knowledge/KnowledgeArticleBO';
 import { KnowledgeModel } from '@/knowledge/KnowledgeModel';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { TicketModel } from '@/tickets/TicketModel';
-import { fakeNavigation, submitSearch } from '@/tickets/testScreenSupport';
+import { fakeNavigation, submitSearch } from '@/tickets/ticketScreens.testkit';
 import { WorkOrderBO } from '@/workorders/WorkOrderBO';
 import { WorkOrderModel } from '@/workorders/WorkOrderModel';
 import { SearchScreen } from './SearchScreen';

@@ -21,7 +21,7 @@ import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { loadSignInRoads } from '@/launch/login/SignInRoadsLoader';
 import { installAppWiring } from './AppWiring';
 
-jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/memorySecureStore.testkit'));
 
 const USER: SignedInUser = {
   token: { access_token: 'tok', token_type: 'bearer' },

@@ -15,10 +15,10 @@ import { LocationService } from '@/location/LocationService';
 import { PlaceSearchService } from '@/location/map/PlaceSearchService';
 import { fetchBlob } from '@/tickets/attachments/webFetch';
 import { TimesheetService } from '@/TSM/TimesheetService';
-import { installNodeFetch, requestsSettled } from '@/testing/installNodeFetch';
-import { waitFor } from '@/testing/waitFor';
+import { installNodeFetch, requestsSettled } from '@/core/api/installNodeFetch.testkit';
+import { waitFor } from '@/core/utils/waitFor.testkit';
 
-jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('@/core/storage/memorySecureStore.testkit'));
 
 const TEST_TIMEOUT_MS = 200;
 const SERVER_TRANSPORT_FAILURE = { kind: 'failed', response: expect.objectContaining({ hasError: true, errorMessage: 'Timeout Error occurred' }) };

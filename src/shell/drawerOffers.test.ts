@@ -1,4 +1,4 @@
-import { ALL_RIGHTS, resetDrawerStores, setRights, type RightName } from '@/Common/Components/Application/DrawerComponent/testSupport';
+import { ALL_RIGHTS, resetDrawerStores, setRights, type RightName } from '@/Common/Components/Application/DrawerComponent/DrawerContent.testkit';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { drawerOffers } from './drawerOffers';
 

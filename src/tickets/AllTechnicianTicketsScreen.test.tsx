@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { AccountStore } from '../core/stores/AccountStore';
-import type { BusinessObjectRecord } from '../core/types';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { AllTechnicianTicketsScreen } from './AllTechnicianTicketsScreen';
 import { TicketModel, type TicketCallback } from './TicketModel';
-import { fakeNavigation, incidents, reachEnd, reply, shownTitles, submitSearch } from './testScreenSupport';
+import { fakeNavigation, incidents, reachEnd, reply, shownTitles, submitSearch } from './ticketScreens.testkit';
 
 jest.mock('./TicketModel', () => ({ TicketModel: { getTechnicianIncident: jest.fn() } }));
 

@@ -1,4 +1,4 @@
-import type { DetailFieldSpec, ListingLayout } from '../core/bo/BOFile';
+import type { DetailFieldSpec, ListingLayout } from '@/core/bo/BOFile';
 import { IncidentFieldIds } from '@/core/bo/StoredRecordFieldIds';
 
 const F = {

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../core/config/AppStyling';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AlertHelper } from '../core/utils/AlertHelper';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { MyTeamTicketScreen } from './MyTeamTicketScreen';
 import { TicketModel, type TicketCallback } from './TicketModel';
-import { fakeNavigation, incidents, mockMeasure, reachEnd, reply, shownTitles, submitSearch } from './testScreenSupport';
+import { fakeNavigation, incidents, mockMeasure, reachEnd, reply, shownTitles, submitSearch } from './ticketScreens.testkit';
 
 jest.mock('./TicketModel', () => ({
   TicketModel: { getMyTeamOpenIncident: jest.fn(), getMyTeamUnassignedIncident: jest.fn() },

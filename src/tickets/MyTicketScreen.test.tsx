@@ -13,9 +13,9 @@ import {
   reply,
   shownTitles,
   submitSearch,
-} from './testScreenSupport';
+} from './ticketScreens.testkit';
 
-jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
+jest.mock('./TicketModel', () => require('./ticketScreens.testkit').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useDrawerOverFirstScreen } from '@/Common/Components/Application/DrawerComponent/useDrawerOverFirstScreen';
+import { useDrawerOverFirstScreen } from '@/core/navigation/useDrawerOverFirstScreen';
 import { BusinessObjectList } from '@/Common/Components/Global/BusinessObjectList/BusinessObjectList';
 import { usePagedList, type PagedListLoad } from '@/Common/Components/Global/BusinessObjectList/usePagedList';
 import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';

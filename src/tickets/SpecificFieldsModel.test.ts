@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { ID, LAPTOP, REL, SPECIFICS } from '../../server/seed/catalog';
 import { ACCESS_CARD, ACCESS_SITES, SPECIFICS_TYPES, WORK_ORDER_SPECIFICS_RELATIONSHIP } from '../../server/seed/specifics';
-import { call } from '@/launch/testing/launchTestKit';
-import { standInWithTechnician } from '@/reference/testStandIn';
+import { call } from '@/launch/launch.testkit';
+import { standInWithTechnician } from '@/reference/referenceStandIn.testkit';
 import type { ServerReply } from '@/core/api/ApiReply';
 import type { BusinessObjectRecord } from '@/core/types';
 import { IncidentBO } from './IncidentBO';

@@ -1,8 +1,8 @@
-import { readRecords } from '../core/api/ReplyReaders';
-import type { Navigator } from '../core/navigation/NavigationService';
-import { RouteNames } from '../core/navigation/RouteNames';
-import { AccountStore } from '../core/stores/AccountStore';
-import { AppStateStore } from '../core/stores/AppStateStore';
+import { readRecords } from '@/core/api/ReplyReaders';
+import type { Navigator } from '@/core/navigation/NavigationService';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { refuseShortSearch, toEnvelope, type ListEnvelope } from './searchRule';
 import { TicketModel, type TicketCallback } from './TicketModel';
 

@@ -6,7 +6,7 @@ import { MyTeamTicketController } from './MyTeamTicketController';
 import { TicketController } from './TicketController';
 import { TicketModel, type TicketCallback } from './TicketModel';
 
-jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
+jest.mock('./TicketModel', () => require('./ticketScreens.testkit').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 const record: BusinessObjectRecord = { busObId: 'b', busObRecId: 'R1', busObPublicId: '101', fields: [] };

@@ -9,9 +9,9 @@ import { AllTechnicianTicketsScreen } from './AllTechnicianTicketsScreen';
 import { MyTeamTicketScreen } from './MyTeamTicketScreen';
 import { MyTicketScreen } from './MyTicketScreen';
 import { TicketModel, type TicketCallback, type TicketReply } from './TicketModel';
-import { fakeNavigation, incidents, mockMeasure, reachEnd, reply, shownTitles, submitSearch } from './testScreenSupport';
+import { fakeNavigation, incidents, mockMeasure, reachEnd, reply, shownTitles, submitSearch } from './ticketScreens.testkit';
 
-jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel());
+jest.mock('./TicketModel', () => require('./ticketScreens.testkit').mockTicketModel());
 
 const model = TicketModel as unknown as Record<string, jest.Mock>;
 const TOTAL = 45;

@@ -15,7 +15,7 @@ import { IncidentBO } from './IncidentBO';
 import { TicketController } from './TicketController';
 import { TicketModel, type TicketReply } from './TicketModel';
 import type { ListEnvelope } from './searchRule';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 
 const F = IncidentBO.fields;
 const OPEN_MINE = IncidentBO.myIncidentStatuses;

@@ -5,7 +5,7 @@
 import type { BusinessObjectRecord, FieldEntry } from '@/core/types';
 import type { DeviceDatabase } from '@/offline/database/DeviceDatabase';
 import { createDeviceTables } from '@/offline/database/DeviceSchema';
-import { openNodeDeviceDatabase, type NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase.testkit';
 import { TicketsSchema } from '@/offline/database/TicketsSchema';
 import { IncidentBO } from './IncidentBO';
 import { TicketOfflineStore } from './TicketOfflineStore';

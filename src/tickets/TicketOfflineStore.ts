@@ -1,11 +1,11 @@
 // The ticket model's work on the device tables. It is kept free of the screen
 // and server code so that the bench can drive the very same reads and writes
 // in plain Node.
-import type { BusinessObjectRecord } from '../core/types';
-import type { DeviceDatabase } from '../offline/database/DeviceDatabase';
-import { findFieldEntry } from '../offline/database/recordFields';
-import { searchKey, sqlCanSearchFor, ticketHoldsKey } from '../offline/database/TicketSearchText';
-import { TicketsSchema, type TicketRow } from '../offline/database/TicketsSchema';
+import type { BusinessObjectRecord } from '@/core/types';
+import type { DeviceDatabase } from '@/offline/database/DeviceDatabase';
+import { findFieldEntry } from '@/offline/database/recordFields';
+import { TicketsSchema, type TicketRow } from '@/offline/database/TicketsSchema';
+import { searchKey, sqlCanSearchFor, ticketHoldsKey } from '@/offline/database/TicketSearchText';
 
 // A field entry as stored: a server FieldEntry, or a FieldUpdate of a create body.
 export interface StoredField {

@@ -14,10 +14,10 @@ import { CreateTicketScreen } from './create/CreateTicketScreen';
 import { TicketDetailScreen } from './detail/TicketDetailScreen';
 import { IncidentBO } from './IncidentBO';
 import { CommentsScreen } from './journals/CommentsScreen';
-import { fakeNavigation } from './testScreenSupport';
-import { standInWithSignedInTechnician } from './testStandIn';
+import { fakeNavigation } from './ticketScreens.testkit';
+import { standInWithSignedInTechnician } from './ticketStandIn.testkit';
 import { TaskBO } from '@/workorders/tasks/TaskBO';
-import { mockMeasure } from '@/reference/testDialogSupport';
+import { mockMeasure } from '@/reference/referenceDialogs.testkit';
 
 const F = IncidentBO.fields;
 

@@ -1,8 +1,8 @@
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { CustomerInternalBO } from '../core/bo/CustomerInternalBO';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
-import type { FieldEntry } from '../core/types';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
+import type { FieldEntry } from '@/core/types';
 import { ConfigItemIds } from './RelatedObjectIds';
 import { IncidentBO } from './IncidentBO';
 import { TicketRequestBuilder as B } from './TicketRequestBuilder';

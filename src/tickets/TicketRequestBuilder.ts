@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { UserInfoBO } from '../core/bo/UserInfoBO';
-import { UserInfoBOSelector } from '../core/bo/UserInfoBOSelector';
-import { AppConfig } from '../core/config/AppConfig';
-import { AccountStore } from '../core/stores/AccountStore';
-import { CacheStore } from '../core/stores/CacheStore';
+import { UserInfoBO } from '@/core/bo/UserInfoBO';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
 import type {
   FieldValuesLookupRequest,
   RelatedSearchRequest,
@@ -11,13 +11,13 @@ import type {
   SearchFilter,
   SearchRequest,
   SortItem,
-} from '../core/types';
+} from '@/core/types';
 import {
   generateCreateFieldObject,
   generateFieldObject,
   generateSortingObject,
   getValueForFieldId,
-} from '../core/utils/CommonUtils';
+} from '@/core/utils/CommonUtils';
 import { ConfigItemIds } from './RelatedObjectIds';
 import { IncidentBO } from './IncidentBO';
 

@@ -1,4 +1,4 @@
-import type { HeaderNavigation } from '../Common/Components/Global/AppHeader/AppHeader';
+import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
 
 // What the ticket list screens use of the navigation handle their navigator gives them.
 export interface ListScreenNavigation extends HeaderNavigation {

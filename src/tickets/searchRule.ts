@@ -1,5 +1,5 @@
-import type { ReplyBody, ResultEnvelope } from '../core/types';
-import { RESPONSE, replyEnvelope } from '../core/utils/ResponseHelper';
+import type { ReplyBody, ResultEnvelope } from '@/core/types';
+import { RESPONSE, replyEnvelope } from '@/core/utils/ResponseHelper';
 import type { TicketReply } from './TicketModel';
 
 export const SEARCH_TOO_SHORT = 'Please enter at least three characters';

@@ -9,7 +9,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { ApprovalController } from '@/notices/ApprovalController';
-import { fakeNavigation, mockMeasure, reachEnd, shownTitles, submitSearch } from '@/tickets/testScreenSupport';
+import { fakeNavigation, mockMeasure, reachEnd, shownTitles, submitSearch } from '@/tickets/ticketScreens.testkit';
 import { AllTechnicianWorkOrdersScreen } from './AllTechnicianWorkOrdersScreen';
 import { MyTeamWorkOrderScreen } from './MyTeamWorkOrderScreen';
 import { MyWorkOrderScreen } from './MyWorkOrderScreen';

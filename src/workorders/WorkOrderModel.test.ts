@@ -9,7 +9,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord } from '@/core/types';
 import { ProblemBO } from '@/notices/ProblemBO';
-import { call, standInWithSignedInTechnician, valueOf } from './testStandIn';
+import { call, standInWithSignedInTechnician, valueOf } from './workOrderStandIn.testkit';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderModel } from './WorkOrderModel';
 

@@ -10,13 +10,13 @@ import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
 import { showConfirm } from '@/core/utils/ConfirmAlert';
 import { fakeTimersBesideTheStandIn, pressRowLabelled as pressRow, pressTwice, settle, untilAnswered, writesCarrying } from '@/core/utils/usePressGuard.testkit';
-import { mockMeasure } from '@/reference/testDialogSupport';
-import { fakeNavigation } from '@/tickets/testScreenSupport';
+import { mockMeasure } from '@/reference/referenceDialogs.testkit';
+import { fakeNavigation } from '@/tickets/ticketScreens.testkit';
 import { CreateWorkOrderScreen } from './CreateWorkOrderScreen';
 import { CreateTaskScreen } from './tasks/CreateTaskScreen';
 import { TaskBO } from './tasks/TaskBO';
 import { TaskDetailScreen } from './tasks/TaskDetailScreen';
-import { standInWithSignedInTechnician, valueOf } from './testStandIn';
+import { standInWithSignedInTechnician, valueOf } from './workOrderStandIn.testkit';
 import { WorkOrderBO } from './WorkOrderBO';
 import { WorkOrderDetailScreen } from './WorkOrderDetailScreen';
 

@@ -1,4 +1,4 @@
-import type { BusinessObjectRecord, ErrorReplyBody, ReplyBody } from '@/core/types';
+import type { BusinessObjectRecord, ErrorReplyBody, ReplyBody } from '../types';
 
 // The server answered. `status` is the HTTP status of a JSON reply; a 500, or
 // a body that cannot be read as a reply, counts as the server error 500. A 400

@@ -1,4 +1,4 @@
-import { AccountStore } from '@/core/stores/AccountStore';
+import { AccountStore } from '../stores/AccountStore';
 import { attachmentHeaders, originOf } from './AttachmentAuthorization';
 
 const AUTH = 'bearer T0K3N';

@@ -1,4 +1,4 @@
-import { AccountStore } from '@/core/stores/AccountStore';
+import { AccountStore } from '../stores/AccountStore';
 import { HttpClient } from './HttpClient';
 
 // The origin (scheme, host and port) of an absolute http(s) address as the

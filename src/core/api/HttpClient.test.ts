@@ -1,12 +1,12 @@
-import { LoggedInUserRegistry } from '@/core/loggedInUser/LoggedInUserRegistry';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { AccountStore } from '@/core/stores/AccountStore';
-import { AppStateStore } from '@/core/stores/AppStateStore';
+import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
+import { NavigationService } from '../navigation/NavigationService';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
 import type { ApiReply } from './ApiReply';
 import { HttpClient } from './HttpClient';
 import { installTransportHandlers } from './TransportHandlers';
 
-jest.mock('@/core/navigation/NavigationService', () => ({
+jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { endSession: jest.fn(), isSessionRefused: () => false },
 }));
 

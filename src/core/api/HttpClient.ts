@@ -1,8 +1,8 @@
-import { AccountStore } from '@/core/stores/AccountStore';
-import type { ReplyBody } from '@/core/types';
-import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '@/core/utils/CommonUtils';
-import { FirstScreen } from '@/core/utils/FirstScreen';
-import { timedExchange } from '@/core/utils/TimedExchange';
+import { AccountStore } from '../stores/AccountStore';
+import type { ReplyBody } from '../types';
+import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '../utils/CommonUtils';
+import { timedExchange } from '../utils/TimedExchange';
+import { FirstScreen } from '../utils/FirstScreen';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
 
@@ -37,7 +37,7 @@ const NO_HANDLERS: TransportHandlers = { signOut: () => {}, saveLastTouch: () =>
 const TRANSPORT_FAILURE_TEXT = 'Timeout Error occurred';
 
 // Every timed request runs under the shared request time-out.
-export { setRequestTimeoutForTests } from '@/core/utils/TimedExchange';
+export { setRequestTimeoutForTests } from '../utils/TimedExchange';
 
 function transportFailure(): FailedReply {
   return { kind: 'failed', response: getErrorResponseBody(TRANSPORT_FAILURE_TEXT) };

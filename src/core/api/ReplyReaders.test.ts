@@ -1,4 +1,4 @@
-import type { ReplyBody } from '@/core/types';
+import type { ReplyBody } from '../types';
 import {
   readFieldTexts,
   readFields,

@@ -1,4 +1,4 @@
-import type { BusinessObjectRecord, FieldEntry, ReplyBody } from '@/core/types';
+import type { BusinessObjectRecord, FieldEntry, ReplyBody } from '../types';
 
 // Readers of server replies.
 //

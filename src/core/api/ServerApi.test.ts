@@ -1,5 +1,5 @@
-import { AccountStore } from '@/core/stores/AccountStore';
-import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
 import { HttpClient } from './HttpClient';
 import { ServerApi } from './ServerApi';
 

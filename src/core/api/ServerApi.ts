@@ -1,6 +1,6 @@
-import { AccountStore } from '@/core/stores/AccountStore';
-import { AppStateStore } from '@/core/stores/AppStateStore';
-import { getErrorResponseBody } from '@/core/utils/CommonUtils';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
+import { getErrorResponseBody } from '../utils/CommonUtils';
 import { ApiEndpoints } from './ApiEndpoints';
 import type { ApiReply, FailedReply, NoNetworkReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { HttpClient, type RequestBody } from './HttpClient';

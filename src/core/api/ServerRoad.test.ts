@@ -3,27 +3,27 @@
 import { loadSeed, startServer, type StandIn } from '../../../server/app';
 import type { Fault } from '../../../server/faults';
 import { ID, INC, JOURNAL, REL, USER } from '../../../server/seed/catalog';
-import { ServerInstances } from '@/core/config/ServerInstances';
-import { Settings } from '@/core/config/Settings';
-import { LoggedInUserBODefault } from '@/core/loggedInUser/LoggedInUserBODefault';
-import { LoggedInUserBODev } from '@/core/loggedInUser/LoggedInUserBODev';
-import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '@/core/loggedInUser/LoggedInUserRegistry';
-import { LoggedInUserRequestBuilder } from '@/core/loggedInUser/LoggedInUserRequestBuilder';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { SESSION_ENDED_TEXT } from '@/core/navigation/SessionEnd';
-import { AccountStore } from '@/core/stores/AccountStore';
-import { AppStateStore } from '@/core/stores/AppStateStore';
-import { AlertHelper } from '@/core/utils/AlertHelper';
-import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserInfo } from '@/core/types';
-import { getErrorResponseBody, getUnauthorizedErrorResponseBody, getValueForFieldName } from '@/core/utils/CommonUtils';
+import { ServerInstances } from '../config/ServerInstances';
+import { Settings } from '../config/Settings';
+import { LoggedInUserBODefault } from '../loggedInUser/LoggedInUserBODefault';
+import { LoggedInUserBODev } from '../loggedInUser/LoggedInUserBODev';
+import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../loggedInUser/LoggedInUserRegistry';
+import { LoggedInUserRequestBuilder } from '../loggedInUser/LoggedInUserRequestBuilder';
+import { NavigationService } from '../navigation/NavigationService';
+import { SESSION_ENDED_TEXT } from '../navigation/SessionEnd';
+import { AccountStore } from '../stores/AccountStore';
+import { AppStateStore } from '../stores/AppStateStore';
+import { AlertHelper } from '../utils/AlertHelper';
+import type { BusinessObjectRecord, ReplyBody, ResultEnvelope, TokenReply, UserInfo } from '../types';
+import { getErrorResponseBody, getUnauthorizedErrorResponseBody, getValueForFieldName } from '../utils/CommonUtils';
 import type { ApiReply, ServerReply } from './ApiReply';
 import { setRequestTimeoutForTests, type RequestBody } from './HttpClient';
 import { ServerApi } from './ServerApi';
 import { installTransportHandlers } from './TransportHandlers';
-import { installNodeFetch, requestsSettled } from '@/testing/installNodeFetch';
-import { waitFor } from '@/testing/waitFor';
+import { installNodeFetch, requestsSettled } from './installNodeFetch.testkit';
+import { waitFor } from '../utils/waitFor.testkit';
 
-jest.mock('expo-secure-store', () => require('@/core/storage/testing/memorySecureStore'));
+jest.mock('expo-secure-store', () => require('../storage/memorySecureStore.testkit'));
 
 installNodeFetch();
 

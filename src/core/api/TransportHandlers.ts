@@ -1,5 +1,5 @@
-import { LoggedInUserRegistry } from '@/core/loggedInUser/LoggedInUserRegistry';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { LoggedInUserRegistry } from '../loggedInUser/LoggedInUserRegistry';
+import { NavigationService } from '../navigation/NavigationService';
 import { HttpClient } from './HttpClient';
 
 // The transport ends the session when the server refuses the token, and

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join, relative, resolve } from 'path';
 import { AppAssets } from './AppAssets';
-import { inspectPng, isPng } from './pngInspect';
+import { inspectPng, isPng } from './pngInspect.testkit';
 
 // Jest swaps every required picture for a stub, so the files are found from
 // the require paths written in the source.

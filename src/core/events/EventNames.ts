@@ -1,4 +1,4 @@
-import type { BusinessObjectRecord, SpecificFieldEntry } from '@/core/types';
+import type { BusinessObjectRecord, SpecificFieldEntry } from '../types';
 
 // A drawer counter: `totalRows` of a successful unfiltered load, or the rows
 // read offline (see ListCounts). A payload without a number leaves the

@@ -1,7 +1,7 @@
-import { ServerApi } from '@/core/api/ServerApi';
-import { ServerInstances } from '@/core/config/ServerInstances';
-import { AccountStore } from '@/core/stores/AccountStore';
-import type { UserInfo } from '@/core/types';
+import { ServerApi } from '../api/ServerApi';
+import { ServerInstances } from '../config/ServerInstances';
+import { AccountStore } from '../stores/AccountStore';
+import type { UserInfo } from '../types';
 import { LoggedInUserBOCherwell } from './LoggedInUserBOCherwell';
 import { LoggedInUserBODefault } from './LoggedInUserBODefault';
 import { LoggedInUserBODemo } from './LoggedInUserBODemo';
@@ -10,7 +10,7 @@ import { LoggedInUserBOInstance4 } from './LoggedInUserBOInstance4';
 import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from './LoggedInUserRegistry';
 import { LoggedInUserRequestBuilder } from './LoggedInUserRequestBuilder';
 
-jest.mock('@/core/navigation/NavigationService', () => ({
+jest.mock('../navigation/NavigationService', () => ({
   NavigationService: { logOut: jest.fn() },
 }));
 

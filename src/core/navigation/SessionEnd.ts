@@ -1,4 +1,4 @@
-import { ObservableStore } from '@/core/stores/ObservableStore';
+import { ObservableStore } from '../stores/ObservableStore';
 
 // What the user is told when the server stops accepting the session's token.
 export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';

@@ -4,7 +4,7 @@ import { render, screen, waitFor, act } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { AppHeader } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { pressTwice } from '@/core/utils/usePressGuard.testkit';
+import { pressTwice } from '../utils/usePressGuard.testkit';
 import { useGoBackOnce } from './useGoBackOnce';
 
 type Navigation = { goBack: () => void; canGoBack: () => boolean };

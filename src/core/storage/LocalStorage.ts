@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
-import { loadOnFirstUse } from '@/core/codeLoading/SharedCode';
+import { loadOnFirstUse } from '../codeLoading/SharedCode';
 import { BIOMETRIC_STORAGE_KEYS, SECRET_STORAGE_KEYS } from './StorageKeys';
 
 // The cipher and its random salt come with the first code that opens or seals

@@ -1,4 +1,4 @@
-import type { EncryptedCredentials, SignedInUser, TokenReply, UserInfo } from '@/core/types';
+import type { EncryptedCredentials, SignedInUser, TokenReply, UserInfo } from '../types';
 import { ObservableStore } from './ObservableStore';
 
 export class AccountStore extends ObservableStore {

@@ -1,4 +1,4 @@
-import type { NotificationObject, SafeAreaInsets } from '@/core/types';
+import type { NotificationObject, SafeAreaInsets } from '../types';
 import { ObservableStore } from './ObservableStore';
 
 export type LanguageTable = string[][];

@@ -1,5 +1,5 @@
-import type { CachedReply } from '@/core/types';
-import { emptyCacheBody } from '@/core/utils/CommonUtils';
+import type { CachedReply } from '../types';
+import { emptyCacheBody } from '../utils/CommonUtils';
 import { ObservableStore } from './ObservableStore';
 
 export type ProductCatalogTable = string[][];

@@ -1,5 +1,5 @@
-import type { SignedInUser, TokenReply, UserInfo } from '@/core/types';
-import { emptyCacheBody } from '@/core/utils/CommonUtils';
+import type { SignedInUser, TokenReply, UserInfo } from '../types';
+import { emptyCacheBody } from '../utils/CommonUtils';
 
 // Each test gets the store modules afresh, so start values are those of a new process.
 function freshStores() {
@@ -247,21 +247,21 @@ describe('sign-out', () => {
   // A new process per case: the stores, the sign-out and everything it calls.
   function freshApp() {
     let app!: ReturnType<typeof freshStores> & {
-      NavigationService: typeof import('@/core/navigation/NavigationService').NavigationService;
-      navigationRef: typeof import('@/core/navigation/NavigationService').navigationRef;
-      LocalStorage: typeof import('@/core/storage/LocalStorage').LocalStorage;
+      NavigationService: typeof import('../navigation/NavigationService').NavigationService;
+      navigationRef: typeof import('../navigation/NavigationService').navigationRef;
+      LocalStorage: typeof import('../storage/LocalStorage').LocalStorage;
       firstUrl: string;
       otherUrl: string;
     };
     jest.isolateModules(() => {
-      const navigation = require('@/core/navigation/NavigationService');
-      const { ServerInstances } = require('@/core/config/ServerInstances');
+      const navigation = require('../navigation/NavigationService');
+      const { ServerInstances } = require('../config/ServerInstances');
       // The sign-out with the feature steps the app installs at start, in a
       // run that has the sign-in code in, as every signed-in run has.
       require('@/shell/AppWiring').installAppWiring();
       jest.spyOn(require('@/launch/login/SignInRoadsLoader'), 'loadedSignInRoads').mockReturnValue(require('@/launch/login/SignInRoads'));
       jest.spyOn(require('@/launch/push/PushTokenService').PushTokenService, 'updateFCMToken').mockImplementation(() => {});
-      jest.spyOn(require('@/core/api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
+      jest.spyOn(require('../api/ServerApi').ServerApi, 'logout').mockImplementation(() => {});
       jest.spyOn(require('@/location/LocationService').LocationService, 'stopTrackingCurrentPosition').mockImplementation(() => {});
       jest.spyOn(navigation.navigationRef, 'isReady').mockReturnValue(true);
       jest.spyOn(navigation.navigationRef, 'dispatch').mockImplementation(() => {});
@@ -273,7 +273,7 @@ describe('sign-out', () => {
         RightsCommonDataManager: require('./RightsCommonDataManager').RightsCommonDataManager,
         NavigationService: navigation.NavigationService,
         navigationRef: navigation.navigationRef,
-        LocalStorage: require('@/core/storage/LocalStorage').LocalStorage,
+        LocalStorage: require('../storage/LocalStorage').LocalStorage,
         firstUrl: ServerInstances.instances[0].url,
         otherUrl: ServerInstances.instances[2].url,
       };

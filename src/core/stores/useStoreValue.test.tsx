@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { TokenReply, UserInfo } from '@/core/types';
+import type { TokenReply, UserInfo } from '../types';
 import { AccountStore } from './AccountStore';
 import { AppStateStore } from './AppStateStore';
 import { useStoreValue } from './useStoreValue';

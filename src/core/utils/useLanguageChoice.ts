@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { EventBus } from '@/core/events/EventBus';
-import { EventNames } from '@/core/events/EventNames';
-import { AppStateStore } from '@/core/stores/AppStateStore';
+import { EventBus } from '../events/EventBus';
+import { EventNames } from '../events/EventNames';
+import { AppStateStore } from '../stores/AppStateStore';
 
 // The language row that translated texts are drawn in. A component that
 // calls this draws again when the user picks another language: the settings

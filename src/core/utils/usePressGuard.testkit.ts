@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { StandIn } from '../../../server/app';
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '../api/installNodeFetch.testkit';
 
 // Both presses reach the handlers before the screen draws again.
 export function pressTwice(button: ReactTestInstance): void {

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import type { StandIn } from '../../../server/app';
-import { CustomerInternalBO } from '../../core/bo/CustomerInternalBO';
-import { AppConfig } from '../../core/config/AppConfig';
-import { StorageKeys } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import { AppConfig } from '@/core/config/AppConfig';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { SignedInUser, TokenReply, UserInfo } from '@/core/types';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
-import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilSettled, installNodeFetch } from '../testing/launchTestKit';
+import { CUSTOMER, call, freshApp, resetStandIn, startStandIn, stored, untilSettled, installNodeFetch } from '../launch.testkit';
 import { CUSTOMER_LOGIN_FAILED, CustomerLoginController } from './CustomerLoginController';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import type { LoginEnvelope } from './TechnicianLoginController';

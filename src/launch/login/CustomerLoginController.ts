@@ -1,10 +1,10 @@
-import { readRecords } from '../../core/api/ReplyReaders';
-import { AppConfig } from '../../core/config/AppConfig';
-import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { ReplyBody, UserInfo } from '../../core/types';
-import { timedExchange } from '../../core/utils/TimedExchange';
-import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { readRecords } from '@/core/api/ReplyReaders';
+import { AppConfig } from '@/core/config/AppConfig';
+import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '@/core/loggedInUser/LoggedInUserRegistry';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { ReplyBody, UserInfo } from '@/core/types';
+import { timedExchange } from '@/core/utils/TimedExchange';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CustomerLaunchPreparer } from '../CustomerLaunchPreparer';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { LoginModel, tokenOf } from './LoginModel';

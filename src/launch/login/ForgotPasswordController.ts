@@ -1,7 +1,7 @@
 import { Alert, Platform } from 'react-native';
-import { AppConfig } from '../../core/config/AppConfig';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { TicketModel } from '../../tickets/TicketModel';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { TicketModel } from '@/tickets/TicketModel';
 import { LoginModel, tokenOf } from './LoginModel';
 
 export const RESET_TEXT_REQUIRED = 'Email/Username is required';

@@ -1,7 +1,7 @@
-import { RouteNames } from '../../core/navigation/RouteNames';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { AlertHelper } from '../../core/utils/AlertHelper';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { handleLoginResponse } from './LoginAlerts';
 
 let alert: jest.SpyInstance;

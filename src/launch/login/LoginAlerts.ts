@@ -1,8 +1,8 @@
-import { RouteNames } from '../../core/navigation/RouteNames';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import type { ResultEnvelope } from '../../core/types';
-import { AlertHelper } from '../../core/utils/AlertHelper';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { ResultEnvelope } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 
 export const LOGIN_ALERT_TITLE = 'LOGIN';
 // The alert waits for the loading overlay to be gone, or the two collide.

@@ -1,6 +1,6 @@
 import { XMLValidator } from 'fast-xml-parser';
-import { AppConfig } from '../../core/config/AppConfig';
-import { Settings } from '../../core/config/Settings';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/Settings';
 import { LoginRequestBuilder } from './LoginRequestBuilder';
 
 const clientId = AppConfig.clientId;

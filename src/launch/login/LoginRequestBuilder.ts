@@ -1,8 +1,8 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { Settings } from '../../core/config/Settings';
-import { CustomerInternalBO } from '../../core/bo/CustomerInternalBO';
-import type { SearchFilter } from '../../core/types';
-import { generateFieldObject } from '../../core/utils/CommonUtils';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Settings } from '@/core/config/Settings';
+import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
+import type { SearchFilter } from '@/core/types';
+import { generateFieldObject } from '@/core/utils/CommonUtils';
 
 // The search that fetches a customer's own record: nothing but these three members.
 export interface CustomerRecordSearch {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../core/config/AppStyling';
-import { FontSizes } from '../../core/config/FontSizes';
-import { hp, wp } from '../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 // The one style sheet of the sign-in screens; the settings screen and the
 // re-login dialog draw their information rows and buttons with it too.

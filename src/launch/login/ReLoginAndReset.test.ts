@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { Alert } from 'react-native';
 import type { StandIn } from '../../../server/app';
-import { StorageKeys } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import type { SignedInUser, TokenReply, UserInfo } from '../../core/types';
-import { IncidentBO } from '../../tickets/IncidentBO';
-import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilSettled, installNodeFetch } from '../testing/launchTestKit';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import type { SignedInUser, TokenReply, UserInfo } from '@/core/types';
+import { IncidentBO } from '@/tickets/IncidentBO';
+import { TECHNICIAN, call, freshApp, resetStandIn, seed, startStandIn, stored, untilSettled, installNodeFetch } from '../launch.testkit';
 import { ForgotPasswordController, type ResetOutcome } from './ForgotPasswordController';
 import { WRONG_CREDENTIALS } from './LoginModel';
 import { ReLoginController } from './ReLoginController';

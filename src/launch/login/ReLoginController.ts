@@ -1,5 +1,5 @@
-import { AccountStore } from '../../core/stores/AccountStore';
-import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { LoginModel, tokenOf } from './LoginModel';
 import { CredentialVault } from './SavedCredentials';
 import { SignInSession } from './SignInSession';

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { AppStyling } from '../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import type { SamlWebViewHandle, SamlWebViewProps } from './SamlWebViewTypes';
 
 export type { PostedPageMessage, SamlWebViewHandle, SamlWebViewProps } from './SamlWebViewTypes';

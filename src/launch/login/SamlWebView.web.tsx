@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppStyling } from '../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import { originOf } from './SamlAddresses';
 import { askFrame, readFrameAnswer } from './SamlFrameProtocol';
 import type { SamlWebViewHandle, SamlWebViewProps } from './SamlWebViewTypes';

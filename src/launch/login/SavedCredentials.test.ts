@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { FeaturesConfig } from '../../core/stores/FeaturesConfig';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys, getCredentialPassphrase } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { CredentialVault, signInModeOf, type SavedCredentials } from './SavedCredentials';
 
 const secureStore = require('expo-secure-store') as {

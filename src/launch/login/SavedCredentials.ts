@@ -1,10 +1,10 @@
-import { FeaturesConfig } from '../../core/stores/FeaturesConfig';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import * as CredentialCipher from '../../core/storage/CredentialCipher';
-import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { EncryptedCredentials } from '../../core/types';
-import { getTranslatedText } from '../../core/utils/DeviceHelper';
+import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import * as CredentialCipher from '@/core/storage/CredentialCipher';
+import { StorageKeys, getCredentialPassphrase } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { EncryptedCredentials } from '@/core/types';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
 
 // Credentials are sealed and opened only here, so the cipher comes with this code.
 LocalStorage.installCipher(CredentialCipher);

@@ -1,7 +1,7 @@
-import { readRecord } from '../../core/api/ReplyReaders';
-import { ServerInstances } from '../../core/config/ServerInstances';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { ServerInstance, SignedInUser, TokenReply, UserInfo } from '../../core/types';
+import { readRecord } from '@/core/api/ReplyReaders';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { ServerInstance, SignedInUser, TokenReply, UserInfo } from '@/core/types';
 
 // What is kept under "User": the signed-in user, and the server instance that
 // issued the user's token, so that after a restart the token goes back to that

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import type { StandIn } from '../../../server/app';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys, getCredentialPassphrase } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import { AppStateStore } from '../../core/stores/AppStateStore';
-import { RightsCommonDataManager } from '../../core/stores/RightsCommonDataManager';
-import type { SignedInUser, UserInfo } from '../../core/types';
-import { HttpClient } from '../../core/api/HttpClient';
-import { installTransportHandlers } from '../../core/api/TransportHandlers';
-import { getValueForFieldName } from '../../core/utils/CommonUtils';
-import { FirstScreen } from '../../core/utils/FirstScreen';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys, getCredentialPassphrase } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { SignedInUser, UserInfo } from '@/core/types';
+import { getValueForFieldName } from '@/core/utils/CommonUtils';
+import { HttpClient } from '@/core/api/HttpClient';
+import { installTransportHandlers } from '@/core/api/TransportHandlers';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import {
@@ -23,7 +23,7 @@ import {
   untilSettled,
   installNodeFetch,
   waitFor,
-} from '../testing/launchTestKit';
+} from '../launch.testkit';
 import { WRONG_CREDENTIALS } from './LoginModel';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { SIGN_IN_FAILED } from './SignInSession';

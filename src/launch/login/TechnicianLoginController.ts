@@ -1,8 +1,8 @@
-import { ServerInstances } from '../../core/config/ServerInstances';
-import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '../../core/loggedInUser/LoggedInUserRegistry';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { ResultEnvelope, UserInfo } from '../../core/types';
-import { RESPONSE } from '../../core/utils/ResponseHelper';
+import { ServerInstances } from '@/core/config/ServerInstances';
+import { LoggedInUserRegistry, pickCurrentUserBusObRecId } from '@/core/loggedInUser/LoggedInUserRegistry';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { ResultEnvelope, UserInfo } from '@/core/types';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import { LoginModel, tokenOf } from './LoginModel';

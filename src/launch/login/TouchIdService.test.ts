@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
-import { AlertHelper } from '../../core/utils/AlertHelper';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { TouchIdService } from './TouchIdService';
 
 jest.mock('expo-local-authentication', () => ({

@@ -1,8 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
-import { AlertHelper } from '../../core/utils/AlertHelper';
-import { getTranslatedText } from '../../core/utils/DeviceHelper';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AlertHelper } from '@/core/utils/AlertHelper';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
 
 export interface BiometricResult {
   isTouchId: boolean;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppAssets } from '../../core/config/AppAssets';
-import { AppStyling } from '../../core/config/AppStyling';
-import { AccountStore } from '../../core/stores/AccountStore';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AccountStore } from '@/core/stores/AccountStore';
 import { InAppNotificationBody } from './InAppNotificationBody';
 
 afterEach(() => AccountStore.getInstance().setIsTechnician(true));

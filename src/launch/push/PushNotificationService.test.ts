@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { AccountStore } from '../../core/stores/AccountStore';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { AccountStore } from '@/core/stores/AccountStore';
 import * as BannerHost from './InAppBannerHost';
 import { PushNotificationServiceImpl } from './PushNotificationService';
 import { PushTokenService } from './PushTokenService';

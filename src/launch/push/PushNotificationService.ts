@@ -1,10 +1,10 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { LocalStorage } from '../../core/storage/LocalStorage';
-import { StorageKeys } from '../../core/storage/StorageKeys';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { PushPayload } from '../../core/types';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { LocalStorage } from '@/core/storage/LocalStorage';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { PushPayload } from '@/core/types';
 import { showInAppBanner } from './InAppBannerHost';
 import { PushTokenService } from './PushTokenService';
 

@@ -1,10 +1,10 @@
-import type { ApiReply, NoNetworkReply } from '../../core/api/ApiReply';
-import { ServerApi } from '../../core/api/ServerApi';
-import { UserInfoBOSelector } from '../../core/bo/UserInfoBOSelector';
-import { AccountStore } from '../../core/stores/AccountStore';
-import type { ResultEnvelope } from '../../core/types';
-import { getValueForFieldId } from '../../core/utils/CommonUtils';
-import { RESPONSE } from '../../core/utils/ResponseHelper';
+import type { ApiReply, NoNetworkReply } from '@/core/api/ApiReply';
+import { ServerApi } from '@/core/api/ServerApi';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { ResultEnvelope } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
 
 export interface PushTokenField {
   dirty: true;

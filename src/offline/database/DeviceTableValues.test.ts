@@ -13,7 +13,7 @@ import { CustomersSchema } from './CustomersSchema';
 import type { DeviceDatabase } from './DeviceDatabase';
 import { createDeviceTables } from './DeviceSchema';
 import { wrapExpoDatabase } from './ExpoDeviceDatabase';
-import { openNodeDeviceDatabase } from './NodeDeviceDatabase';
+import { openNodeDeviceDatabase } from './NodeDeviceDatabase.testkit';
 import { PendingReasonsSchema } from './PendingReasonsSchema';
 import { RightsSchema } from './RightsSchema';
 import { TasksSchema } from './TasksSchema';

@@ -1,7 +1,7 @@
 import { IncidentFieldIds } from '@/core/bo/StoredRecordFieldIds';
 import { CustomersSchema } from './CustomersSchema';
 import { KeptWorkSchema } from './KeptWorkSchema';
-import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase.testkit';
 import { createDeviceTables } from './DeviceSchema';
 import { deviceTableLayouts } from './OfflineDatabase';
 import { TasksSchema } from './TasksSchema';

@@ -10,7 +10,7 @@ import { CustomersSchema } from './CustomersSchema';
 import type { DeviceDatabase } from './DeviceDatabase';
 import { createDeviceTables } from './DeviceSchema';
 import { CustomerFieldIds, TaskFieldIds } from '@/core/bo/StoredRecordFieldIds';
-import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase.testkit';
 import { deviceTableLayouts, OfflineDatabase } from './OfflineDatabase';
 import { PendingReasonsSchema } from './PendingReasonsSchema';
 import { RightsSchema } from './RightsSchema';
@@ -20,7 +20,7 @@ import { TasksSchema } from './TasksSchema';
 import { TeamMembersSchema } from './TeamMembersSchema';
 import { TeamsSchema } from './TeamsSchema';
 import { TechNotesSchema } from './TechNotesSchema';
-import { openTestDeviceDatabase } from './testSupport';
+import { openTestDeviceDatabase } from './TestDeviceDatabase.testkit';
 import { TicketsSchema } from './TicketsSchema';
 
 function field(fieldId: string, value: string): FieldEntry {

@@ -2,7 +2,7 @@ import { readListBody } from '@/core/api/ReplyReaders';
 import type { ReplyBody, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CustomerModel, type CustomerListReply } from './CustomerModel';
-import { failureOf } from '@/reference/ReplyReading';
+import { failureOf } from '../ReplyReading';
 
 export const SEARCH_TOO_SHORT = 'Please enter at least three characters';
 

@@ -5,7 +5,7 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { DialogBody } from '@/reference/DialogParts';
+import { DialogBody } from '../DialogParts';
 import { CustomerDetailModel } from './CustomerDetailModel';
 import { CustomerDetailView } from './CustomerDetailView';
 

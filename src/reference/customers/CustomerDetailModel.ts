@@ -1,7 +1,7 @@
 import type { BusinessObjectRecord, ResultEnvelope } from '@/core/types';
 import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { CustomerModel } from './CustomerModel';
-import { failureOf, recordBodyOf } from '@/reference/ReplyReading';
+import { failureOf, recordBodyOf } from '../ReplyReading';
 
 export type CustomerDetailEnvelope = ResultEnvelope<BusinessObjectRecord | ''>;
 

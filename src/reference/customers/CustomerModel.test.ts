@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { call } from '@/launch/testing/launchTestKit';
-import { standInWithTechnician } from '@/reference/testStandIn';
+import { call } from '@/launch/launch.testkit';
+import { standInWithTechnician } from '../referenceStandIn.testkit';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, ReplyBody } from '@/core/types';
 import { CustomersSchema } from '@/offline/database/CustomersSchema';
-import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
 import { CustomerBO } from './CustomerBO';
 import { CustomerController, type CustomerListEnvelope } from './CustomerController';
 import { CustomerDetailModel, type CustomerDetailEnvelope } from './CustomerDetailModel';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { ScreenTitles } from '@/core/navigation/ScreenTitles';
 import type { BusinessObjectRecord } from '@/core/types';
-import { DialogBody } from '@/reference/DialogParts';
+import { DialogBody } from '../DialogParts';
 import { CustomerList } from './CustomerList';
 import { useCustomerList } from './useCustomerList';
 

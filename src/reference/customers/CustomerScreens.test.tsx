@@ -5,7 +5,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { BusinessObjectRecord } from '@/core/types';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { fakeNavigation, reachEnd, shownTitles, submitSearch } from '@/tickets/testScreenSupport';
+import { fakeNavigation, reachEnd, shownTitles, submitSearch } from '@/tickets/ticketScreens.testkit';
 import { CustomerBO } from './CustomerBO';
 import { CustomerController } from './CustomerController';
 import { CustomerDetailModal } from './CustomerDetailModal';

@@ -2,7 +2,7 @@
 import type { ServerReply } from '@/core/api/ApiReply';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { IncidentBO } from '../IncidentBO';
-import { standInWithSignedInTechnician } from '../testStandIn';
+import { standInWithSignedInTechnician } from '../ticketStandIn.testkit';
 import { AttachmentModel } from './AttachmentModel';
 import type { PickedAttachment } from './AttachmentTypes';
 

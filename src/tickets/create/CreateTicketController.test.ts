@@ -5,13 +5,13 @@ import { CustomerInternalBO } from '@/core/bo/CustomerInternalBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, SpecificFieldEntry, UserInfo } from '@/core/types';
-import { call } from '@/launch/testing/launchTestKit';
-import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { call } from '@/launch/launch.testkit';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
 import { TicketsSchema } from '@/offline/database/TicketsSchema';
 import { ConfigItemBO } from '@/cmdb/ConfigItemBO';
 import type { PickedAttachment } from '../attachments/AttachmentTypes';
 import { IncidentBO } from '../IncidentBO';
-import { standInWithSignedInTechnician } from '../testStandIn';
+import { standInWithSignedInTechnician } from '../ticketStandIn.testkit';
 import { FollowUpReport } from './CreateFollowUps';
 import { CreateTicketController, type CreateEnvelope, type CreateRecordResult } from './CreateTicketController';
 

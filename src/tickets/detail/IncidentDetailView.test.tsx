@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AlertHelper } from '@/core/utils/AlertHelper';
-import { fakeNavigation } from '../testScreenSupport';
+import { fakeNavigation } from '../ticketScreens.testkit';
 import { IncidentDetailView, type IncidentDetailViewProps } from './IncidentDetailView';
 import { TicketDetailController } from './TicketDetailController';
-import { failed, ok, rowLabels, shownRows, signIn, task, ticket } from './testDetailSupport';
+import { failed, ok, rowLabels, shownRows, signIn, task, ticket } from './ticketDetail.testkit';
 
 jest.mock('./TicketDetailController', () => ({
   TicketDetailController: {

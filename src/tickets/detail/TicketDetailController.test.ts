@@ -4,11 +4,11 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { ResultEnvelope } from '@/core/types';
-import { call } from '@/launch/testing/launchTestKit';
+import { call } from '@/launch/launch.testkit';
 import { CauseCodeSchema } from '@/offline/database/CauseCodeSchema';
-import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
 import { IncidentBO } from '../IncidentBO';
-import { standInWithSignedInTechnician } from '../testStandIn';
+import { standInWithSignedInTechnician } from '../ticketStandIn.testkit';
 import { TicketDetailController, type DetailDone } from './TicketDetailController';
 
 const F = IncidentBO.fields;

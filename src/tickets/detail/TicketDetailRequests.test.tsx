@@ -10,10 +10,10 @@ import { Text } from 'react-native';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { BusinessObjectRecord } from '@/core/types';
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
 import { TaskBO } from '@/workorders/tasks/TaskBO';
 import { IncidentBO } from '../IncidentBO';
-import { standInWithSignedInTechnician } from '../testStandIn';
+import { standInWithSignedInTechnician } from '../ticketStandIn.testkit';
 import { TicketDetailScreen } from './TicketDetailScreen';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

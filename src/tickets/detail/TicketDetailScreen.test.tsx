@@ -12,11 +12,11 @@ import { CustomerDetailModal } from '@/reference/customers/CustomerDetailModal';
 import { PendingTasksModal } from '@/workorders/tasks/PendingTasksModal';
 import { AttachmentsModal } from '../attachments/AttachmentsModal';
 import { IncidentBO } from '../IncidentBO';
-import { fakeNavigation } from '../testScreenSupport';
+import { fakeNavigation } from '../ticketScreens.testkit';
 import { CauseCodeModal } from './CauseCodeModal';
 import { TicketDetailController } from './TicketDetailController';
 import { TicketDetailScreen } from './TicketDetailScreen';
-import { failed, ok, rowLabels, shownRows, signIn, task, ticket, type TicketValues } from './testDetailSupport';
+import { failed, ok, rowLabels, shownRows, signIn, task, ticket, type TicketValues } from './ticketDetail.testkit';
 
 const F = IncidentBO.fields;
 

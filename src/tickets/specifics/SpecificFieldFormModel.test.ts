@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ACCESS_CARD, ACCESS_LEVELS, SPECIFICS_TYPES } from '../../../server/seed/specifics';
-import { call } from '@/launch/testing/launchTestKit';
-import { standInWithTechnician } from '@/reference/testStandIn';
+import { call } from '@/launch/launch.testkit';
+import { standInWithTechnician } from '@/reference/referenceStandIn.testkit';
 import { SpecificFieldFormModel, type LookupEnvelope } from './SpecificFieldFormModel';
 
 const standIn = standInWithTechnician();

@@ -5,9 +5,9 @@ import { EventBus } from '@/core/events/EventBus';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, FieldEntry, UserInfo } from '@/core/types';
-import type { NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase';
+import type { NodeDeviceDatabase } from '@/offline/database/NodeDeviceDatabase.testkit';
 import { TasksSchema, type TaskRow } from '@/offline/database/TasksSchema';
-import { openTestDeviceDatabase } from '@/offline/database/testSupport';
+import { openTestDeviceDatabase } from '@/offline/database/TestDeviceDatabase.testkit';
 import { TaskBO } from './TaskBO';
 import { OFFLINE_LIST_DELAY_MS, OFFLINE_TASK_MISSING, TaskModel, type TaskRecord, type TaskReply } from './TaskModel';
 

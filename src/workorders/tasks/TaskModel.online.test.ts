@@ -7,7 +7,7 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, ReplyBody } from '@/core/types';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { WorkOrderBO } from '../WorkOrderBO';
-import { call, standInWithSignedInTechnician, valueOf } from '../testStandIn';
+import { call, standInWithSignedInTechnician, valueOf } from '../workOrderStandIn.testkit';
 import { TaskBO } from './TaskBO';
 import { TaskModel, type TaskReply } from './TaskModel';
 

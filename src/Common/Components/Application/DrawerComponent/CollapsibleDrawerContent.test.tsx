@@ -9,7 +9,7 @@ import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig
 import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import { ClockTimer } from '@/TSM/ClockTimer';
 import { CollapsibleDrawerContent } from './CollapsibleDrawerContent';
-import { ALL_RIGHTS, createDrawerNavigation, resetDrawerStores, setRights, type RightName } from './testSupport';
+import { ALL_RIGHTS, createDrawerNavigation, resetDrawerStores, setRights, type RightName } from './DrawerContent.testkit';
 
 jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },

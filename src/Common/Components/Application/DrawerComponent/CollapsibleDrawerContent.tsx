@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, View } from 'react-native';
-import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { LocalizedText } from '../../Global/LocalizedText/LocalizedText';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppStyling } from '@/core/config/AppStyling';

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { AppStateStore } from '@/core/stores/AppStateStore';
-import { waitFor } from '@/testing/waitFor';
+import { waitFor } from '@/core/utils/waitFor.testkit';
 import { OfflineWorkKeeper } from '@/offline/OfflineWorkKeeper';
 import { withWaitingWork } from '@/offline/WaitingWorkText';
 import { KEPT_UNTIL_NEXT_SIGN_IN, NOT_SENT_YET, logOutAlert } from './DrawerActions';

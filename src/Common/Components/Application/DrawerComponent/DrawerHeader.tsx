@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
-import { ServerApi } from '../../../../core/api/ServerApi';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { RouteNames } from '../../../../core/navigation/RouteNames';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { ServerApi } from '@/core/api/ServerApi';
+import { AppAssets } from '@/core/config/AppAssets';
+import { RouteNames } from '@/core/navigation/RouteNames';
+import { AppStyling } from '@/core/config/AppStyling';
 import { RowItem } from '../../Global/RowItem/RowItem';
 import { closeDrawerAndNavigate, logOutAlert, type DrawerNavigation } from './DrawerActions';
 import { DrawerStyles as styles } from './DrawerStyles';

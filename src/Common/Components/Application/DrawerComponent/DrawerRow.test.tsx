@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { DrawerCollapsibleSection } from './DrawerCollapsibleSection';
 import type { DrawerGroup, HeaderCount } from './DrawerItem';
 import { DrawerRow } from './DrawerRow';

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import { LocalizedText } from '../../Global/LocalizedText/LocalizedText';
 import { DrawerStyles as styles } from './DrawerStyles';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, View } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { LocalizedText } from '../../Global/LocalizedText/LocalizedText';
 import type { HeaderCount } from './DrawerItem';
 import type { DrawerRowProps } from './DrawerRow';

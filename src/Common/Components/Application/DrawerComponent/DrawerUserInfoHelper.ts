@@ -1,6 +1,6 @@
-import { UserInfoBOSelector } from '../../../../core/bo/UserInfoBOSelector';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { getValueForFieldId } from '../../../../core/utils/CommonUtils';
+import { UserInfoBOSelector } from '@/core/bo/UserInfoBOSelector';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
 
 export interface DrawerUserInfo {
   profilePicUrl: string;

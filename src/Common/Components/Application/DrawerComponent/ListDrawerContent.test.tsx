@@ -26,7 +26,7 @@ import {
   setRights,
   userRecord,
   type RightName,
-} from './testSupport';
+} from './DrawerContent.testkit';
 
 jest.mock('@/launch/TechnicianLaunchPreparer', () => ({
   TechnicianLaunchPreparer: { fetchDrawerItemCount: jest.fn() },

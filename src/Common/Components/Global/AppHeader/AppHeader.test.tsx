@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import { AppHeader } from './AppHeader';
 
 function makeNavigation() {

@@ -1,11 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import React from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { useGoBackOnce } from '../../../../core/navigation/useGoBackOnce';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { useGoBackOnce } from '@/core/navigation/useGoBackOnce';
+import { hp } from '@/core/utils/CommonUtils';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 
 // The slice of a navigation handle the header needs; screens pass their own.

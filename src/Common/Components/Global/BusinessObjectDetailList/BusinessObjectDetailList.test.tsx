@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import type { DetailFieldSpec } from '../../../../core/bo/BOFile';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import type { BusinessObjectRecord } from '../../../../core/types';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
+import type { DetailFieldSpec } from '@/core/bo/BOFile';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord } from '@/core/types';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { BusinessObjectDetailList } from './BusinessObjectDetailList';
 import {
   BusinessObjectDetailListHelper,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import type { BusinessObjectRecord } from '../../../../core/types';
+import { AppStyling } from '@/core/config/AppStyling';
+import type { BusinessObjectRecord } from '@/core/types';
 import { DetailRow } from '../DetailRow/DetailRow';
 import {
   BusinessObjectDetailListHelper,

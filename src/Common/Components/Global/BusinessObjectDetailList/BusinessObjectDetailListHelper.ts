@@ -1,9 +1,9 @@
-import type { BOFile, DetailFieldSpec } from '../../../../core/bo/BOFile';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import type { BusinessObjectRecord, FieldEntry, ResultEnvelope } from '../../../../core/types';
-import { getFieldForFieldId } from '../../../../core/utils/CommonUtils';
-import { RESPONSE } from '../../../../core/utils/ResponseHelper';
-import { shownFieldValue } from '../../../../core/utils/ServerDates';
+import type { BOFile, DetailFieldSpec } from '@/core/bo/BOFile';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord, FieldEntry, ResultEnvelope } from '@/core/types';
+import { getFieldForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { shownFieldValue } from '@/core/utils/ServerDates';
 
 export type JoinedFieldEntry = FieldEntry & { joinOperator: string };
 

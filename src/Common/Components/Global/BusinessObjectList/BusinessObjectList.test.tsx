@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ServerApi } from '../../../../core/api/ServerApi';
-import type { ListingLayout } from '../../../../core/bo/BOFile';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import type { BusinessObjectRecord } from '../../../../core/types';
+import { ServerApi } from '@/core/api/ServerApi';
+import type { ListingLayout } from '@/core/bo/BOFile';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord } from '@/core/types';
 import { BusinessObjectList, type BusinessObjectListProps } from './BusinessObjectList';
 import { filterListRows, ListFieldsHelper, type ListRow } from './ListFieldsHelper';
 

@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import type { BusinessObjectRecord } from '../../../../core/types';
+import { AppStyling } from '@/core/config/AppStyling';
+import type { BusinessObjectRecord } from '@/core/types';
 import { DropDown } from '../DropDown/DropDown';
 import { DropDownRow } from '../DropDown/DropDownRow';
 import { LocalizedText } from '../LocalizedText/LocalizedText';

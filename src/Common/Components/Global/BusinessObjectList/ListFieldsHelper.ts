@@ -1,10 +1,10 @@
-import { ServerApi } from '../../../../core/api/ServerApi';
-import type { BOFile, ListingLayout, ListingSubtitleEntry, ListingTextEntry } from '../../../../core/bo/BOFile';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import type { BusinessObjectRecord, ResultEnvelope } from '../../../../core/types';
-import { getValueForFieldId } from '../../../../core/utils/CommonUtils';
-import { RESPONSE } from '../../../../core/utils/ResponseHelper';
-import { shownFieldValue } from '../../../../core/utils/ServerDates';
+import { ServerApi } from '@/core/api/ServerApi';
+import type { BOFile, ListingLayout, ListingSubtitleEntry, ListingTextEntry } from '@/core/bo/BOFile';
+import { AccountStore } from '@/core/stores/AccountStore';
+import type { BusinessObjectRecord, ResultEnvelope } from '@/core/types';
+import { getValueForFieldId } from '@/core/utils/CommonUtils';
+import { RESPONSE } from '@/core/utils/ResponseHelper';
+import { shownFieldValue } from '@/core/utils/ServerDates';
 
 export interface ListRowSubtitle {
   label: string;

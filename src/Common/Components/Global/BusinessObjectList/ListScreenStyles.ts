@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp } from '@/core/utils/CommonUtils';
 
 const base = StyleSheet.create({
   MainContainer: {

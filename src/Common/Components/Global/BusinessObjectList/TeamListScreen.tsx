@@ -1,7 +1,7 @@
 import React from 'react';
-import type { HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
-import { OverflowMenu } from '@/Common/Components/Global/OverflowMenu/OverflowMenu';
-import { ScreenContainer } from '@/Common/Components/Global/ScreenContainer/ScreenContainer';
+import type { HeaderNavigation } from '../AppHeader/AppHeader';
+import { OverflowMenu } from '../OverflowMenu/OverflowMenu';
+import { ScreenContainer } from '../ScreenContainer/ScreenContainer';
 import type { BusinessObjectRecord } from '@/core/types';
 import { BusinessObjectList } from './BusinessObjectList';
 import type { ListingBOFile } from './ListFieldsHelper';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { hp } from '@/core/utils/CommonUtils';
 import { CardContainer } from './CardContainer';
 
 function cardStyle() {

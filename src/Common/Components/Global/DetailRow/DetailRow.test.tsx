@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { AlertHelper } from '../../../../core/utils/AlertHelper';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { DetailRow } from './DetailRow';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

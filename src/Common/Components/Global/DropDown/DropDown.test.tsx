@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { hp } from '@/core/utils/CommonUtils';
 import DropDownFromIndex, { DropDown, DropDownRow, type DropDownProps } from './DropDownIndex';
 
 type Frame = [number, number, number, number];

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AppStateStore } from '@/core/stores/AppStateStore';
 import { FabActionMenu, type FabMenuItem } from './FabActionMenu';
 
 const ITEMS: FabMenuItem[] = [

@@ -9,8 +9,8 @@ import {
   type ColorValue,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { FabActionMenuStyles as styles } from './FabActionMenuStyles';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import { FormRowItem, type FormRowItemProps } from './FormRowItem';
 
 function press() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Platform, Switch, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { DropDown } from '../DropDown/DropDown';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { RowItem } from '../RowItem/RowItem';

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 
 export interface ImageViewProps {
   ImageSource?: ImageSourcePropType | null;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { hp } from '@/core/utils/CommonUtils';
 import { MODAL_HEIGHT, ModalContainer } from './ModalContainer';
 
 function cardStyle() {

@@ -13,7 +13,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
 import { hp } from '@/core/utils/CommonUtils';
-import { AppHeader, type HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { AppHeader, type HeaderNavigation } from '../AppHeader/AppHeader';
 import { ModalContainerStyles as styles } from './ModalContainerStyles';
 
 // Standard card heights, in percent of the screen height.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 export const ModalContainerStyles = StyleSheet.create({
   root: {

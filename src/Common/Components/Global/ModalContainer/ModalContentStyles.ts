@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
+import { AppStyling } from '@/core/config/AppStyling';
+import { hp, wp } from '@/core/utils/CommonUtils';
 
 // Shared by the contents of the app's dialogs.
 export const ModalContentStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppStyling } from '@/core/config/AppStyling';
 import { OverflowMenu } from './OverflowMenu';
 
 let frame = [300, 20, 60, 50];

@@ -9,9 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { hp, wp } from '@/core/utils/CommonUtils';
 import { RowItem } from '../RowItem/RowItem';
 
 export interface OverflowMenuRow {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { hp } from '../../../../core/utils/CommonUtils';
+import { hp } from '@/core/utils/CommonUtils';
 import { FormRowItem } from '../FormRowItem/FormRowItem';
 
 export interface RadioRow {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
+import { hp, wp } from '@/core/utils/CommonUtils';
 import { Button } from '../Button/Button';
 import { MODAL_HEIGHT, ModalContainer } from '../ModalContainer/ModalContainer';
 import { RadioButtonList } from '../RadioButtonList/RadioButtonList';

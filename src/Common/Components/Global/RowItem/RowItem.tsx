@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
-import { AppAssets } from '../../../../core/config/AppAssets';
-import { AppStyling } from '../../../../core/config/AppStyling';
+import { AppAssets } from '@/core/config/AppAssets';
+import { AppStyling } from '@/core/config/AppStyling';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { RowItemStyles as styles } from './RowItemStyles';
 

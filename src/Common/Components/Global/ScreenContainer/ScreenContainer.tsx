@@ -5,7 +5,7 @@ import { AppStyling } from '@/core/config/AppStyling';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { useStoreValue } from '@/core/stores/useStoreValue';
-import { AppHeader, type HeaderNavigation } from '@/Common/Components/Global/AppHeader/AppHeader';
+import { AppHeader, type HeaderNavigation } from '../AppHeader/AppHeader';
 
 export interface ScreenContainerProps {
   navigation?: HeaderNavigation | null;

@@ -15,7 +15,7 @@ import { useStoreValue } from '@/core/stores/useStoreValue';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
-import { ImageView } from '@/Common/Components/Global/ImageView/ImageView';
+import { ImageView } from '../ImageView/ImageView';
 
 export interface SearchBarProps {
   onChangeText: (text: string) => void;

@@ -19,7 +19,7 @@ import { FontSizes } from '@/core/config/FontSizes';
 import { hp, wp } from '@/core/utils/CommonUtils';
 import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { useLanguageChoice } from '@/core/utils/useLanguageChoice';
-import { LocalizedText } from '@/Common/Components/Global/LocalizedText/LocalizedText';
+import { LocalizedText } from '../LocalizedText/LocalizedText';
 import { EyeLineIcon, EyePasswordIcon } from './EyeIcons';
 
 type PassThrough = Omit<

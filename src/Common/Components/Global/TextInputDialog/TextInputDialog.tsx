@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppStyling } from '../../../../core/config/AppStyling';
-import { FontSizes } from '../../../../core/config/FontSizes';
-import { hp, wp } from '../../../../core/utils/CommonUtils';
-import { getTranslatedText } from '../../../../core/utils/DeviceHelper';
+import { AppStyling } from '@/core/config/AppStyling';
+import { FontSizes } from '@/core/config/FontSizes';
+import { hp, wp } from '@/core/utils/CommonUtils';
+import { getTranslatedText } from '@/core/utils/DeviceHelper';
 import { LocalizedText } from '../LocalizedText/LocalizedText';
 
 export interface TextInputDialogProps {

@@ -1,8 +1,8 @@
-import { AccountStore } from '../../../../core/stores/AccountStore';
-import { AppStateStore } from '../../../../core/stores/AppStateStore';
-import { KMSTokenStore } from '../../../../core/stores/KMSTokenStore';
-import { RightsCommonDataManager } from '../../../../core/stores/RightsCommonDataManager';
-import type { UserInfo } from '../../../../core/types';
+import { AccountStore } from '@/core/stores/AccountStore';
+import { AppStateStore } from '@/core/stores/AppStateStore';
+import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
+import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import type { UserInfo } from '@/core/types';
 
 export type RightName =
   | 'incidentView'

@@ -1,6 +1,6 @@
 // For tests only: small configuration-item records of the generic object.
-import type { ConfigurationItemRecord } from '../CMDBTypes';
-import { ConfigItemBO } from '../ConfigItemBO';
+import type { ConfigurationItemRecord } from './CMDBTypes';
+import { ConfigItemBO } from './ConfigItemBO';
 
 export function ciRecord(recId: string, typeName = 'Config - Computer', assetTag = `T-${recId}`): ConfigurationItemRecord {
   return {

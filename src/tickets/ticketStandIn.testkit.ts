@@ -4,8 +4,8 @@ import type { StandIn } from '../../server/app';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import type { UserInfo } from '@/core/types';
-import { TECHNICIAN } from '@/launch/testing/launchTestKit';
-import { standInWithTechnician } from '@/reference/testStandIn';
+import { TECHNICIAN } from '@/launch/launch.testkit';
+import { standInWithTechnician } from '@/reference/referenceStandIn.testkit';
 
 export function standInWithSignedInTechnician(): { server: () => StandIn; fullName: () => string } {
   const standIn = standInWithTechnician();

@@ -5,7 +5,7 @@ import { IncidentBO } from './IncidentBO';
 import type { BusinessObjectRecord } from '@/core/types';
 
 // The ticket model with every list and detail query a jest.fn, for
-// jest.mock('./TicketModel', () => require('./testScreenSupport').mockTicketModel()).
+// jest.mock('./TicketModel', () => require('./ticketScreens.testkit').mockTicketModel()).
 export function mockTicketModel() {
   const queries = [
     'getMyIncident',

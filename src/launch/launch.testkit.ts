@@ -1,7 +1,7 @@
 // For tests only: the app's stores and storage brought back to a fresh start,
 // and the stand-in server reached over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { loadSeed, startServer, type StandIn } from '../../server/app';
 import { AppConfig } from '@/core/config/AppConfig';
 import { installRuntimeSettings } from '@/core/config/Settings';
 import { ServerInstances } from '@/core/config/ServerInstances';
@@ -22,10 +22,10 @@ export const CUSTOMER = seed.customers[0];
 // The account with reduced rights: no work-order edits, no approvals.
 export const LIMITED_TECHNICIAN = seed.technicians.find((t) => t.loginId === 'fhaddad') ?? seed.technicians[5];
 
-import { requestsSettled } from '@/testing/installNodeFetch';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
 
-export { installNodeFetch } from '@/testing/installNodeFetch';
-export { waitFor } from '@/testing/waitFor';
+export { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
+export { waitFor } from '@/core/utils/waitFor.testkit';
 
 export async function startStandIn(): Promise<StandIn> {
   return startServer({ quiet: true });

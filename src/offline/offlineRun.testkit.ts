@@ -2,8 +2,8 @@
 // server under fake timers. Only the app's own timers are faked; sockets, the
 // event loop and the request counter run for real, so a test moves the clock
 // exactly to the next timer once no request is under way.
-import { requestsSettled } from '@/testing/installNodeFetch';
-import type { OfflineProgress } from '../OfflineProgress';
+import { requestsSettled } from '@/core/api/installNodeFetch.testkit';
+import type { OfflineProgress } from './OfflineProgress';
 
 export function useAppTimersFaked(now?: number): void {
   jest.useFakeTimers({

@@ -3,7 +3,7 @@
 import type { StandIn } from '../../server/app';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { LoginModel, tokenOf, type TokenEnvelope } from '@/launch/login/LoginModel';
-import { TECHNICIAN, call, freshApp, installNodeFetch, resetStandIn, startStandIn } from '@/launch/testing/launchTestKit';
+import { TECHNICIAN, call, freshApp, installNodeFetch, resetStandIn, startStandIn } from '@/launch/launch.testkit';
 
 export function standInWithTechnician(): { server: () => StandIn } {
   let server: StandIn | undefined;

@@ -1,7 +1,7 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { AppStateStore } from '@/core/stores/AppStateStore';
+import { AppStateStore } from '../stores/AppStateStore';
 
 export const DRAWER_OPEN_DELAY_MS = 300;
 

@@ -3,7 +3,7 @@
 // the phone's.
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { DeviceDatabase } from './DeviceDatabase';
-import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from './NodeDeviceDatabase.testkit';
 import { OfflineDatabase } from './OfflineDatabase';
 
 export function openTestDeviceDatabase(file = ':memory:'): NodeDeviceDatabase {

@@ -1,14 +1,14 @@
 // For tests only: the stand-in server with a signed-in technician, the request
 // bodies it received, and the catalogue and records the CMDB tests start from.
-import { loadSeed, startServer, type StandIn } from '../../../server/app';
+import { loadSeed, startServer, type StandIn } from '../../server/app';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, TokenReply, UserInfo } from '@/core/types';
-import { installNodeFetch } from '@/testing/installNodeFetch';
+import { installNodeFetch } from '@/core/api/installNodeFetch.testkit';
 import { readCsvRows } from '@/launch/LanguageCatalogLoader';
-import { OfflineProductCatalog } from '../OfflineProductCatalog';
+import { OfflineProductCatalog } from './OfflineProductCatalog';
 
 export const CONFIG_ITEM = '9343f8800bd7ce14f0bf0a402d9d38be1a25069644';
 
