@@ -195,9 +195,14 @@ function writeFigure(dir: string, size: number, rounds: number): BenchLine {
     );
     const recIdField = IncidentBO.fields.RecID;
     const start = performance.now();
+    // Keys drawn as the app draws them, a second draw where one repeats (at
+    // 10,000 rows about one run in two hundred meets one).
+    const drawn = new Set<number>();
     store.raw.transaction(() => {
       for (const record of records) {
-        const id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+        let id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+        while (drawn.has(id)) id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+        drawn.add(id);
         const recId = String(record.fields.find((entry) => entry.fieldId === recIdField)?.value ?? '');
         insert.run(id, recId, JSON.stringify(record), ticketSearchText(record));
       }
