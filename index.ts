@@ -1,4 +1,6 @@
 import 'expo';
+// First of the app's own modules: it sends the web build's settings request.
+import './src/core/config/settingsRequestAhead';
 import { AppRegistry, Platform } from 'react-native';
 import { AppRoot } from './src/shell/AppRoot';
 import { installAppWiring } from './src/shell/AppWiring';

@@ -65,6 +65,15 @@ describe('creating a ticket', () => {
     await assertFitsPhone(page);
     await screenshot(page, '14-01-create-ticket-empty');
 
+    // Before a team is picked the owner's member list has nothing to offer, and shows so.
+    await visible(page, 'create-ticket-owner').click();
+    await visible(page, 'owned-by-picker').waitFor();
+    await screenSettled(page);
+    assert.equal(await visible(page, 'owned-by-member').getByTestId('drop-down-button').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, '14-owner-member-inactive');
+    await visible(page, 'modal-cross').click();
+    await visible(page, 'owned-by-picker').waitFor({ state: 'hidden' });
+
     await visible(page, 'create-ticket-customer').click();
     await visible(page, 'customer-picker').waitFor();
     const searchBar = visible(page, 'search-bar-input');

@@ -147,6 +147,14 @@ describe('the knowledge base', () => {
     assert.equal(shared.length, 1);
     assert.match(String(shared[0].url), /^data:image\/png;base64,/);
     assert.match(JSON.stringify(shared[0]), new RegExp(`https://kb\\.koravel\\.test/en-us/content/${ARTICLE}`));
+
+    // A browser without a share sheet copies the link instead, and says so.
+    await page.evaluate(() => delete (navigator as { share?: unknown }).share);
+    const before = dialogs.length;
+    await page.getByTestId('article-qr-share').click();
+    await waitUntil(() => dialogs.length > before, 'the word on the copied link');
+    assert.equal(dialogs[before], 'Copied to Clipboard');
+    assert.equal((await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).length, 1);
     assert.deepEqual(pageErrors.map(String), []);
   });
 

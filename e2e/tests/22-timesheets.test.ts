@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { loadSeed } from '../../server/app';
 import { ID, USER } from '../../server/seed/catalog';
 import { TS, TS_DAYS } from '../../server/seed/timesheets';
+import { screenSettled } from '../support/animations';
 import { appTest, e2e, screenshot } from '../support/harness';
 import { assertFitsPhone, waitForRoute } from '../support/hooks';
 import { closeDrawer, collectDialogs, drawerClosed, openDrawer, signInAsTechnician, visible, waitUntil } from '../support/session';
@@ -348,6 +349,46 @@ describe('timesheets', () => {
     await closeDrawer(page);
     assert.deepEqual([await text(page, 'clock-counters'), await text(page, 'clock-badge'), await text(page, 'time-clock-break')], [frozen, 'Clock In', 'Resume Work']);
     await screenshot(page, '22-restart-on-break');
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+
+  appTest('what acts on nothing says so: a task list before its project, the Today row, the filter entries and the approval sample', async ({ page, pageErrors }) => {
+    const dialogs = collectDialogs(page);
+    await signInAsTechnician(page);
+    await openTimesheetEntry(page, 'Time Clock');
+
+    // The task list of no project stays shut and says what comes first.
+    await visible(page, 'time-clock-task').getByTestId('drop-down-button').click();
+    await dialogSaid(dialogs, 'Time Sheets\n\nPlease Select Project First');
+    assert.equal(await page.getByTestId('drop-down-row-0').count(), 0);
+    // The Today row leads nowhere and shows so.
+    assert.equal(await visible(page, 'time-clock-today').getAttribute('aria-disabled'), 'true');
+    await screenshot(page, '22-time-clock-inactive-today');
+    await pick(page, 'time-clock-project', 0);
+    await pick(page, 'time-clock-task', 0);
+    await reads(page, 'time-clock-task', /^(?!Select task$)\S/);
+    assert.equal(dialogs.filter((said) => said === 'Time Sheets\n\nPlease Select Project First').length, 1);
+
+    // The list's month filter narrows nothing: its entries are drawn as inactive.
+    await openTimesheetEntry(page, 'Timsheets');
+    await visible(page, 'timesheet-filter').click();
+    const entry = page.getByTestId('timesheet-filter-entry-text').first();
+    await entry.waitFor();
+    assert.equal(await entry.evaluate((element) => getComputedStyle(element).color), 'rgb(167, 167, 167)');
+    await screenSettled(page);
+    await screenshot(page, '22-timesheet-filter-inactive');
+    await page.getByTestId('timesheet-filter-entry').first().click();
+    await page.getByTestId('timesheet-filter-panel').waitFor({ state: 'hidden' });
+
+    // The sample approval's row and buttons show as inactive.
+    await openTimesheetEntry(page, 'Approvals');
+    await visible(page, 'timesheet-approval-row').click();
+    await waitForRoute(page, 'ApprovalDetails');
+    for (const id of ['approval-hours', 'approval-abstain', 'approval-deny', 'approval-approve']) {
+      assert.equal(await visible(page, id).getAttribute('aria-disabled'), 'true', id);
+    }
+    await screenshot(page, '22-approval-sample-inactive');
+    await assertFitsPhone(page);
     assert.deepEqual(pageErrors.map(String), []);
   });
 });

@@ -18,7 +18,7 @@ import { ROOT } from '../webBuild';
 import { benchApp } from './benchApp';
 import { median, type BenchLine } from './benchLine';
 
-const ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 11);
+const ROUNDS = Number(process.env.BENCH_START_ROUNDS ?? 15);
 const VIEWPORT = { width: 390, height: 844 };
 const APP_FIRST_SCREEN = '[data-testid="login-heading"]';
 const ANCHOR_FIRST_SCREEN = '[data-testid="bare-first-screen"]';
@@ -96,33 +96,44 @@ async function buildAnchor(): Promise<Anchor> {
 }
 
 export interface FirstScreenRound {
-  // From the navigation to the frame that first draws the first screen, in ms.
+  // From the navigation to the first paint of the first screen's element, in ms.
   ms: number;
   // The scripts the page had asked for by then, by their path (a script
   // still on its way counts).
   scripts: string[];
 }
 
-// Watches for the first screen's element from the page's first frame on: the
-// screen shows in the first frame in which the element is laid out with a
-// size and lies within the viewport (a screen sliding in from the side does
-// not count until it is on screen). The frame's start time is the figure.
+// Watches for the first screen from the page's start on, through the
+// browser's element timing: the element and everything in it is marked as it
+// comes into the page, and the time the browser reports for the first paint
+// of any of it inside the viewport is the figure, counted from the
+// navigation. That is when the screen is drawn, not when its element is laid
+// out: a page that is still busy when its element is in place shows nothing
+// until that work is done, and a frame's own time (a requestAnimationFrame
+// timestamp) is that of the frame's start, however late its callbacks run.
 // Given as text: the bench's compiler would wrap a function's inner functions
 // in a helper that the page does not have.
 function firstScreenWatch(selector: string): string {
   return `(() => {
     const wanted = ${JSON.stringify(selector)};
-    const look = (frameTime) => {
+    const mark = () => {
       const element = document.querySelector(wanted);
-      const box = element ? element.getBoundingClientRect() : undefined;
-      const onScreen = box && box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0 && box.top < innerHeight && box.bottom > 0;
-      if (!onScreen) {
-        requestAnimationFrame(look);
-        return;
+      if (!element) return;
+      for (const part of [element, ...element.querySelectorAll('*')]) {
+        if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', 'bench-first-screen');
       }
-      window.__benchFirstScreen = { ms: frameTime, timeOrigin: performance.timeOrigin };
     };
-    requestAnimationFrame(look);
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      if (window.__benchFirstScreen) return;
+      const painted = list.getEntries().filter((entry) => {
+        const seen = entry.intersectionRect;
+        return entry.identifier === 'bench-first-screen' && entry.renderTime > 0 && seen.width > 0 && seen.height > 0;
+      });
+      if (painted.length === 0) return;
+      const ms = Math.min(...painted.map((entry) => entry.renderTime));
+      window.__benchFirstScreen = { ms, timeOrigin: performance.timeOrigin };
+    }).observe({ type: 'element', buffered: true });
   })();`;
 }
 

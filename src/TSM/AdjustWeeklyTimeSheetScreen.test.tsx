@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { AlertHelper } from '@/core/utils/AlertHelper';
 import { AdjustWeeklyTimeSheetController } from './AdjustWeeklyTimeSheetController';
 import { AdjustWeeklyTimeSheetScreen } from './AdjustWeeklyTimeSheetScreen';
 import { dayDataStructure, type TimesheetDayRecord } from './TimesheetDateUtils';
@@ -117,4 +118,12 @@ test('two presses of "Set" before the screen has gone hand the day back once', a
   });
   expect(updateData).toHaveBeenCalledTimes(1);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a day of a week without a project says to pick the project before its task list opens', () => {
+  const alerts = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
+  open({}, { tasks: [], selectedProject: '', selectedTask: '' });
+  openList('adjust-task');
+  expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+  expect(screen.queryByTestId('drop-down-row-0')).toBeNull();
 });

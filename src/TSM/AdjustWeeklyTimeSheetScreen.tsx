@@ -13,6 +13,7 @@ import { BreakTimePicker } from './Components/TimePicker/BreakTimePicker';
 import { TimePicker } from './Components/TimePicker/TimePicker';
 import { dayDataStructure, padTwo } from './TimesheetDateUtils';
 import { AdjustWeeklyTimeSheetController } from './AdjustWeeklyTimeSheetController';
+import { tasksOfChosenProject } from './TaskListGuard';
 import { replyTaskNames } from './TimesheetReplies';
 import { breakNumber, dateAtTimeText, pickedTimeText, workingTimeText } from './TimeTexts';
 import type { AdjustDayParams } from './WeekRows';
@@ -87,6 +88,7 @@ export function AdjustWeeklyTimeSheetScreen({ navigation, route }: AdjustWeeklyT
               onSelect={(index) => {
                 if (tasks[index] !== undefined) setTask(tasks[index]);
               }}
+              onDropdownWillShow={() => tasksOfChosenProject(project)}
             />
             <TextInput
               testID="adjust-notes"

@@ -12,7 +12,8 @@ import type { TimesheetNavigation } from './screenTypes';
 
 const ignore = () => undefined;
 
-// A fixed sample of a timesheet's approval; none of its fields or buttons acts.
+// A fixed sample of a timesheet's approval; none of its fields or buttons acts,
+// so the row and the buttons show as inactive rather than taking presses that do nothing.
 export function ApprovalDetailsScreen({ navigation }: { navigation: TimesheetNavigation }): React.JSX.Element {
   const [note, setNote] = useState('');
   return (
@@ -23,15 +24,15 @@ export function ApprovalDetailsScreen({ navigation }: { navigation: TimesheetNav
       childView={() => (
         <ScrollView>
           <TextInput placeholder="Today ,01 pm" onChangeText={ignore} />
-          <FormRowItem title="41 : 30" showForwardArrow onPress={() => console.log('Approval hours ===>', 'Pressed')} />
+          <FormRowItem testID="approval-hours" title="41 : 30" showForwardArrow disabled />
           {[1, 2, 3].map((n) => (
             <TextInput key={n} placeholder="Today ,01 pm" onChangeText={ignore} />
           ))}
           <TextInput multiline placeholder="Lorem Ipsum" value={note} onChangeText={setNote} inputContainerStyle={styles.note} />
           <View style={styles.buttons}>
-            <Button title="obstain" iconSource={AppAssets.cancel_white} viewStyle={[styles.button, styles.grey]} />
-            <Button title="Deny" iconSource={AppAssets.cancel_white} viewStyle={[styles.button, styles.red]} />
-            <Button title="Approve" viewStyle={[styles.button, styles.green]} />
+            <Button testID="approval-abstain" title="obstain" iconSource={AppAssets.cancel_white} viewStyle={[styles.button, styles.grey, styles.inactive]} disabled />
+            <Button testID="approval-deny" title="Deny" iconSource={AppAssets.cancel_white} viewStyle={[styles.button, styles.red, styles.inactive]} disabled />
+            <Button testID="approval-approve" title="Approve" viewStyle={[styles.button, styles.green, styles.inactive]} disabled />
           </View>
         </ScrollView>
       )}
@@ -59,6 +60,10 @@ const styles = StyleSheet.create({
   },
   green: {
     backgroundColor: AppStyling.colors.GREEN,
+  },
+  // As a disabled form row is drawn.
+  inactive: {
+    opacity: 0.5,
   },
 });
 

@@ -68,6 +68,26 @@ describe('what each button says when it cannot act', () => {
     expect([label('time-clock-button'), label('time-clock-break'), label('clock-badge')]).toEqual(['Clock In', 'Take a Break', 'Offline']);
     expect(ClockTimer.isRunning()).toBe(false);
   });
+
+  test('the task list before a project is chosen says to pick the project and stays shut', async () => {
+    render(<TimeClockScreen navigation={navigation} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('time-clock-task').findByProps({ testID: 'drop-down-button' }));
+    });
+    expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+    expect(screen.queryByTestId('drop-down-row-0')).toBeNull();
+
+    alerts.mockClear();
+    await pick('time-clock-project', 0);
+    await pick('time-clock-task', 1);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(label('time-clock-task')).toBe('Snag list');
+  });
+
+  test('the "Today" row, which leads nowhere, shows as inactive', () => {
+    render(<TimeClockScreen navigation={navigation} />);
+    expect(screen.getByTestId('time-clock-today').props.accessibilityState).toMatchObject({ disabled: true });
+  });
 });
 
 test('one Clock In starts the clock, and each button ignores presses for a moment', async () => {

@@ -17,6 +17,7 @@ import { ClockTimer } from './ClockTimer';
 import { ClockTimerDisplay } from './ClockTimerDisplay';
 import { TimeClockController } from './TimeClockController';
 import { TimesheetProjectBO } from './TimesheetBO';
+import { tasksOfChosenProject } from './TaskListGuard';
 import { replyProjectNames, replyTaskNames } from './TimesheetReplies';
 import { clockInText } from './TimeTexts';
 import { useInFlight } from './useInFlight';
@@ -132,7 +133,8 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
       childView={() => (
         <ScrollView testID="time-clock" contentContainerStyle={TimeClockScreenStyles.content} keyboardShouldPersistTaps="handled">
           <ClockTimerDisplay hour={hours} minutes={minutes} seconds={seconds} active={clockActive} />
-          <FormRowItem testID="time-clock-today" title={`${getTranslatedText('Today')} ${clockInShown}`} showForwardArrow />
+          {/* The row only shows the time of the last Clock In: it leads nowhere, so it shows as inactive. */}
+          <FormRowItem testID="time-clock-today" title={`${getTranslatedText('Today')} ${clockInShown}`} showForwardArrow disabled />
           <DropDown
             testID="time-clock-project"
             options={projects}
@@ -146,6 +148,7 @@ export function TimeClockScreen({ navigation }: TimeClockScreenProps): React.JSX
             placeHolder="Select task"
             defaultValue={task}
             onSelect={(index) => pickTask(index)}
+            onDropdownWillShow={() => tasksOfChosenProject(project)}
           />
           <TextInput
             testID="time-clock-notes"

@@ -15,7 +15,8 @@ export interface TimesheetFilterMenuProps {
 }
 
 // The filter of the timesheets list: a monthly and a yearly tab over their entries. A pick
-// only closes the menu; the list shows every week whatever is picked.
+// only closes the menu; the list shows every week whatever is picked, so the entries are
+// drawn as inactive rather than as choices.
 export function TimesheetFilterMenu({ overflowMenuData, onRowPress, selected, monthList, yearList }: TimesheetFilterMenuProps): React.JSX.Element {
   const area = useRef<View>(null);
   const [tab, setTab] = useState(selected);
@@ -51,8 +52,10 @@ export function TimesheetFilterMenu({ overflowMenuData, onRowPress, selected, mo
           </View>
           <ScrollView style={styles.entries}>
             {entries.map((entry) => (
-              <TouchableOpacity key={entry} style={styles.entry} onPress={close}>
-                <Text style={styles.entryText}>{entry}</Text>
+              <TouchableOpacity key={entry} testID="timesheet-filter-entry" style={styles.entry} onPress={close}>
+                <Text testID="timesheet-filter-entry-text" style={styles.entryText}>
+                  {entry}
+                </Text>
               </TouchableOpacity>
             ))}
           </ScrollView>
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
   },
   entryText: {
     fontSize: FontSizes.H6,
-    color: AppStyling.colors.BlACK,
+    color: AppStyling.colors.PLACEHOLDER,
   },
 });
 

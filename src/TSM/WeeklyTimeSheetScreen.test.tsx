@@ -96,3 +96,17 @@ test('Submit is disabled while it waits, stays on a failure, and a retry goes th
   expect(alerts).toHaveBeenLastCalledWith('New Weekly Timesheet created successfully', 'Time Sheets');
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
+
+test('the task list before a project is chosen says to pick the project and stays shut', () => {
+  render(<WeeklyTimeSheetScreen navigation={navigation} route={{ params: { months: ['November'] } }} />);
+  act(() => {
+    fireEvent.press(screen.getByTestId('weekly-task').findByProps({ testID: 'drop-down-button' }));
+  });
+  expect(alerts).toHaveBeenCalledWith('Please Select Project First', 'Time Sheets');
+  expect(screen.queryByTestId('drop-down-row-0')).toBeNull();
+
+  alerts.mockClear();
+  pickFrom('weekly-project', 0);
+  pickFrom('weekly-task', 0);
+  expect(alerts).not.toHaveBeenCalled();
+});

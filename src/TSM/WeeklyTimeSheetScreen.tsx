@@ -16,6 +16,7 @@ import { newWeekRows } from './NewWeekRows';
 import { TimesheetProjectBO } from './TimesheetBO';
 import type { TimesheetDayRecord } from './TimesheetDateUtils';
 import { WeekSubmission } from './TimesheetModel';
+import { tasksOfChosenProject } from './TaskListGuard';
 import { replyProjectNames, replyTaskNames, replyValues } from './TimesheetReplies';
 import { showSaveAnswer } from './SaveAnswer';
 import { WeeklyTimeSheetController as C } from './WeeklyTimeSheetController';
@@ -140,7 +141,14 @@ export function WeeklyTimeSheetScreen({ navigation, route }: WeeklyTimeSheetScre
               <DropDown testID="weekly-project" options={projects} placeHolder="Select Project" defaultValue={project} onSelect={pickProject} />
             </View>
             <View style={WeeklyTimeSheetStyles.half}>
-              <DropDown testID="weekly-task" options={tasks} placeHolder="Select task" defaultValue={task} onSelect={pickTask} />
+              <DropDown
+                testID="weekly-task"
+                options={tasks}
+                placeHolder="Select task"
+                defaultValue={task}
+                onSelect={pickTask}
+                onDropdownWillShow={() => tasksOfChosenProject(project)}
+              />
             </View>
           </View>
           <ScrollView style={WeeklyTimeSheetStyles.scroll} keyboardShouldPersistTaps="handled">

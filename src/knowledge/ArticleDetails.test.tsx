@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Linking, Platform, Share } from 'react-native';
 import { AlertHelper } from '@/core/utils/AlertHelper';
@@ -128,6 +129,38 @@ describe('the article detail', () => {
     fireEvent.press(screen.getByTestId('app-header-right'));
     fireEvent.press(screen.getAllByTestId('app-header-right')[0]);
     expect(screen.queryByTestId('article-qr-code')).toBeNull();
+  });
+
+  test.each([
+    ['a browser with a share sheet shares the picture and the link', true],
+    ['a browser without one copies the link and says so', false],
+  ])('%s', async (_what, withSheet) => {
+    loads();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const alert = jest.spyOn(AlertHelper, 'showAlert').mockImplementation(() => undefined);
+    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const sheet = withSheet ? jest.fn() : undefined;
+    const navigatorBefore = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { share: sheet }, configurable: true, writable: true });
+    try {
+      show({ articleID: '42', views: 1, solutionRatio: 1 });
+      fireEvent.press(screen.getAllByTestId('app-header-right')[0]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('article-qr-share'));
+      });
+      if (withSheet) {
+        expect(share).toHaveBeenCalledTimes(1);
+        expect(copied).not.toHaveBeenCalled();
+      } else {
+        expect(share).not.toHaveBeenCalled();
+        expect(copied).toHaveBeenCalledWith('https://kb.koravel.test/en-us/content/42');
+        expect(alert).toHaveBeenCalledWith('Copied to Clipboard');
+      }
+    } finally {
+      if (navigatorBefore) Object.defineProperty(globalThis, 'navigator', navigatorBefore);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Share, StyleSheet, View } from 'react-native';
+import { Platform, Share, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Button } from '@/Common/Components/Global/Button/Button';
+import { copyToClipboard } from '@/Common/Components/Global/LocalizedText/LocalizedText';
 import { MODAL_HEIGHT, ModalContainer } from '@/Common/Components/Global/ModalContainer/ModalContainer';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppStyling } from '@/core/config/AppStyling';
@@ -19,8 +20,18 @@ interface PictureMaker {
   toDataURL?: (done: (base64: string) => void) => void;
 }
 
+// A browser without a share sheet (most desktop ones) would let the press pass
+// without a word; there the link goes to the clipboard, which says so.
+function hasShareSheet(): boolean {
+  return Platform.OS !== 'web' || (typeof navigator !== 'undefined' && typeof navigator.share === 'function');
+}
+
 // Cancelling the share sheet is no failure, and an error of the sheet is dropped.
 export function shareArticleCode(image: string, text: string): void {
+  if (!hasShareSheet()) {
+    copyToClipboard(text).catch(() => {});
+    return;
+  }
   Share.share({ title: getTranslatedText('Share Comaround Article'), url: image, message: text }).catch(() => {});
 }
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { UserInfoBO } from '@/core/bo/UserInfoBO';
 import { AccountStore } from '@/core/stores/AccountStore';
 import { OwnedByPickerModal, type OwnedByPickerModalProps } from './OwnedByPickerModal';
 import { OwnedByTeamsModel } from './OwnedByTeamsModel';
-import { dropDownText, mockMeasure, pick } from './referenceDialogs.testkit';
+import { dropDownText, mockMeasure, openDropDown, pick, shownRows } from './referenceDialogs.testkit';
 
 jest.mock('./OwnedByTeamsModel', () => ({ OwnedByTeamsModel: { getTeams: jest.fn(), getTeamsMember: jest.fn() } }));
 const model = OwnedByTeamsModel as unknown as { getTeams: jest.Mock; getTeamsMember: jest.Mock };
@@ -64,6 +65,18 @@ describe('the owner picker', () => {
     fireEvent.press(screen.getByTestId('owned-by-confirm'));
     expect(screen.getByText('Select')).toBeTruthy();
     expect(p.onOwnedByComplete).toHaveBeenCalledWith('Facilities', '');
+  });
+
+  test('the member list shows as inactive and stays shut until a team is picked', () => {
+    render(<OwnedByPickerModal {...props()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('owned-by-member-box').props.style)).toMatchObject({ opacity: 0.5 });
+    openDropDown('owned-by-member');
+    expect(screen.queryByTestId('drop-down-backdrop')).toBeNull();
+    pick('owned-by-team', 0);
+    answerMembers();
+    expect(StyleSheet.flatten(screen.getByTestId('owned-by-member-box').props.style) ?? {}).not.toHaveProperty('opacity');
+    openDropDown('owned-by-member');
+    expect(shownRows()).toEqual(['Alex Morgan', 'Emma Lindqvist']);
   });
 
   test('a member answer for a team picked before is dropped', () => {

@@ -111,6 +111,7 @@ export function OwnedByPickerModal(props: OwnedByPickerModalProps): React.JSX.El
   };
 
   const onSubmit = () => onOwnedByComplete(selectedTeam, selectedMember);
+  const noTeam = selectedTeam === '';
 
   return (
     <ModalContainer
@@ -130,14 +131,19 @@ export function OwnedByPickerModal(props: OwnedByPickerModalProps): React.JSX.El
           renderRow={textRow}
           onSelect={onDropSelectTeams}
         />
-        <DropDown
-          testID="owned-by-member"
-          options={teamMemberArray}
-          defaultValue={selectedMember}
-          placeHolder="Select Team Member"
-          renderRow={textRow}
-          onSelect={onDropSelectTeamMembers}
-        />
+        {/* The members are those of the chosen team: before a team is picked the
+            list has nothing to offer, so it shows as inactive. */}
+        <View testID="owned-by-member-box" style={noTeam ? styles.inactive : null}>
+          <DropDown
+            testID="owned-by-member"
+            options={teamMemberArray}
+            defaultValue={selectedMember}
+            placeHolder="Select Team Member"
+            renderRow={textRow}
+            onSelect={onDropSelectTeamMembers}
+            disabled={noTeam}
+          />
+        </View>
         <View style={styles.buttons}>
           <ConfirmButton testID="owned-by-take-ownership" title="Take Ownership" onPress={onPressTakeOwnership} />
           {updateButton ? (
@@ -157,6 +163,9 @@ export function OwnedByPickerModal(props: OwnedByPickerModalProps): React.JSX.El
 const styles = StyleSheet.create({
   buttons: {
     marginTop: hp(2),
+  },
+  inactive: {
+    opacity: 0.5,
   },
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import { AppFrame, TICKER_SPEED } from './AppFrame';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ServerInstances } from '@/core/config/ServerInstances';
@@ -12,10 +13,21 @@ import { wp } from '@/core/utils/CommonUtils';
 
 const mockInsets: SafeAreaInsets = { top: 44, bottom: 34, left: 0, right: 0 };
 const mockNavigatorInsets: SafeAreaInsets[] = [];
+const PHONE_METRICS: Metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
+
+// What the frame hands the safe-area provider to draw with first.
+const mockStartMetrics: (Metrics | null | undefined)[] = [];
 
 jest.mock('react-native-safe-area-context', () => {
   const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
-  return { ...mock, useSafeAreaInsets: () => mockInsets };
+  return {
+    ...mock,
+    SafeAreaProvider: (props: { initialMetrics?: Metrics | null; children?: React.ReactNode }) => {
+      mockStartMetrics.push(props.initialMetrics);
+      return mock.SafeAreaProvider(props);
+    },
+    useSafeAreaInsets: () => mockInsets,
+  };
 });
 
 jest.mock('./MainNavigator', () => ({
@@ -40,6 +52,8 @@ beforeEach(() => {
   mockNavigatorInsets.length = 0;
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('AppFrame start', () => {
   it('sets the base URL to the first server instance as soon as it is built', () => {
     AccountStore.getInstance().setBaseUrl('');
@@ -50,6 +64,36 @@ describe('AppFrame start', () => {
   it('hands the safe-area insets to the main navigator unchanged', () => {
     render(<AppFrame />);
     expect(mockNavigatorInsets.at(-1)).toEqual(mockInsets);
+  });
+
+  // The browser knows nothing of the safe area before its first measurement;
+  // a provider without metrics would draw nothing until then.
+  it.each<[string, 'ios' | 'web', Metrics | null, () => Metrics | null]>([
+    ['a phone draws with the safe area it knows', 'ios', PHONE_METRICS, () => PHONE_METRICS],
+    ['the browser draws at once, as the whole window without insets', 'web', null, () => {
+      const { width, height } = Dimensions.get('window');
+      return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+    }],
+  ])('%s', (_case, os, platformMetrics, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(jest.requireMock<{ initialWindowMetrics: Metrics | null }>('react-native-safe-area-context'), 'initialWindowMetrics', platformMetrics);
+    mockStartMetrics.length = 0;
+    render(<AppFrame />);
+    expect(mockStartMetrics[0]).toEqual(expected());
+    expect(mockNavigatorInsets).toHaveLength(1);
+  });
+
+  it('is not drawn again when the root above it draws again', () => {
+    let drawRootAgain = () => undefined as void;
+    function Root() {
+      const [, setDrawings] = React.useState(0);
+      drawRootAgain = () => setDrawings((n) => n + 1);
+      return <AppFrame />;
+    }
+    render(<Root />);
+    const drawn = mockNavigatorInsets.length;
+    act(() => drawRootAgain());
+    expect(mockNavigatorInsets).toHaveLength(drawn);
   });
 
   it('removes its three listeners when it goes away', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { FirstScreen } from '@/core/utils/FirstScreen';
-import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
@@ -114,11 +114,24 @@ function FrameLayout({ tickerTexts, showUpperSafeAreaSpace }: FrameLayoutProps) 
   );
 }
 
+// The safe area the frame is first drawn with. A phone knows it at start. The
+// browser has nothing before its first measurement, and the provider would
+// draw nothing until then; there the page is the whole screen without insets
+// (it does not reach under a notch), which the measurement corrects if not.
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 // Everything below the app-wide hosts: the safe area, the ticker band of
-// system alerts and announcements, and the main navigator.
-export function AppFrame(): React.JSX.Element {
+// system alerts and announcements, and the main navigator. It takes nothing
+// from the root, so a change there (the web build's addresses turned on once
+// the launch has landed, say) does not draw the whole app again.
+export const AppFrame = React.memo(function AppFrame(): React.JSX.Element {
   // Once per app start; sign-in may change it later and sign-out sets it back.
   useState(() => AccountStore.getInstance().setBaseUrl(ServerInstances.instances[0].url));
+  const [metrics] = useState(startMetrics);
 
   const [showTicker, setShowTicker] = useState(false);
   const [marqueeArray, setMarqueeArray] = useState<string[]>([]);
@@ -144,11 +157,11 @@ export function AppFrame(): React.JSX.Element {
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <FrameLayout tickerTexts={showTicker ? marqueeArray : undefined} showUpperSafeAreaSpace={showUpperSafeAreaSpace} />
     </SafeAreaProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -22,8 +22,23 @@ import { ADDRESS_CONFIG, addressOfState, signedInStateAt, signedOutStateAt, type
 // Routes a signed-out user may see; every other screen is for a signed-in one.
 const OPEN_ROUTES: ReadonlySet<string> = new Set([RouteNames.SPLASH, RouteNames.LOGIN, RouteNames.SAML_LOGIN, RouteNames.FORGOT_PASSWORD, TEST_ROUTE]);
 
+// Runs `step` once the browser has drawn its next frame; a page the browser
+// does not draw (a tab in the background) runs it after a short while anyway.
+const UNDRAWN_PAGE_MS = 250;
+function afterNextPaint(step: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    step();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, UNDRAWN_PAGE_MS);
+}
+
 class WebNavigationState extends ObservableStore {
   private landed = false;
+  private landing = false;
   // The address the page was opened at, until the launch has landed.
   private waiting: string | undefined;
   // A stored user whose launch failed is held but not signed in: the token
@@ -48,9 +63,15 @@ class WebNavigationState extends ObservableStore {
   land(signedIn: boolean): void {
     const { token } = AccountStore.getInstance().getUser();
     this.refusedToken = signedIn ? undefined : token || undefined;
-    if (this.landed) return;
-    this.landed = true;
-    this.notify();
+    if (this.landed || this.landing) return;
+    this.landing = true;
+    // The addresses come on once the screen landed on is drawn: turning them
+    // on writes the address and the page's title, which that first drawing
+    // need not wait for.
+    afterNextPaint(() => {
+      this.landed = true;
+      this.notify();
+    });
   }
 
   isSignedIn(): boolean {

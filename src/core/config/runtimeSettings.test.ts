@@ -35,9 +35,38 @@ describe('settings of a web build', () => {
     await expect(app.loadRuntimeSettings(fetchFile as unknown as typeof fetch)).rejects.toThrow('app-settings.json');
   });
 
+  // The entry sends the request before the rest of the start's code runs.
+  test('the request sent ahead is the one the start reads, and it is sent once', async () => {
+    const app = loadWithBuild({ settings: {}, secretsAtRuntime: true });
+    const fetchFile = served(200, { adminPass: 'from-the-host' });
+    app.sendRuntimeSettingsRequest(fetchFile as unknown as typeof fetch);
+    app.sendRuntimeSettingsRequest(fetchFile as unknown as typeof fetch);
+    const late = served(200, { adminPass: 'asked-again' });
+    await app.loadRuntimeSettings(late as unknown as typeof fetch);
+    expect(fetchFile).toHaveBeenCalledTimes(1);
+    expect(fetchFile).toHaveBeenCalledWith('/app-settings.json', { cache: 'no-store' });
+    expect(late).not.toHaveBeenCalled();
+    expect(app.AppConfig.adminPass).toBe('from-the-host');
+  });
+
+  test('a request sent ahead that fails fails the start, not before', async () => {
+    const app = loadWithBuild({ settings: {}, secretsAtRuntime: true });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      app.sendRuntimeSettingsRequest(jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      await expect(app.loadRuntimeSettings()).rejects.toThrow('Failed to fetch');
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   test('a build that carries its settings asks the host for nothing', async () => {
     const app = loadWithBuild({ settings: { adminPass: 'built-in' } });
     const fetchFile = served(200, {});
+    app.sendRuntimeSettingsRequest(fetchFile as unknown as typeof fetch);
     await app.loadRuntimeSettings(fetchFile as unknown as typeof fetch);
     expect(fetchFile).not.toHaveBeenCalled();
     expect(app.AppConfig.adminPass).toBe('built-in');

@@ -9,11 +9,26 @@ export function runtimeSettingsAddress(): string {
   return `${base}/${RUNTIME_SETTINGS_FILE}`;
 }
 
+// The request sent ahead of the start, until the start reads its answer.
+let sentAhead: Promise<Response> | undefined;
+
+// Sends the request for the settings file before the rest of the start's code
+// has run, so that its answer travels meanwhile (src/core/config/
+// settingsRequestAhead.ts); a build that carries its settings sends nothing.
+export function sendRuntimeSettingsRequest(fetchFile: typeof fetch = fetch): void {
+  if (!secretsComeAtRuntime() || sentAhead) return;
+  sentAhead = fetchFile(runtimeSettingsAddress(), { cache: 'no-store' });
+  // A failure is the start's to report, when it reads the answer.
+  sentAhead.catch(() => undefined);
+}
+
 // A web build carries no secret settings: before the app starts it reads them
 // from the host that served it, at app-settings.json beside index.html.
 export async function loadRuntimeSettings(fetchFile: typeof fetch = fetch): Promise<void> {
   if (!secretsComeAtRuntime()) return;
-  const answer = await fetchFile(runtimeSettingsAddress(), { cache: 'no-store' });
+  const ahead = sentAhead;
+  sentAhead = undefined;
+  const answer = await (ahead ?? fetchFile(runtimeSettingsAddress(), { cache: 'no-store' }));
   if (!answer.ok) throw new Error(`${RUNTIME_SETTINGS_FILE} answered ${answer.status}`);
   const values = (await answer.json()) as Partial<DeploymentSettings>;
   if (!values || typeof values !== 'object') throw new Error(`${RUNTIME_SETTINGS_FILE} holds no settings`);
