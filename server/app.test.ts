@@ -496,6 +496,37 @@ describe('faults', () => {
     expect(r.json.hasError).toBe(false);
   });
 
+  test('a fixed reply delay holds back every call, the token included, and spans show each call as it came', async () => {
+    const trace = server.traceRequests();
+    server.setReplyDelay(120);
+    try {
+      await Promise.all([search(), signIn(server)]);
+      await call(`${server.url}CherwellAPI/token`, { method: 'OPTIONS', headers: { Origin: 'http://app', 'Access-Control-Request-Method': 'POST' } });
+    } finally {
+      server.setReplyDelay(0);
+    }
+    const spans = trace.stop();
+    expect(spans.map((span) => span.path).sort()).toEqual(['/CherwellAPI/api/V1/getsearchresults', '/CherwellAPI/token']);
+    for (const span of spans) expect(span.end - span.start).toBeGreaterThanOrEqual(115);
+    await search();
+    expect(spans).toHaveLength(2);
+  });
+
+  test('over HTTP: a reply delay and a trace, for a stand-in in another process', async () => {
+    const control = (path: string, body: unknown) =>
+      call(`${server.url}__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect((await control('delay', { ms: -1 })).status).toBe(400);
+    expect((await control('trace', { on: true })).json.ok).toBe(true);
+    expect((await control('delay', { ms: 120 })).json.ok).toBe(true);
+    await search();
+    await control('delay', { ms: 0 });
+    const { spans } = (await control('trace', { on: false })).json;
+    expect(spans).toHaveLength(1);
+    expect(spans[0].path).toBe('/CherwellAPI/api/V1/getsearchresults');
+    expect(spans[0].end - spans[0].start).toBeGreaterThanOrEqual(115);
+    expect((await control('trace', { on: false })).json.spans).toEqual([]);
+  });
+
   test.each([
     ['the body holds the text', { bodyContains: ID.announcement }, [500, 200]],
     ['the body lacks the text', { bodyContains: 'no such record' }, [200, 200]],

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -27,8 +28,19 @@ export interface StartOptions {
   tokenLifetimeSeconds?: number;
   /** Leave out the one line that tells where the server listens. */
   quiet?: boolean;
+  /** Wait this long before every reply (preflights and control calls aside), as a distant server would; 0 unless given. */
+  replyDelayMs?: number;
   /** How many of the latest calls `requests()` keeps; 500 unless a run wants them all. */
   requestLogLimit?: number;
+}
+
+/** One call as the server saw it, from its arrival until its reply had gone out. */
+export interface RequestSpan {
+  method: string;
+  path: string;
+  /** Milliseconds on the server's clock (performance.now). */
+  start: number;
+  end: number;
 }
 
 export interface LoggedRequest {
@@ -51,6 +63,10 @@ export interface StandIn {
   knowledgeBase: KnowledgeBaseService;
   /** The recent calls, oldest first, without secrets. */
   requests(): LoggedRequest[];
+  /** Changes the wait before every reply (see `replyDelayMs`). */
+  setReplyDelay(ms: number): void;
+  /** Starts keeping the span of every call (preflights and control calls aside); `stop` answers them in order of arrival. */
+  traceRequests(): { stop(): RequestSpan[] };
   /** Empties the log of calls, so that a new story counts its own from the first. */
   forgetRequests(): void;
 }
@@ -177,6 +193,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   auth: AuthService;
   knowledgeBase: KnowledgeBaseService;
   requests: () => LoggedRequest[];
+  setReplyDelay: (ms: number) => void;
+  traceRequests: () => { stop(): RequestSpan[] };
   forgetRequests: () => void;
 }> {
   const settings = opts.settings ?? loadSettings();
@@ -188,6 +206,12 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   let log: LoggedRequest[] = [];
   const logLimit = opts.requestLogLimit ?? DEFAULT_LOG_LIMIT;
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  let replyDelayMs = opts.replyDelayMs ?? 0;
+  const traces = new Set<RequestSpan[]>();
+  let controlTrace: { stop(): RequestSpan[] } | undefined;
+  const spans = new WeakMap<FastifyRequest, RequestSpan>();
+  // Preflights are the browser's own and control calls the tests'; neither is the app's call.
+  const isAppCall = (req: FastifyRequest) => req.method !== 'OPTIONS' && !(req.raw.url ?? '/').startsWith('/__control/');
   // Faults that fall on the answer of a call handled as usual.
   const answerFaults = new WeakMap<FastifyRequest, Fault>();
 
@@ -220,10 +244,17 @@ export async function createApp(opts: StartOptions = {}): Promise<{
     return reply.code(status).send(errorBody(status < 500 ? 'BADREQUEST' : 'INTERNALERROR', err.message));
   });
 
+  app.addHook('onRequest', async (req) => {
+    if (traces.size === 0 || !isAppCall(req)) return;
+    const span: RequestSpan = { method: req.method, path: req.raw.url ?? '/', start: performance.now(), end: Number.NaN };
+    spans.set(req, span);
+    for (const trace of traces) trace.push(span);
+  });
+
   app.addHook('preHandler', async (req, reply) => {
-    if (req.method === 'OPTIONS') return;
+    if (!isAppCall(req)) return;
     const url = req.raw.url ?? '/';
-    if (url.startsWith('/__control/')) return;
+    if (replyDelayMs > 0) await sleep(replyDelayMs);
     const entry: LoggedRequest = { time: new Date().toISOString(), method: req.method, path: url, headers: loggedHeaders(req), body: loggedBody(req) };
     entries.set(req, entry);
     log.push(entry);
@@ -271,6 +302,8 @@ export async function createApp(opts: StartOptions = {}): Promise<{
   app.addHook('onResponse', async (req, reply) => {
     const entry = entries.get(req);
     if (entry) entry.status = reply.statusCode;
+    const span = spans.get(req);
+    if (span) span.end = performance.now();
   });
   registerSamlBridge(app);
   registerKnowledgeBase(app, knowledgeBase);
@@ -344,7 +377,7 @@ export async function createApp(opts: StartOptions = {}): Promise<{
 
     if (method === 'GET' && target.segments.length === 0) {
       return reply.type('application/json; charset=utf-8').send(
-        JSON.stringify({ name: 'Koravel stand-in server', installations: ['/', '/demo/', '/cherwell/'], control: ['/__control/fault', '/__control/reset', '/__control/requests'] }),
+        JSON.stringify({ name: 'Koravel stand-in server', installations: ['/', '/demo/', '/cherwell/'], control: ['/__control/fault', '/__control/reset', '/__control/requests', '/__control/delay', '/__control/trace'] }),
       );
     }
     throw new ServerError(404, 'NOTFOUND', 'Nothing is served at this address');
@@ -400,19 +433,54 @@ export async function createApp(opts: StartOptions = {}): Promise<{
       return reply.send({ ok: true, released });
     }
     if (method === 'GET' && what === 'requests') return reply.send({ requests: log });
+    if (method === 'POST' && (what === 'delay' || what === 'trace')) {
+      let body: { ms?: unknown; on?: unknown };
+      try {
+        body = JSON.parse(bodyText(req) || '{}');
+      } catch {
+        throw new ServerError(400, 'BADREQUEST', 'The body is not valid JSON');
+      }
+      if (what === 'delay') {
+        if (typeof body.ms !== 'number' || !(body.ms >= 0)) throw new ServerError(400, 'BADREQUEST', 'Send {ms}, a number from 0');
+        setReplyDelay(body.ms);
+        return reply.send({ ok: true });
+      }
+      // A trace begun over HTTP runs until it is ended over HTTP.
+      if (body.on === true) {
+        controlTrace?.stop();
+        controlTrace = traceRequests();
+        return reply.send({ ok: true, now: performance.now() });
+      }
+      const spans = controlTrace?.stop() ?? [];
+      controlTrace = undefined;
+      return reply.send({ ok: true, spans });
+    }
     throw new ServerError(404, 'NOTFOUND', 'No such control');
   }
 
   app.route({ method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'], url: '*', handler: handle });
 
+  const traceRequests = () => {
+    const trace: RequestSpan[] = [];
+    traces.add(trace);
+    return {
+      stop: () => {
+        traces.delete(trace);
+        return trace;
+      },
+    };
+  };
+  const setReplyDelay = (ms: number) => {
+    replyDelayMs = Math.max(0, ms);
+  };
   const forgetRequests = () => {
     log = [];
   };
-  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], forgetRequests };
+  return { app, store, faults, auth, knowledgeBase, requests: () => [...log], forgetRequests, setReplyDelay, traceRequests };
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
-  const { app, store, faults, auth, knowledgeBase, requests, forgetRequests } = await createApp(opts);
+  const { app, store, faults, auth, knowledgeBase, requests, forgetRequests, setReplyDelay, traceRequests } = await createApp(opts);
   const host = opts.host ?? '127.0.0.1';
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
@@ -428,6 +496,8 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     auth,
     knowledgeBase,
     requests,
+    setReplyDelay,
+    traceRequests,
     forgetRequests,
   };
 }

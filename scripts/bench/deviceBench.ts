@@ -1,34 +1,45 @@
-// Device-database bench: writes 10,000 downloaded tickets in one transaction
-// into a SQLite file (better-sqlite3, the adapter the tests use) and reads the
-// offline "My Tickets" list back through the code the app runs offline: its
-// first screen beside the raw SQL read of the same rows, and the whole list
-// that a search looks through. Then times the offline download against the
-// stand-in server (scripts/offlineDownloadBench.ts, under jest). It prints
-// its own lines for now and answers none in the shared form.
-import { spawnSync } from 'node:child_process';
-import type { BenchLine } from './benchLine';
+// The device database's figures: the offline "My Tickets" first screen and
+// search at several table sizes, and the write of downloaded tickets, each
+// beside the raw SQL that does the same work. The app's side runs the code the
+// phone runs offline (the table modules and the ticket store), here over
+// better-sqlite3, the adapter the tests use; the anchors talk to better-sqlite3
+// directly with prepared statements over the same table and indexes.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import Database from 'better-sqlite3';
 import type { BusinessObjectRecord } from '../../src/core/types';
 import { createDeviceTables } from '../../src/offline/database/DeviceSchema';
-import { openNodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase.testkit';
+import { openNodeDeviceDatabase, type NodeDeviceDatabase } from '../../src/offline/database/NodeDeviceDatabase.testkit';
+import { searchKey, ticketSearchText } from '../../src/offline/database/TicketSearchText';
 import { TicketsSchema } from '../../src/offline/database/TicketsSchema';
 import { IncidentBO } from '../../src/tickets/IncidentBO';
 import { TicketOfflineStore } from '../../src/tickets/TicketOfflineStore';
+import { median, type BenchLine } from './benchLine';
 
-const TICKETS = 10_000;
-const READS = 20;
-const SCREEN_READS = 200;
-// The rows of one screen: the app's list page size (AppConfig, which this
-// plain Node script cannot load).
+export interface DeviceBenchOptions {
+  // Stored tickets behind the first-screen figures, and behind the search ones.
+  screenSizes?: readonly number[];
+  searchSizes?: readonly number[];
+  // Tickets written by the write figure.
+  writeSize?: number;
+  // Rounds of app and anchor, taken in turns; the median of each counts.
+  rounds?: number;
+}
+
+// The rows of one screen: the app's list page size (AppConfig, which plain
+// Node cannot load).
 const SCREEN_ROWS = 20;
-// What the first screen may take on this machine, and against the raw read.
-const SCREEN_AIM_MS = 50;
-const SCREEN_AIM_RATIO = 2;
+// A search the way a technician makes one: a ticket's own words, which one
+// ticket holds however many are stored.
+const searchedIn = (size: number) => `Ticket ${Math.floor(size / 2) + 7}:`;
+const WRITE_BATCH = 10_000;
+const SCREEN_READS = 200;
 
-function ticket(n: number): BusinessObjectRecord {
+// A downloaded ticket as the server sends one: every field of the incident
+// business object, a few of them filled.
+export function benchTicket(n: number): BusinessObjectRecord {
   const values: Record<string, string> = {
     RecID: `REC${String(n).padStart(8, '0')}`,
     PublicID: String(100000 + n),
@@ -51,97 +62,187 @@ function ticket(n: number): BusinessObjectRecord {
   return { busObId: IncidentBO.busObId, busObRecId: values.RecID, busObPublicId: values.PublicID, fields };
 }
 
-function writeAndRead(): void {
-  const dir = mkdtempSync(join(tmpdir(), 'koravel-bench-'));
-  const db = openNodeDeviceDatabase(join(dir, 'device.db'));
-  try {
-    createDeviceTables(db);
-    const records = Array.from({ length: TICKETS }, (_, i) => ticket(i));
+const tickets = (from: number, count: number) => Array.from({ length: count }, (_, i) => benchTicket(from + i));
 
-    const writeStart = performance.now();
-    let done = false;
-    TicketsSchema.writeAllTickets(records, true, db, (last) => {
-      if (last) done = true;
-    });
-    const writeMs = performance.now() - writeStart;
-    if (!done) throw new Error('the batch writer never reported its end');
-
-    let rows = 0;
-    let all: BusinessObjectRecord[] = [];
-    const readStart = performance.now();
-    for (let i = 0; i < READS; i++) {
-      all = TicketOfflineStore.readMyTickets(db);
-      rows = all.length;
-    }
-    const readMs = (performance.now() - readStart) / READS;
-    if (rows !== TICKETS) throw new Error(`read ${rows} tickets, wrote ${TICKETS}`);
-
-    // The first screen, as the list asks for it offline, beside the raw SQL
-    // read of the same rows (fetched and parsed, nothing else).
-    const size = SCREEN_ROWS;
-    let screen: BusinessObjectRecord[] = [];
-    let raw: BusinessObjectRecord[] = [];
-    const rawSql = 'SELECT "businessObject" FROM "Tickets" WHERE "isMyTicket" = 1 AND "isResolved" = 0 ORDER BY rowid LIMIT ?';
-    const readScreen = () => {
-      screen = TicketOfflineStore.readMyTicketsPage(db, 1, size).records;
-    };
-    const readRaw = () => {
-      raw = db.all<{ businessObject: string }>(rawSql, [size]).map((row) => JSON.parse(row.businessObject) as BusinessObjectRecord);
-    };
-    // Both warmed up, then timed in turns; the median round of each counts,
-    // so a busy moment of the machine weighs on neither alone.
-    const perRead = (read: () => void) => {
-      const start = performance.now();
-      for (let i = 0; i < SCREEN_READS; i++) read();
-      return (performance.now() - start) / SCREEN_READS;
-    };
-    perRead(readScreen);
-    perRead(readRaw);
-    const screenRounds: number[] = [];
-    const rawRounds: number[] = [];
-    for (let round = 0; round < 7; round++) {
-      screenRounds.push(perRead(readScreen));
-      rawRounds.push(perRead(readRaw));
-    }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const screenMs = median(screenRounds);
-    const rawMs = median(rawRounds);
-    const ids = (list: BusinessObjectRecord[]) => list.map((record) => record.busObRecId).join();
-    if (ids(screen) !== ids(all.slice(0, size)) || ids(screen) !== ids(raw)) {
-      throw new Error('the first screen does not hold the first stored tickets in their stored order');
-    }
-
-    const lookupStart = performance.now();
-    for (let i = 0; i < 1000; i++) TicketOfflineStore.readTicket(db, records[(i * 7919) % TICKETS].busObRecId);
-    const lookupMs = (performance.now() - lookupStart) / 1000;
-
-    console.log('Write tickets ===>', `${TICKETS} rows in ${writeMs.toFixed(1)} ms, ${Math.round(TICKETS / (writeMs / 1000))} rows/s`);
-    console.log('Read all My Tickets (a search) ===>', `${rows} rows in ${readMs.toFixed(1)} ms per query, ${Math.round(rows / (readMs / 1000))} rows/s`);
-    const ratio = screenMs / rawMs;
-    const met = screenMs <= SCREEN_AIM_MS && ratio <= SCREEN_AIM_RATIO ? 'within' : 'OUTSIDE';
-    console.log(
-      'First screen of My Tickets ===>',
-      `${screen.length} of ${rows} rows in ${screenMs.toFixed(3)} ms; raw SQL of the same rows ${rawMs.toFixed(3)} ms; ` +
-        `${ratio.toFixed(2)}× raw, ${met} the aim of ${SCREEN_AIM_MS} ms and ${SCREEN_AIM_RATIO}×`,
-    );
-    console.log('Look up one ticket ===>', `${lookupMs.toFixed(3)} ms per query`);
-  } finally {
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+interface Store {
+  app: NodeDeviceDatabase;
+  raw: Database.Database;
+  close(): void;
 }
 
-export async function deviceFigures(): Promise<BenchLine[]> {
-  writeAndRead();
-  // The download against the stand-in needs the app's models, which run under
-  // jest (BENCH_SKIP_DOWNLOAD=1 leaves it out).
-  if (!process.env.BENCH_SKIP_DOWNLOAD) {
-    const download = spawnSync(
-      'npx',
-      ['jest', '--silent', '--testMatch', '**/scripts/offlineDownloadBench.ts', '--testPathIgnorePatterns', '/node_modules/'],
-      { stdio: 'inherit', env: process.env },
-    );
-    if (download.status !== 0) throw new Error(`the download bench failed (exit ${download.status})`);
+// A database file with the device tables, open twice: through the app's
+// adapter and as a bare better-sqlite3 connection.
+function openStore(dir: string, name: string): Store {
+  const file = join(dir, name);
+  const app = openNodeDeviceDatabase(file);
+  createDeviceTables(app);
+  const raw = new Database(file);
+  return {
+    app,
+    raw,
+    close: () => {
+      raw.close();
+      app.close();
+    },
+  };
+}
+
+// Fills the table by the app's own writer, a batch at a time so that the
+// records of 100,000 tickets are never all in memory at once.
+function fill(db: NodeDeviceDatabase, count: number): void {
+  for (let from = 0; from < count; from += WRITE_BATCH) TicketsSchema.writeAllTickets(tickets(from, Math.min(WRITE_BATCH, count - from)), true, db);
+}
+
+// Rounds of the app and its anchor in turns, each warmed up first.
+function alternate(rounds: number, app: () => number, anchor: () => number): { app: number; anchor: number } {
+  app();
+  anchor();
+  const appRounds: number[] = [];
+  const anchorRounds: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    appRounds.push(app());
+    anchorRounds.push(anchor());
   }
-  return [];
+  return { app: median(appRounds), anchor: median(anchorRounds) };
+}
+
+function perCall(calls: number, work: () => void): () => number {
+  return () => {
+    const start = performance.now();
+    for (let i = 0; i < calls; i++) work();
+    return (performance.now() - start) / calls;
+  };
+}
+
+const idsOf = (records: BusinessObjectRecord[]) => records.map((record) => record.busObRecId).join();
+
+function sizeName(size: number): string {
+  return size >= 1000 && size % 1000 === 0 ? `${size / 1000}k` : String(size);
+}
+
+function screenFigure(store: Store, size: number, rounds: number): BenchLine {
+  const rawPage = store.raw.prepare(
+    'SELECT "businessObject" FROM "Tickets" WHERE "isMyTicket" = 1 AND "isResolved" = 0 ORDER BY rowid LIMIT ?',
+  );
+  let appRows: BusinessObjectRecord[] = [];
+  let rawRows: BusinessObjectRecord[] = [];
+  const appRead = () => {
+    appRows = TicketOfflineStore.readMyTicketsPage(store.app, 1, SCREEN_ROWS).records;
+  };
+  const rawRead = () => {
+    rawRows = (rawPage.all(SCREEN_ROWS) as { businessObject: string }[]).map((row) => JSON.parse(row.businessObject) as BusinessObjectRecord);
+  };
+  // What the user sees first: the page and the total of the list.
+  if (TicketOfflineStore.readMyTicketsPage(store.app, 1, SCREEN_ROWS).totalRows !== size) throw new Error(`the list does not count ${size} tickets`);
+  const figure = alternate(rounds, perCall(SCREEN_READS, appRead), perCall(SCREEN_READS, rawRead));
+  if (idsOf(appRows) !== idsOf(rawRows) || appRows.length !== Math.min(SCREEN_ROWS, size)) {
+    throw new Error('the first screen does not hold the first stored tickets in their stored order');
+  }
+  return { name: `first screen ${sizeName(size)}`, ...figure, unit: 'ms', goal: 2 };
+}
+
+// The heap the search leaves in use at its peak, sampled after it: the
+// records it answers, nothing that grows with the table.
+function heapAfter(work: () => void): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  gc?.();
+  const before = process.memoryUsage().heapUsed;
+  work();
+  return (process.memoryUsage().heapUsed - before) / 1e6;
+}
+
+function searchFigure(store: Store, size: number, rounds: number): { line: BenchLine; heapMb: number } {
+  const rawSearch = store.raw.prepare(
+    'SELECT "businessObject" FROM "Tickets" INDEXED BY "Tickets_isMyTicket_isResolved_searchText" ' +
+      'WHERE "isMyTicket" = 1 AND "isResolved" = 0 AND instr("searchText", ?) > 0 ORDER BY rowid',
+  );
+  const searched = searchedIn(size);
+  const key = searchKey(searched);
+  let appHits: BusinessObjectRecord[] = [];
+  let rawHits: BusinessObjectRecord[] = [];
+  const appSearch = () => {
+    appHits = TicketOfflineStore.searchMyTickets(store.app, searched);
+  };
+  const rawRun = () => {
+    rawHits = (rawSearch.all(key) as { businessObject: string }[]).map((row) => JSON.parse(row.businessObject) as BusinessObjectRecord);
+  };
+  const figure = alternate(rounds, perCall(3, appSearch), perCall(3, rawRun));
+  if (idsOf(appHits) !== idsOf(rawHits) || appHits.length !== 1) throw new Error(`the search found ${appHits.length} tickets, not the one that holds the text`);
+  return { line: { name: `offline search ${sizeName(size)}`, ...figure, unit: 'ms', goal: 2 }, heapMb: heapAfter(appSearch) };
+}
+
+// The write of downloaded tickets, each round into a new database: the app's
+// batch writer beside one prepared INSERT per row of the same values in one
+// transaction. Both make each row from its record: the record's JSON text,
+// its record id and the texts the search looks in.
+function writeFigure(dir: string, size: number, rounds: number): BenchLine {
+  const records = tickets(0, size);
+  let round = 0;
+  const fresh = () => openStore(dir, `write-${round++}.db`);
+  const app = () => {
+    const store = fresh();
+    const start = performance.now();
+    TicketsSchema.writeAllTickets(records, true, store.app);
+    const ms = performance.now() - start;
+    store.close();
+    return ms;
+  };
+  const anchor = () => {
+    const store = fresh();
+    const insert = store.raw.prepare(
+      'INSERT INTO "Tickets" ("id", "recId", "businessObject", "searchText", "isMyTicket", "isUpdated", "isResolved", "isOfflineTicket", "synced") ' +
+        'VALUES (?, ?, ?, ?, 1, 0, 0, 0, 1)',
+    );
+    const recIdField = IncidentBO.fields.RecID;
+    const start = performance.now();
+    // Keys drawn as the app draws them, a second draw where one repeats (at
+    // 10,000 rows about one run in two hundred meets one).
+    const drawn = new Set<number>();
+    store.raw.transaction(() => {
+      for (const record of records) {
+        let id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+        while (drawn.has(id)) id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
+        drawn.add(id);
+        const recId = String(record.fields.find((entry) => entry.fieldId === recIdField)?.value ?? '');
+        insert.run(id, recId, JSON.stringify(record), ticketSearchText(record));
+      }
+    })();
+    const ms = performance.now() - start;
+    store.close();
+    return ms;
+  };
+  return { name: `device write ${sizeName(size)}`, ...alternate(rounds, app, anchor), unit: 'ms', goal: 1.2 };
+}
+
+export async function deviceFigures(options: DeviceBenchOptions = {}): Promise<BenchLine[]> {
+  const screenSizes = options.screenSizes ?? [1_000, 10_000, 100_000];
+  const searchSizes = options.searchSizes ?? [10_000, 100_000];
+  const writeSize = options.writeSize ?? 10_000;
+  const rounds = Math.max(5, options.rounds ?? 7);
+  const dir = mkdtempSync(join(tmpdir(), 'koravel-bench-device-'));
+  const lines: BenchLine[] = [];
+  const notes: string[] = [];
+  try {
+    lines.push(writeFigure(dir, writeSize, rounds));
+    const sizes = [...new Set([...screenSizes, ...searchSizes])].sort((a, b) => a - b);
+    for (const size of sizes) {
+      const store = openStore(dir, `tickets-${size}.db`);
+      try {
+        fill(store.app, size);
+        if (screenSizes.includes(size)) lines.push(screenFigure(store, size, rounds));
+        if (searchSizes.includes(size)) {
+          const { line, heapMb } = searchFigure(store, size, rounds);
+          lines.push(line);
+          notes.push(`${line.name}: the search left ${(heapMb * 1000).toFixed(0)} KB more heap in use`);
+        }
+      } finally {
+        store.close();
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  for (const note of notes) console.log(note);
+  const order = (line: BenchLine) => ['first screen', 'offline search', 'device write'].findIndex((name) => line.name.startsWith(name));
+  return lines.sort((a, b) => order(a) - order(b));
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button } from '@/Common/Components/Global/Button/Button';
 import { DropDown } from '@/Common/Components/Global/DropDown/DropDown';
@@ -62,9 +62,21 @@ function noNetwork(title?: string): void {
 // The sign-in code is fetched this long after the screen is drawn.
 export const SIGN_IN_CODE_AFTER_MS = 300;
 
+interface LoadingHandle {
+  show: (visible: boolean) => void;
+}
+
+// The "Loading" layer of a sign-in, drawn on its own: a press draws the
+// layer alone, not the whole form again, while the first request is out.
+function SignInLoading({ handle }: { handle: React.Ref<LoadingHandle> }): React.JSX.Element {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(handle, () => ({ show: setVisible }), []);
+  return LoadingOverlay.renderLoading(visible);
+}
+
 export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element {
   const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
-  const [loading, setLoading] = useState(false);
+  const loading = useRef<LoadingHandle>(null);
   // The overlay stops presses while a sign-in runs; Enter in the password
   // field needs this to be stopped as well.
   const signingIn = useRef(false);
@@ -112,14 +124,14 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
 
   const startSignIn = () => {
     signingIn.current = true;
-    setLoading(true);
+    loading.current?.show(true);
   };
 
   const handleLoginResponse = (result: ResultEnvelope<unknown>) =>
     finishSignIn(result, {
       hideLoading: () => {
         signingIn.current = false;
-        setLoading(false);
+        loading.current?.show(false);
       },
       navigation,
     });
@@ -283,7 +295,7 @@ export function LoginScreen({ navigation }: LoginScreenProps): React.JSX.Element
     <>
       <LoginBaseView childView={form} />
       <AdditionalFeaturesModal isVisible={additionalFeaturesModal} onHide={() => setAdditionalFeaturesModal(false)} />
-      {LoadingOverlay.renderLoading(loading)}
+      <SignInLoading handle={loading} />
     </>
   );
 }

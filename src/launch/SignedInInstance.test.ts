@@ -7,6 +7,7 @@ import { NavigationService, navigationRef } from '@/core/navigation/NavigationSe
 import { LocalStorage } from '@/core/storage/LocalStorage';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AccountStore } from '@/core/stores/AccountStore';
+import { CacheStore } from '@/core/stores/CacheStore';
 import type { SignedInUser, TokenReply } from '@/core/types';
 import { installAppWiring } from '@/shell/AppWiring';
 import { CustomerLaunchPreparer } from './CustomerLaunchPreparer';
@@ -15,6 +16,7 @@ import { CredentialVault } from './login/SavedCredentials';
 import { PushNotificationService } from './push/PushNotificationService';
 import { TechnicianLoginController, type LoginEnvelope } from './login/TechnicianLoginController';
 import { SplashController, type LaunchEnvelope } from './SplashController';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { TechnicianLaunchPreparer } from './TechnicianLaunchPreparer';
 import {
   TECHNICIAN,
@@ -67,6 +69,9 @@ async function relaunch(): Promise<LaunchEnvelope> {
   await restartApp(first);
   await resetStandIn(server);
   const result = await call<LaunchEnvelope>((done) => SplashController.fetchData(done));
+  // The first screen draws its rows; what waited for them goes out.
+  FirstScreen.markDrawn();
+  if (result.success) await waitFor(() => CacheStore.getInstance().getTeamNames().length > 0);
   await untilSettled();
   return result;
 }

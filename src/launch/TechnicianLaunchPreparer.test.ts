@@ -8,7 +8,9 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { TokenReply, UserInfo } from '@/core/types';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { LocationService } from '@/location/LocationService';
+import { RightsModel } from '@/reference/RightsModel';
 import { ProblemBO } from '@/notices/ProblemBO';
 import { IncidentBO } from '@/tickets/IncidentBO';
 import { WorkOrderBO } from '@/workorders/WorkOrderBO';
@@ -118,18 +120,43 @@ function ownOpenWorkOrders(): number {
 }
 
 describe('the technician launch preparation', () => {
-  test('with every right: rights in series, the system-alert ticker, caches, teams, position and counters', async () => {
+  test('with every right: the six rights together, the system-alert ticker, the first page, then caches, teams, position and counters', async () => {
     await signedIn(TECHNICIAN);
     await holdKnowledgeBaseToken();
     const events = recordEvents([...COUNTERS, ...TICKER]);
+    // How many of the six had been asked for when each answer came.
+    const asked: number[] = [];
+    const askedWhenAnswered: number[] = [];
+    const checks = ['checkIncidentRights', 'checkWorkOrderRights', 'checkTaskRights', 'checkApprovalRights', 'checkSystemAlertsRights', 'checkCMDBRights'] as const;
+    for (const name of checks) {
+      const real = RightsModel[name].bind(RightsModel);
+      jest.spyOn(RightsModel, name).mockImplementation((cb) => {
+        asked.push(1);
+        real((rights) => {
+          askedWhenAnswered.push(asked.length);
+          cb(rights);
+        });
+      });
+    }
     const result = await prepare();
 
     expect(result.success).toBe(true);
-    expect(rightsCalls()).toEqual([
-      '6dd53665c0c24cab86870a21cf6434ae', '93e295c50dec612eb13aa5447d8cd839820d7acd1b',
-      '9355d5ed41e384ff345b014b6cb1c6e748594aea5b', '9365cb7b67ed209761d15d4069a4ea68426485d2ca',
-      ProblemBO.busObId, '9343f8800bd7ce14f0bf0a402d9d38be1a25069644',
-    ]);
+    expect([...rightsCalls()].sort()).toEqual(
+      [
+        '6dd53665c0c24cab86870a21cf6434ae', '93e295c50dec612eb13aa5447d8cd839820d7acd1b',
+        '9355d5ed41e384ff345b014b6cb1c6e748594aea5b', '9365cb7b67ed209761d15d4069a4ea68426485d2ca',
+        ProblemBO.busObId, '9343f8800bd7ce14f0bf0a402d9d38be1a25069644',
+      ].sort(),
+    );
+    expect(askedWhenAnswered).toEqual([6, 6, 6, 6, 6, 6]);
+    // Page 1 of the own tickets went out beside the ticker, for the first
+    // screen to take; the list counts it when it does.
+    await untilSettled();
+    expect(ownTicketSearches()).toHaveLength(1);
+    // What the first screen does not show waits for its rows.
+    expect(CacheStore.getInstance().getTeamNames()).toEqual([]);
+    expect(LAUNCH_COUNTERS.filter((name) => name !== EventNames.mySystemAlertCount).some((name) => events.some((e) => e.name === name))).toBe(false);
+    FirstScreen.markDrawn();
     const rights = RightsCommonDataManager.getInstance();
     expect([rights.getWorkOrderEditable(), rights.getSystemAlertsViewable(), rights.getCMDBEditable()]).toEqual([true, true, true]);
 
@@ -145,7 +172,7 @@ describe('the technician launch preparation', () => {
     // Each list is asked for once: the ticker's alert search also counts the
     // alerts, and the first screen lists and counts the own tickets.
     expect(searchesOf(ProblemBO.busObId)).toHaveLength(1);
-    expect(ownTicketSearches()).toHaveLength(0);
+    expect(ownTicketSearches()).toHaveLength(1);
     expect(events.some((e) => e.name === EventNames.myTicketsCount)).toBe(false);
     const counts = Object.fromEntries(events.filter((e) => COUNTERS.includes(e.name as never)).map((e) => [e.name, e.payload]));
     expect(counts[EventNames.mySystemAlertCount]).toBe(openAlertTexts().length);
@@ -169,6 +196,8 @@ describe('the technician launch preparation', () => {
     const events = recordEvents([...COUNTERS, ...TICKER]);
     const result = await prepare();
     expect(result.success).toBe(true);
+    FirstScreen.markDrawn();
+    await waitFor(() => CacheStore.getInstance().getTeamNames().length > 0);
     await untilSettled();
     expect(events.some((e) => e.name === EventNames.showTicker)).toBe(true);
     expect(events.some((e) => e.name === EventNames.myAnnouncementCount)).toBe(false);

@@ -7,6 +7,7 @@ import { CacheStore } from '@/core/stores/CacheStore';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { ResultEnvelope } from '@/core/types';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { RESPONSE, failureMessage } from '@/core/utils/ResponseHelper';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { LocationService, type DeviceCoordinates, type PositionWatchId } from '@/location/LocationService';
@@ -46,25 +47,49 @@ class TechnicianLaunchPreparerImpl {
   private positionWatch: PositionWatchId | undefined;
 
   // Completes with the ticker choice, whether or not the team branch (caches,
-  // position upload, counters) has finished.
+  // position upload, counters) has finished. The first screen comes first:
+  // the six rights are read together, page 1 of "My Tickets" is asked for as
+  // soon as the ticket rights are in and the ticker as soon as its own two
+  // are, and what the first screen does not
+  // show (the user's teams, the caches, the position upload, the counters)
+  // waits for its rows. The completion still comes with the ticker choice, and
+  // not before all six rights are in, which the drawer is built from.
   prepareForLaunch(done: (result: PreparationEnvelope) => void): void {
     // The counts of this session start afresh.
     CountMemory.forget();
     AppStateStore.getInstance().setSystemAlertTimer(true);
-    this.checkRights(() => {
-      // The ticker's alert search already counts the alerts.
-      const alertsCounted = ['systemAlertsAndAnnouncementCount', 'systemAlerts'].includes(this.tickerSource());
-      this.fetchSystemAlertsOrAnnouncements((result) => {
-        done(result);
-        // Work set aside at an earlier sign-out goes now, with the rights just read.
-        if (result.success) OfflineWorkKeeper.sendAtSignIn();
-      });
-      this.fetchTeamOfUser((result) => {
-        if (!result.success) return;
-        this.fetchCachingData();
-        this.initFetchTechnicianLocation();
-        this.countDrawerItems({ alertsCounted, firstScreenCounted: true });
-      });
+    FirstScreen.expect();
+    let rightsIn = false;
+    let tickerResult: PreparationEnvelope | undefined;
+    const complete = () => {
+      if (!rightsIn || !tickerResult) return;
+      done(tickerResult);
+      // Work set aside at an earlier sign-out goes now, with the rights just read.
+      if (tickerResult.success) OfflineWorkKeeper.sendAtSignIn();
+    };
+    this.checkRights({
+      incidents: () => {
+        if (drawerOpensOnMyTickets()) TicketModel.prefetchMyIncidents();
+      },
+      ticker: () =>
+        this.fetchSystemAlertsOrAnnouncements((result) => {
+          tickerResult = result;
+          complete();
+        }),
+      all: () => {
+        rightsIn = true;
+        // The ticker's alert search already counts the alerts.
+        const alertsCounted = ['systemAlertsAndAnnouncementCount', 'systemAlerts'].includes(this.tickerSource());
+        FirstScreen.afterDrawn(() =>
+          this.fetchTeamOfUser((result) => {
+            if (!result.success) return;
+            this.fetchCachingData();
+            this.initFetchTechnicianLocation();
+            this.countDrawerItems({ alertsCounted, firstScreenCounted: true });
+          }),
+        );
+        complete();
+      },
     });
     // The user's own timesheet entries come back first; the clock then counts on from them.
     if (FeaturesConfig.TimeSheet) void TimesheetUserData.signIn({ restoreClock: true });
@@ -125,15 +150,32 @@ class TechnicianLaunchPreparerImpl {
     }, next);
   }
 
-  // Strictly one request after the other; a failed one leaves both rights false.
-  private checkRights(next: Next): void {
-    this.fetchIncidentsRights(() =>
-      this.fetchWorkOrderRights(() =>
-        this.fetchTasksRights(() =>
-          this.fetchApprovalsRights(() => this.fetchSystemAlertsRights(() => this.fetchCMDBRights(next))),
-        ),
-      ),
-    );
+  // The six reads go out together, each answer stored as it comes. `incidents`
+  // runs once the ticket rights are in, `ticker` once the work-order and
+  // system-alert rights the ticker choice reads are, and `all` once all six
+  // are. A failed read leaves both its rights false.
+  private checkRights(then: { incidents: Next; ticker: Next; all: Next }): void {
+    // Those the first screen waits for go out first: the browser opens only a
+    // few connections to one server, and the rest queue behind them.
+    const steps: [(next: Next) => void, keyof typeof then | undefined][] = [
+      [(next) => this.fetchIncidentsRights(next), 'incidents'],
+      [(next) => this.fetchWorkOrderRights(next), 'ticker'],
+      [(next) => this.fetchSystemAlertsRights(next), 'ticker'],
+      [(next) => this.fetchTasksRights(next), undefined],
+      [(next) => this.fetchApprovalsRights(next), undefined],
+      [(next) => this.fetchCMDBRights(next), undefined],
+    ];
+    const waiting = { incidents: 1, ticker: 2, all: steps.length };
+    const arrived = (group: keyof typeof then) => {
+      waiting[group] -= 1;
+      if (waiting[group] === 0) then[group]();
+    };
+    for (const [step, group] of steps) {
+      step(() => {
+        if (group) arrived(group);
+        arrived('all');
+      });
+    }
   }
 
   // ---- ticker -----------------------------------------------------------------
@@ -161,7 +203,7 @@ class TechnicianLaunchPreparerImpl {
         freeTopInset();
         done(RESPONSE(true, '', result));
       });
-      if (FeaturesConfig.Announcements) SharedLaunchSteps.fetchAnnouncementCount();
+      if (FeaturesConfig.Announcements) FirstScreen.afterDrawn(() => SharedLaunchSteps.fetchAnnouncementCount());
     } else if (source === 'announcements') {
       this.fetchAnnouncements((result) => {
         if (!result.success) {

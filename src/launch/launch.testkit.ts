@@ -13,6 +13,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { KMSAuthModel } from '@/knowledge/KMSAuthModel';
 
 export const seed = loadSeed();
@@ -71,6 +72,10 @@ export async function restartApp(baseUrl: string): Promise<void> {
   // The stand-in answers for the knowledge base too, under "kb/".
   installRuntimeSettings({ comaroundBaseURL: `${baseUrl}kb/` });
   account.setInstanceName(ServerInstances.instances[0].name);
+  // Nothing an earlier run left waiting for its first screen runs any more;
+  // the last-touch saves it held go out, and are answered, before anything else.
+  FirstScreen.drop();
+  await requestsSettled();
   const state = AppStateStore.getInstance();
   state.setSystemAlertTimer(false);
   state.setSystemAlertStartTime(0);

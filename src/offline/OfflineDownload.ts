@@ -42,6 +42,8 @@ import {
   type OfflineProgressCallback,
   type StepCallback,
 } from './OfflineProgress';
+import { walkAhead, walkItem, type WalkOptions, type WalkRequests } from './ListWalks';
+import { RequestsAhead } from './RequestsAhead';
 
 // The pause before the teams and services requests, whose answers may come
 // at once from the process caches.
@@ -71,6 +73,12 @@ interface ChainStep {
   failure: string;
 }
 
+// How many requests a walk over a list has under way at once, and how many
+// items beyond the one it is at it may have asked for (so a slow answer holds
+// back the walk, not the requests behind it).
+export const REQUESTS_IN_FLIGHT = 4;
+const ANSWERS_KEPT_AHEAD = 32;
+
 // What a download asks of the service that runs it: whether it was cancelled.
 export interface DownloadControl {
   cancelled(): boolean;
@@ -84,7 +92,16 @@ export class OfflineDownload {
   private tickets: BusinessObjectRecord[] = [];
   private tasks: BusinessObjectRecord[] = [];
 
-  constructor(private readonly control: DownloadControl) {}
+  private readonly requestsInFlight: number;
+
+  // `requestsInFlight`: how many requests a walk has under way at once (one
+  // walks a list strictly one request after the other).
+  constructor(
+    private readonly control: DownloadControl,
+    options: { requestsInFlight?: number } = {},
+  ) {
+    this.requestsInFlight = Math.max(1, options.requestsInFlight ?? REQUESTS_IN_FLIGHT);
+  }
 
   private cancelled(): boolean {
     return this.control.cancelled();
@@ -366,59 +383,18 @@ export class OfflineDownload {
 
   // ---- steps that walk a list -------------------------------------------------
 
-  // One item of a walk: cancel test, request, cancel test, the item's rows.
-  // `empty` is what an item without rows adds to the running value.
-  private walkItem<T>(
-    index: number,
-    items: readonly T[],
-    options: {
-      progress: number;
-      progressCallback: OfflineProgressCallback;
-      message: string;
-      request: (item: T, cb: (reply: unknown) => void) => void;
-      read: (reply: unknown) => BusinessObjectRecord[] | string[];
-      write: (item: T, rows: never[], report: WriteReport) => void;
-      failOnError: boolean;
-      emptyAddsShare: boolean;
-      next: (progress: number) => void;
-    },
-    callback: StepCallback,
-  ): void {
-    if (index >= items.length) {
-      callback(SUCCESS);
-      return;
-    }
-    if (this.cancelled()) {
-      callback(stopped(PROCESS_CANCEL));
-      return;
-    }
-    const itemShare = 0.1 / items.length;
-    options.request(items[index], (reply) => {
-      if (this.cancelled()) {
-        callback(stopped(PROCESS_CANCEL));
-        return;
-      }
-      const error = options.failOnError ? replyError(reply) : undefined;
-      if (error !== undefined) {
-        callback(stopped(error));
-        return;
-      }
-      const rows = options.read(reply);
-      let value = options.progress;
-      if (rows.length === 0) {
-        if (options.emptyAddsShare) {
-          value += itemShare;
-          options.progressCallback(working(value, options.message));
-        }
-      } else {
-        options.write(items[index], rows as never[], (last) => {
-          if (last) return;
-          value += itemShare / rows.length;
-          options.progressCallback(working(value, options.message));
-        });
-      }
-      soon(() => options.next(value));
-    });
+  // Requests made ahead for one walk alone.
+  private aheadOf<T>(items: readonly T[], request: (item: T, cb: (reply: unknown) => void) => void): WalkRequests {
+    const requests = this.requestsAhead();
+    return { requests, first: requests.add(items.map((item) => (cb: (reply: unknown) => void) => request(item, cb))) };
+  }
+
+  private requestsAhead(): RequestsAhead {
+    return new RequestsAhead({ limit: this.requestsInFlight, room: ANSWERS_KEPT_AHEAD, mayStart: () => !this.cancelled() });
+  }
+
+  private walkAhead<T>(db: DeviceDatabase, items: readonly T[], ahead: WalkRequests, options: WalkOptions<T>, callback: StepCallback): void {
+    walkAhead(db, items, { ahead, cancelled: () => this.cancelled(), ...options }, callback);
   }
 
   private downloadTeamMembers(
@@ -429,14 +405,16 @@ export class OfflineDownload {
     progressCallback: OfflineProgressCallback,
     callback: StepCallback,
   ): void {
-    this.walkItem(
-      index,
-      teams,
+    const request = (team: string, cb: (reply: unknown) => void) => TeamModel.getTeamsMember(team, (members) => cb(members));
+    const remaining = teams.slice(index);
+    this.walkAhead(
+      db,
+      remaining,
+      this.aheadOf(remaining, request),
       {
         progress,
         progressCallback,
         message: 'Downloading Team Members',
-        request: (team, cb) => TeamModel.getTeamsMember(team, (members) => cb(members)),
         read: (reply) => {
           const names = (reply as { arrayTeamMembers?: unknown }).arrayTeamMembers;
           return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
@@ -444,7 +422,6 @@ export class OfflineDownload {
         write: (team, names, report) => TeamMembersSchema.writeAllTeamMembersOfTeam(names as string[], team, db, report),
         failOnError: false,
         emptyAddsShare: false,
-        next: (value) => this.downloadTeamMembers(db, teams, index + 1, value, progressCallback, callback),
       },
       callback,
     );
@@ -459,33 +436,25 @@ export class OfflineDownload {
     progressCallback: OfflineProgressCallback,
     callback: StepCallback,
   ): void {
-    if (index === 0) this.categories = [];
-    let found: BusinessObjectRecord[] = [];
-    this.walkItem(
-      index,
-      services,
+    const nameOf = (service: BusinessObjectRecord) => recordFieldValue(service.fields, ServiceBO.fields.ServiceName);
+    const remaining = services.slice(index);
+    this.categories = gathered;
+    this.walkAhead(
+      db,
+      remaining,
+      this.aheadOf(remaining, (service, cb) => IncidentClassificationModel.getCategories(service.busObRecId, nameOf(service), cb)),
       {
         progress,
         progressCallback,
         message: 'Downloading Categories',
-        request: (service, cb) =>
-          IncidentClassificationModel.getCategories(service.busObRecId, recordFieldValue(service.fields, ServiceBO.fields.ServiceName), cb),
-        read: (reply) => (found = readRecords(bodyOf(reply))),
+        read: (reply) => readRecords(bodyOf(reply)),
         write: (service, records, report) =>
-          CategoriesSchema.writeAllCategoriesOfService(
-            records as BusinessObjectRecord[],
-            service.busObRecId,
-            recordFieldValue(service.fields, ServiceBO.fields.ServiceName),
-            db,
-            report,
-          ),
+          CategoriesSchema.writeAllCategoriesOfService(records as BusinessObjectRecord[], service.busObRecId, nameOf(service), db, report),
         failOnError: true,
         emptyAddsShare: false,
         // Each service's categories go in front of those gathered before.
-        next: (value) => {
-          const more = [...found, ...gathered];
-          this.categories = more;
-          this.downloadCategories(db, services, index + 1, more, value, progressCallback, callback);
+        afterItem: (_service, records) => {
+          this.categories = [...(records as BusinessObjectRecord[]), ...this.categories];
         },
       },
       (result) => {
@@ -504,23 +473,37 @@ export class OfflineDownload {
     callback: StepCallback,
   ): void {
     const nameOf = (category: BusinessObjectRecord) => recordFieldValue(category.fields, CategoryBO.fields.CategoryName);
-    this.walkItem(
-      index,
-      categories,
+    const remaining = categories.slice(index);
+    this.walkAhead(
+      db,
+      remaining,
+      this.aheadOf(remaining, (category, cb) => IncidentClassificationModel.getSubCategories(category.busObRecId, nameOf(category), cb)),
       {
         progress,
         progressCallback,
         message: 'Downloading Subcategories',
-        request: (category, cb) => IncidentClassificationModel.getSubCategories(category.busObRecId, nameOf(category), cb),
         read: (reply) => readRecords(bodyOf(reply)),
         write: (category, records, report) =>
           SubCategoriesSchema.writeAllSubcategoriesOfCategory(records as BusinessObjectRecord[], category.busObRecId, nameOf(category), db, report),
         failOnError: true,
         emptyAddsShare: false,
-        next: (value) => this.downloadSubcategories(db, categories, index + 1, value, progressCallback, callback),
       },
       callback,
     );
+  }
+
+  // The tasks and the notes of the tickets are asked for in one line, the
+  // notes right behind the tasks, so that the notes step finds its first
+  // answers waiting when the tasks step ends.
+  private ticketRequests: { requests: RequestsAhead; tickets: readonly BusinessObjectRecord[] } | undefined;
+
+  private requestsOfTickets(tickets: readonly BusinessObjectRecord[]): RequestsAhead {
+    if (this.ticketRequests?.tickets === tickets) return this.ticketRequests.requests;
+    const requests = this.requestsAhead();
+    requests.add(tickets.map((ticket) => (cb: (reply: unknown) => void) => TaskModel.getTasksForRecID(ticket.busObRecId, cb)));
+    requests.add(tickets.map((ticket) => (cb: (reply: unknown) => void) => NotesModel.getNotes(ticket.busObRecId, cb)));
+    this.ticketRequests = { requests, tickets };
+    return requests;
   }
 
   private downloadTicketTasks(
@@ -531,19 +514,19 @@ export class OfflineDownload {
     progressCallback: OfflineProgressCallback,
     callback: StepCallback,
   ): void {
-    this.walkItem(
-      index,
-      tickets,
+    const remaining = tickets.slice(index);
+    this.walkAhead(
+      db,
+      remaining,
+      { requests: this.requestsOfTickets(tickets), first: index },
       {
         progress,
         progressCallback,
         message: 'Downloading My Tickets Tasks',
-        request: (ticket, cb) => TaskModel.getTasksForRecID(ticket.busObRecId, cb),
         read: (reply) => readRecords(bodyOf(reply)),
         write: (ticket, records, report) => TasksSchema.writeAllTasksOfTicket(records as BusinessObjectRecord[], ticket.busObRecId, db, report),
         failOnError: true,
         emptyAddsShare: true,
-        next: (value) => this.downloadTicketTasks(db, tickets, index + 1, value, progressCallback, callback),
       },
       callback,
     );
@@ -557,21 +540,24 @@ export class OfflineDownload {
     progressCallback: OfflineProgressCallback,
     callback: StepCallback,
   ): void {
-    this.walkItem(
-      index,
-      tickets,
+    const remaining = tickets.slice(index);
+    this.walkAhead(
+      db,
+      remaining,
+      { requests: this.requestsOfTickets(tickets), first: tickets.length + index },
       {
         progress,
         progressCallback,
         message: 'Downloading My Tickets Technician Notes',
-        request: (ticket, cb) => NotesModel.getNotes(ticket.busObRecId, cb),
         read: (reply) => readRecords(bodyOf(reply), 'relatedBusinessObjects'),
         write: (ticket, records, report) => TechNotesSchema.writeAllTechNotesOfTicket(records, ticket.busObRecId, db, report),
         failOnError: true,
         emptyAddsShare: true,
-        next: (value) => this.downloadTicketTechNotes(db, tickets, index + 1, value, progressCallback, callback),
       },
-      callback,
+      (result) => {
+        this.ticketRequests = undefined;
+        callback(result);
+      },
     );
   }
 
@@ -594,10 +580,11 @@ export class OfflineDownload {
         return;
       }
     }
-    this.walkItem(
+    walkItem(
       index,
       tasks,
       {
+        cancelled: () => this.cancelled(),
         progress,
         progressCallback,
         message: 'Downloading My Tasks',

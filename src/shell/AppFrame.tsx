@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { AppStyling } from '@/core/config/AppStyling';
 import { ServerInstances } from '@/core/config/ServerInstances';
 import { EventBus } from '@/core/events/EventBus';
@@ -39,7 +40,11 @@ function TickerMarquee({ text }: { text: string }) {
         if (finished && !stopped) run(bandWidth);
       });
     };
-    run(0);
+    // On the web the line runs on the page's own thread; right after a sign-in
+    // it waits until the first screen has drawn its rows.
+    FirstScreen.afterDrawn(() => {
+      if (!stopped) run(0);
+    });
     return () => {
       stopped = true;
       animation?.stop();

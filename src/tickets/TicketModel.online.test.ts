@@ -10,6 +10,7 @@ import { AccountStore } from '@/core/stores/AccountStore';
 import { AppStateStore } from '@/core/stores/AppStateStore';
 import { CacheStore } from '@/core/stores/CacheStore';
 import type { BusinessObjectRecord, ReplyBody, TokenReply, UserInfo } from '@/core/types';
+import { ServerApi } from '@/core/api/ServerApi';
 import { IncidentBO } from './IncidentBO';
 import { TicketController } from './TicketController';
 import { TicketModel, type TicketReply } from './TicketModel';
@@ -140,6 +141,73 @@ describe('"My Tickets" against the server', () => {
     expect(got).toContain(mine()[0].busObRecId);
     const shown = new Set(mine().map((r) => r.busObRecId));
     expect(got.every((id) => shown.has(id))).toBe(true);
+  });
+});
+
+describe('page 1 of "My Tickets" asked for ahead', () => {
+  // The ticket searches sent from here on.
+  let sent: string[] = [];
+  const pageOneSearches = () => sent.filter((body) => body.includes(IncidentBO.busObId)).length;
+  const counts: unknown[] = [];
+  beforeEach(() => {
+    counts.length = 0;
+    sent = [];
+    EventBus.addEventListener('myTicketsCount', (n) => counts.push(n));
+    const real = ServerApi.getSearchResults.bind(ServerApi);
+    jest.spyOn(ServerApi, 'getSearchResults').mockImplementation((body, callback) => {
+      sent.push(body);
+      real(body, callback);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is the list\'s first page: asked once, counted when the list takes it, whether or not it has come', async () => {
+    for (const takeEarly of [false, true]) {
+      const before = pageOneSearches();
+      TicketModel.prefetchMyIncidents();
+      if (!takeEarly) await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(counts).toEqual([]);
+      const reply = await call((done) => TicketModel.getMyIncident(1, '', done));
+      expect(pageOneSearches() - before).toBe(1);
+      expect(ids(reply)).toEqual(newestFirst(incidents().filter((r) => value(r, F.OwnedBy) === fullName && OPEN_MINE.includes(value(r, F.Status)))).slice(0, 20));
+      expect(counts).toEqual([reply.response.totalRows]);
+      counts.length = 0;
+    }
+  });
+
+  it.each([
+    ['a later page', (done: (r: TicketReply) => void) => TicketModel.getMyIncident(2, '', done)],
+    ['a search', (done: (r: TicketReply) => void) => TicketModel.getMyIncident(1, 'printer', done)],
+  ])('is not taken for %s, which asks on its own', async (_label, load) => {
+    TicketModel.prefetchMyIncidents();
+    const before = pageOneSearches();
+    await call(load);
+    expect(pageOneSearches() - before).toBe(1);
+    // It is still there for page 1, once.
+    await call((done) => TicketModel.getMyIncident(1, '', done));
+    await call((done) => TicketModel.getMyIncident(1, '', done));
+    expect(pageOneSearches() - before).toBe(2);
+  });
+
+  it('is not taken under another token, nor once it is old', async () => {
+    const account = AccountStore.getInstance();
+    const token = account.getUser().token as TokenReply;
+    TicketModel.prefetchMyIncidents();
+    account.setToken({ ...token, access_token: 'another sign-in' });
+    let before = pageOneSearches();
+    try {
+      await call((done) => TicketModel.getMyIncident(1, '', done));
+    } finally {
+      account.setToken(token);
+    }
+    expect(pageOneSearches() - before).toBe(1);
+
+    const now = Date.now();
+    TicketModel.prefetchMyIncidents();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 11_000);
+    before = pageOneSearches();
+    await call((done) => TicketModel.getMyIncident(1, '', done));
+    expect(pageOneSearches() - before).toBe(1);
   });
 });
 

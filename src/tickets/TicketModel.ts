@@ -35,6 +35,17 @@ export interface OfflineCauseCodes {
   hasError: false;
 }
 
+// Page 1 of "My Tickets" asked for ahead, and whoever waits for its reply.
+interface AheadPage {
+  key: string;
+  askedAt: number;
+  reply?: ServerReply;
+  waiting?: (reply: ServerReply) => void;
+}
+
+// How long page 1 asked for ahead stays good for the list to take.
+export const AHEAD_PAGE_FRESH_MS = 10_000;
+
 export const OFFLINE_DATA_MISSING = 'Offline data is not available';
 export const OFFLINE_TICKET_MISSING = 'This ticket is not stored for offline use';
 
@@ -67,12 +78,57 @@ class TicketModelImpl {
 
   // `counted` names the drawer counter of the list that the launch counts; it
   // is set only by a successful load of that list without a search.
-  private search(body: object, counted: { event: CountEventName; searchText: string } | undefined, done: TicketCallback): void {
-    ServerApi.getSearchResults(JSON.stringify(body), (reply) => {
+  private search(
+    body: object,
+    counted: { event: CountEventName; searchText: string } | undefined,
+    done: TicketCallback,
+    send: (bodyText: string, answer: (reply: ServerReply) => void) => void = (bodyText, answer) => ServerApi.getSearchResults(bodyText, answer),
+  ): void {
+    send(JSON.stringify(body), (reply) => {
       if (counted) emitListCount(counted.event, reply, counted.searchText);
       done(readListReply(reply));
     });
   }
+
+  // ---- the first page of "My Tickets", asked for ahead ------------------------
+
+  // The launch asks for page 1 of the own tickets while the rest of it is still
+  // under way, so that "My Tickets", the first screen, finds its rows when it
+  // opens. The list's own first load then takes that reply instead of asking
+  // again: one request, counted when the list loads it. A reply for another
+  // body or another token, or one asked for too long ago, is not taken.
+  private ahead: AheadPage | undefined;
+
+  private aheadKey(bodyText: string): string {
+    const token = AccountStore.getInstance().getUser().token;
+    return `${token ? token.access_token : ''}\n${bodyText}`;
+  }
+
+  prefetchMyIncidents(): void {
+    if (this.isOffline()) return;
+    const bodyText = JSON.stringify(TicketRequestBuilder.generateMyIncidentsBody(1, ''));
+    const page: AheadPage = { key: this.aheadKey(bodyText), askedAt: Date.now() };
+    this.ahead = page;
+    ServerApi.getSearchResults(bodyText, (reply) => {
+      const waiting = page.waiting;
+      if (waiting) waiting(reply);
+      else page.reply = reply;
+    });
+  }
+
+  // Sends the search, or takes page 1 asked for ahead when it is this very one.
+  private sendOrTakeAhead = (bodyText: string, answer: (reply: ServerReply) => void): void => {
+    const page = this.ahead;
+    if (!page || page.key !== this.aheadKey(bodyText) || Date.now() - page.askedAt > AHEAD_PAGE_FRESH_MS) {
+      ServerApi.getSearchResults(bodyText, answer);
+      return;
+    }
+    this.ahead = undefined;
+    // A reply that has come is handed over at once, as the device tables'
+    // answers are, so that the list draws its rows in the same pass.
+    if (page.reply) answer(page.reply);
+    else page.waiting = answer;
+  };
 
   private save(body: object, done: TicketCallback): void {
     ServerApi.saveBusinessObject(JSON.stringify(body), done);
@@ -106,7 +162,7 @@ class TicketModelImpl {
 
   private getMyIncidentsOnline(page: number, searchText: string, done: TicketCallback): void {
     const counted = { event: EventNames.myTicketsCount, searchText };
-    this.search(TicketRequestBuilder.generateMyIncidentsBody(page, searchText), counted, done);
+    this.search(TicketRequestBuilder.generateMyIncidentsBody(page, searchText), counted, done, this.sendOrTakeAhead);
   }
 
   // The stored own tickets page by page, as the server pages them, so the

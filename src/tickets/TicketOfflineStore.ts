@@ -5,6 +5,7 @@ import type { BusinessObjectRecord } from '@/core/types';
 import type { DeviceDatabase } from '@/offline/database/DeviceDatabase';
 import { findFieldEntry } from '@/offline/database/recordFields';
 import { TicketsSchema, type TicketRow } from '@/offline/database/TicketsSchema';
+import { searchKey, sqlCanSearchFor, ticketHoldsKey } from '@/offline/database/TicketSearchText';
 
 // A field entry as stored: a server FieldEntry, or a FieldUpdate of a create body.
 export interface StoredField {
@@ -28,10 +29,14 @@ export interface OfflineTicketIds {
   recId: number;
 }
 
-function parse(row: TicketRow): StoredTicket {
-  const record = JSON.parse(row.businessObject) as StoredTicket;
+function withFields(stored: unknown): BusinessObjectRecord {
+  const record = stored as StoredTicket;
   if (!Array.isArray(record.fields)) record.fields = [];
-  return record;
+  return record as unknown as BusinessObjectRecord;
+}
+
+function parse(row: TicketRow): StoredTicket {
+  return withFields(JSON.parse(row.businessObject)) as unknown as StoredTicket;
 }
 
 export const TicketOfflineStore = {
@@ -40,21 +45,22 @@ export const TicketOfflineStore = {
     return TicketsSchema.getMyTicketRows(db).map((row) => parse(row) as unknown as BusinessObjectRecord);
   },
 
-  // One page of them, reading and parsing only that page's rows.
+  // One page of them, reading and parsing only that page's records; the total
+  // is counted once until the tables change.
   readMyTicketsPage(db: DeviceDatabase, page: number, pageSize: number): { records: BusinessObjectRecord[]; totalRows: number } {
     const offset = Math.max(0, Math.trunc(page) - 1) * pageSize;
-    const records = TicketsSchema.getMyTicketRowsPage(db, pageSize, offset).map((row) => parse(row) as unknown as BusinessObjectRecord);
+    const records = TicketsSchema.getMyTicketRecordsPage(db, pageSize, offset).map((record) => withFields(record));
     return { records, totalRows: TicketsSchema.countMyTicketRows(db) };
   },
 
   // The stored own tickets whose number or any field value holds the text,
-  // in any letter case, as a search on the server finds them.
+  // in any letter case, as a search on the server finds them. SQL looks
+  // through the texts the rows keep for it; a text it cannot look for exactly
+  // is looked for in every record.
   searchMyTickets(db: DeviceDatabase, searchText: string): BusinessObjectRecord[] {
-    const text = searchText.toLowerCase();
-    const holds = (value: unknown) => (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(text);
-    return TicketOfflineStore.readMyTickets(db).filter(
-      (record) => holds(record.busObPublicId) || (record.fields ?? []).some((field) => holds(field.value)),
-    );
+    const key = searchKey(searchText);
+    if (sqlCanSearchFor(key)) return TicketsSchema.searchMyTicketRecords(db, key).map((record) => withFields(record));
+    return TicketOfflineStore.readMyTickets(db).filter((record) => ticketHoldsKey(record, key));
   },
 
   readTicket(db: DeviceDatabase, recId: string): StoredTicketHandle | undefined {

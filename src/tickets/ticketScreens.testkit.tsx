@@ -41,17 +41,19 @@ export function reply(records: BusinessObjectRecord[], totalRows?: number) {
 }
 
 export function fakeNavigation() {
-  const listeners: (() => void)[] = [];
+  const listeners: Record<'focus' | 'blur', (() => void)[]> = { focus: [], blur: [] };
   return {
     navigate: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
     }),
-    focus: () => act(() => listeners.forEach((l) => l())),
-    listenerCount: () => listeners.length,
+    focus: () => act(() => listeners.focus.forEach((l) => l())),
+    // Another screen was opened over this one.
+    blur: () => act(() => listeners.blur.forEach((l) => l())),
+    listenerCount: () => listeners.focus.length,
   };
 }
 

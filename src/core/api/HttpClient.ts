@@ -2,6 +2,7 @@ import { AccountStore } from '../stores/AccountStore';
 import type { ReplyBody } from '../types';
 import { getErrorResponseBody, getUnauthorizedErrorResponseBody } from '../utils/CommonUtils';
 import { timedExchange } from '../utils/TimedExchange';
+import { FirstScreen } from '../utils/FirstScreen';
 import type { ApiReply, FailedReply, RawResponse, TokenRequestReply } from './ApiReply';
 import { readText } from './ReplyReaders';
 import { addressForLog, logLine } from '../logging/Log';
@@ -204,17 +205,20 @@ class HttpClientImpl {
 
   // The last-touch save itself: no further last-touch save, and no answer at
   // all when the request fails on the phone's side or the server leaves it
-  // unanswered (the time-out only releases the connection).
+  // unanswered (the time-out only releases the connection). Address, token
+  // and body are those of the moment of the call; while a sign-in's first
+  // screen draws its rows the save goes out once they are drawn.
   sendPostWithAuthForLastTouch(url: string, body: RequestBody, callback: ApiReplyCallback): void {
     const authorization = this.getAuthorization();
     if (this.isRefused(authorization)) return;
-    void timedExchange(
-      url,
-      { method: 'POST', headers: this.jsonHeadersWithAuth(authorization), body },
-      { read: (response) => this.processResponse(response, authorization) },
-    ).then((outcome) => {
-      if (outcome.kind === 'answered') callback(outcome.value);
-      else logLine('Last touch request failed ===>', addressForLog(url), outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+    const init = { method: 'POST', headers: this.jsonHeadersWithAuth(authorization), body };
+    FirstScreen.sendAfterDrawn(() => {
+      // The server may have refused the token while the save waited.
+      if (this.isRefused(authorization)) return;
+      void timedExchange(url, init, { read: (response) => this.processResponse(response, authorization) }).then((outcome) => {
+        if (outcome.kind === 'answered') callback(outcome.value);
+        else logLine('Last touch request failed ===>', addressForLog(url), outcome.timedOut ? 'no complete answer in time' : String(outcome.error));
+      });
     });
   }
 

@@ -176,3 +176,44 @@ describe('registry', () => {
     expect(pickCurrentUserBusObRecId(callback.mock.calls[0][0])).toBe('');
   });
 });
+
+describe('saves asked for while the sign-in looks up the record', () => {
+  const found = (id: string) => ({ kind: 'arrived', status: 200, response: { hasError: false, businessObjects: id ? [{ busObRecId: id, fields: [] }] : [] } });
+
+  // The sign-in's look-up, whose answer the test gives; the transport asks for
+  // a save before it hands that answer over, as it does for every reply.
+  function lookUp(): { answer: (reply: object) => void } {
+    let answer: (reply: object) => void = () => {};
+    search.mockImplementation((_body, cb) => {
+      answer = (reply) => {
+        LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+        cb(reply);
+      };
+    });
+    signIn('');
+    LoggedInUserRegistry.registerCurrentUserInfo('user-rec-1', (result) => signIn(pickCurrentUserBusObRecId(result)));
+    return { answer: (reply) => answer(reply) };
+  }
+
+  test.each([
+    ['a record is found: each reply that came meanwhile saves once, under its id', 'lu-rec-9', 2],
+    ['no record is found: nothing is saved', '', 0],
+  ])('%s', (_label, id, saves) => {
+    const { answer } = lookUp();
+    LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+    LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+    expect(lastTouch).not.toHaveBeenCalled();
+    answer(found(id));
+    expect(lastTouch).toHaveBeenCalledTimes(saves);
+    for (const [body] of lastTouch.mock.calls) expect(JSON.parse(body).busObRecId).toBe(id);
+    // From then on each reply saves at once.
+    LoggedInUserRegistry.updateCurrentUserInfo(() => {});
+    expect(lastTouch).toHaveBeenCalledTimes(id ? saves + 1 : 0);
+  });
+
+  test('the look-up\'s own reply saves nothing, as no record was known for it', () => {
+    const { answer } = lookUp();
+    answer(found('lu-rec-9'));
+    expect(lastTouch).not.toHaveBeenCalled();
+  });
+});

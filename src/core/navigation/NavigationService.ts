@@ -12,6 +12,7 @@ import { CacheStore } from '../stores/CacheStore';
 import { KMSTokenStore } from '../stores/KMSTokenStore';
 import type { PushPayload } from '../types';
 import { AlertHelper } from '../utils/AlertHelper';
+import { FirstScreen } from '../utils/FirstScreen';
 import { PushRoutes } from './PushRoutes';
 import { RouteNames } from './RouteNames';
 import { SESSION_ENDED_TEXT, SessionEnd } from './SessionEnd';
@@ -137,6 +138,9 @@ class NavigationServiceImpl {
     const { token, info } = AccountStore.getInstance().getUser();
     if (!token || !info || signOutUnderWay) return;
     signOutUnderWay = true;
+    // Nothing of the launch runs for a user who is leaving; the last-touch
+    // saves still held for the first screen go out under the token they were made with.
+    FirstScreen.drop();
 
     signOutSteps.clearPushToken();
     setTimeout(() => ServerApi.logout(() => {}), SERVER_LOGOUT_DELAY_MS);

@@ -10,6 +10,7 @@ import { readFieldTexts, readRecord } from '@/core/api/ReplyReaders';
 import type { BusinessObjectRecord, EncryptedCredentials, SignedInUser } from '@/core/types';
 import { FeaturesConfig } from '@/core/stores/FeaturesConfig';
 import { LocationService } from '@/location/LocationService';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { TimesheetUserData } from '@/TSM/TimesheetUserData';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
 import { currentInstance, storedUserRecord } from './StoredUser';
@@ -70,6 +71,8 @@ export const SignInSession = {
     EventBus.emit(EventNames.upperSafeAreaSpace, false);
     LocationService.stopTrackingCurrentPosition();
     CacheStore.getInstance().resetLookupCaches();
+    // The caches, counters and position upload that waited for the first screen.
+    FirstScreen.drop();
     // The timesheet entries the preparation handed to the user go aside again.
     if (FeaturesConfig.TimeSheet) void TimesheetUserData.signOut();
   },

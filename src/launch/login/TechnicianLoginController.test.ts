@@ -7,6 +7,9 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { RightsCommonDataManager } from '@/core/stores/RightsCommonDataManager';
 import type { SignedInUser, UserInfo } from '@/core/types';
 import { getValueForFieldName } from '@/core/utils/CommonUtils';
+import { HttpClient } from '@/core/api/HttpClient';
+import { installTransportHandlers } from '@/core/api/TransportHandlers';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import {
@@ -19,6 +22,7 @@ import {
   stored,
   untilSettled,
   installNodeFetch,
+  waitFor,
 } from '../launch.testkit';
 import { WRONG_CREDENTIALS } from './LoginModel';
 import { CredentialVault, type SavedCredentials } from './SavedCredentials';
@@ -115,6 +119,37 @@ describe('a technician signs in', () => {
     expect(lookups()[0].path).toContain('loginidtype=Windows');
     const credentials = (await stored<SavedCredentials>(StorageKeys.encryptedArray)) as SavedCredentials;
     expect(credentials.authMode).toBe('AD');
+  });
+
+  test('the rights are read beside the logged-in-user look-up; each reply that came before it saves its last touch once it is known', async () => {
+    installTransportHandlers();
+    // The look-up's answer comes late, after the rights'.
+    server.faults.next('getsearchresults', { delayMs: 200, bodyContains: '"RESTAPI"' });
+    const trace = server.traceRequests();
+    const result = await login(TECHNICIAN.loginId, TECHNICIAN.password);
+    expect(result.success).toBe(true);
+    // The first screen draws its rows; the saves held for it go out.
+    FirstScreen.markDrawn();
+    await waitFor(() => server.requests().some((r) => r.path.includes('savebusinessobject')));
+    await untilSettled();
+    const spans = trace.stop();
+    const lookUp = spans.find((span) => span.path.endsWith('getsearchresults'))!;
+    const rights = spans.filter((span) => span.path.includes('getsecuritygroupbusinessobjectpermissions'));
+    expect(rights).toHaveLength(6);
+    for (const read of rights) expect(read.start).toBeLessThan(lookUp.end);
+
+    const id = (AccountStore.getInstance().getUser().info as UserInfo).currentUserBusObRecId;
+    expect(id).toMatch(/\S/);
+    const log = server.requests();
+    const saves = log.filter((r) => r.path.includes('savebusinessobject'));
+    // One save per authorised reply from the rights on; the look-ups before
+    // (the user's record, the logged-in-user record) knew no record yet.
+    const answered = log.filter(
+      (r) => r.path.includes('/api/') && !r.path.includes('savebusinessobject') && !r.path.includes('getuserbyloginid') && !JSON.stringify(r.body ?? '').includes('"RESTAPI"'),
+    );
+    expect(saves.length).toBe(answered.length);
+    for (const save of saves) expect((save.body as { busObRecId: string }).busObRecId).toBe(id);
+    HttpClient.installHandlers({ signOut: () => {}, saveLastTouch: () => {} });
   });
 
   test('a registration that fails does not stop the sign-in', async () => {

@@ -6,7 +6,7 @@ import { RESPONSE } from '@/core/utils/ResponseHelper';
 import { PushNotificationService } from '../push/PushNotificationService';
 import { TechnicianLaunchPreparer } from '../TechnicianLaunchPreparer';
 import { LoginModel, tokenOf } from './LoginModel';
-import { CredentialVault, signInModeOf } from './SavedCredentials';
+import { CredentialVault, signInModeOf, type SavedCredentials } from './SavedCredentials';
 import { SIGN_IN_FAILED, SignInSession, readOwnRecord } from './SignInSession';
 
 export type LoginEnvelope = ResultEnvelope<unknown>;
@@ -56,25 +56,49 @@ class TechnicianLoginControllerImpl {
           return;
         }
         const { record, recId: userRecId } = own;
+        // The user's record is held at once: the preparation's reads need only
+        // the token, its first page the user's name. The logged-in-user record
+        // is looked up beside them; the last-touch saves of the replies that
+        // come before it wait for it (LoggedInUserRegistry).
+        account.setInfo({ ...record, currentUserBusObRecId: '' });
+        if (isSAML) account.setIsSAML(true);
+        let saved: SavedCredentials | undefined;
+        const seal = () => {
+          saved ??= CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
+          account.setEncryptedData(saved);
+          return saved;
+        };
+        let registered = false;
+        let preparation: LoginEnvelope | undefined;
+        let ended = false;
+        // The sign-in ends once both have answered, the user stored with the
+        // record's id.
+        const finish = () => {
+          if (ended || !registered || !preparation) return;
+          ended = true;
+          const sealed = seal();
+          if (!preparation.success) {
+            SignInSession.undoLaunchPreparation();
+            fail(preparation);
+            return;
+          }
+          SignInSession.persist(sealed, isSAML);
+          PushNotificationService.updateFCMToken();
+          done(RESPONSE(true, '', ''));
+        };
 
         LoggedInUserRegistry.registerCurrentUserInfo(userRecId, (registration) => {
           const info: UserInfo = { ...record, currentUserBusObRecId: pickCurrentUserBusObRecId(registration) };
-          const saved = CredentialVault.seal(userName, password, signInModeOf(isAD, isSAML));
           account.setInfo(info);
-          account.setEncryptedData(saved);
-          if (isSAML) account.setIsSAML(true);
-
-          TechnicianLaunchPreparer.prepareForLaunch((preparation) => {
-            if (!preparation.success) {
-              SignInSession.undoLaunchPreparation();
-              fail(preparation);
-              return;
-            }
-            SignInSession.persist(saved, isSAML);
-            PushNotificationService.updateFCMToken();
-            done(RESPONSE(true, '', ''));
-          });
+          registered = true;
+          finish();
         });
+        TechnicianLaunchPreparer.prepareForLaunch((result) => {
+          preparation = result;
+          finish();
+        });
+        // The credentials are sealed while the first requests are on their way.
+        seal();
       });
     });
   }

@@ -57,8 +57,11 @@ export const ticketsTable = defineDeviceTable({
     // what became of it: the next sync looks for it on the server first.
     createInDoubt: 'flag',
   },
-  // "My Tickets" counts and pages the own open rows.
-  indexed: ['recId', ['isMyTicket', 'isResolved']],
+  // The lower-case texts a search looks in (TicketSearchText), so that a
+  // search reads no record it does not answer.
+  kept: ['searchText'],
+  // "My Tickets" counts and pages the own open rows, and searches their texts.
+  indexed: ['recId', ['isMyTicket', 'isResolved'], ['isMyTicket', 'isResolved', 'searchText']],
 });
 
 export const tasksTable = defineDeviceTable({
@@ -129,10 +132,11 @@ export function deviceTableLayouts(): TableLayout[] {
   return DEVICE_TABLES.map((table) => table.layout());
 }
 
+// Also brings tables that an earlier version of the app made up to date.
 export function createDeviceTables(db: DeviceDatabase): void {
   db.transaction(() => {
     for (const table of [...DEVICE_TABLES, keptWorkTable]) {
-      const layout = table.layout();
+      const layout = table.storedLayout();
       for (const statement of createTableStatements(layout)) db.run(statement);
       addMissingColumns(db, layout);
       for (const column of table.indexed) db.run(createIndexStatement(layout, column));

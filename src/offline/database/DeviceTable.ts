@@ -1,12 +1,13 @@
 import type { BusinessObjectRecord } from '@/core/types';
-import type { DeviceDatabase } from './DeviceDatabase';
+import type { DeviceDatabase, SqlParam } from './DeviceDatabase';
 import {
   countRows,
   deleteAllRows,
   firstRow,
-  insertRow,
-  newRowId,
+  insertStatement,
+  insertUnderNewId,
   rowParams,
+  selectColumn,
   selectRows,
   UnstorableValueError,
   upsertRow,
@@ -45,44 +46,57 @@ export type TableModule<L extends string, M extends object> = { readonly tableNa
   readonly [K in L]: () => TableLayout;
 } & M;
 
-export interface TableDeclaration<C extends ColumnDeclarations> {
+export interface TableDeclaration<C extends ColumnDeclarations, K extends string = never> {
   name: string;
   // The columns after the key `id`, in declared order.
   columns: C;
+  // Text columns the table keeps beside the declared ones for its own readers
+  // (a text to search in, say): written with the rows, never read back with
+  // them, and no part of the table's layout.
+  kept?: readonly K[];
   // Columns rows are looked up by, each given an index (a list of columns
   // makes one index over them together).
-  indexed?: readonly ((keyof C & string) | readonly (keyof C & string)[])[];
+  indexed?: readonly ((keyof C & string) | NoInfer<K> | readonly ((keyof C & string) | NoInfer<K>)[])[];
 }
+
+// A row as a writer gives it: the declared columns, and any kept ones.
+export type WrittenRow<C extends ColumnDeclarations, K extends string> = NewRow<C> & Partial<Record<K, string>>;
 
 // One device table: its layout and the few ways its rows are written and read.
 // Rows go in and come out as stored, JSON columns as their text; every writer
 // is one write transaction and reports once it has committed.
-export interface DeviceTable<C extends ColumnDeclarations> {
+export interface DeviceTable<C extends ColumnDeclarations, X extends string = never> {
   readonly tableName: string;
   readonly indexed: readonly (string | readonly string[])[];
   layout(): TableLayout;
+  // The layout with the kept columns: what the database holds.
+  storedLayout(): TableLayout;
   // One row per item; reports false after each and true once at the end. An
   // item that makes no storable row (a missing or broken record) is skipped
   // with its false report; the others are written.
-  createEach<T>(db: DeviceDatabase, items: readonly T[], rowOf: (item: T) => NewRow<C>, cb?: WriteReport): void;
+  createEach<T>(db: DeviceDatabase, items: readonly T[], rowOf: (item: T) => WrittenRow<C, X>, cb?: WriteReport): void;
   // One row; reports true.
-  createOne(db: DeviceDatabase, row: NewRow<C>, cb?: WriteReport): void;
+  createOne(db: DeviceDatabase, row: WrittenRow<C, X>, cb?: WriteReport): void;
   // Writes the given columns into the row with that id (creating it when there
   // is none); reports true.
-  upsertOne(db: DeviceDatabase, row: Partial<NewRow<C>> & { id: number }, cb?: WriteReport): void;
+  upsertOne(db: DeviceDatabase, row: Partial<WrittenRow<C, X>> & { id: number }, cb?: WriteReport): void;
   // One row per value, the value as the row's `businessObject` (its JSON text
   // when that is a JSON column, else the value itself); reports as createEach.
   writeValues(values: readonly unknown[], db: DeviceDatabase, cb?: WriteReport): void;
   // For writers that run several steps in one transaction of their own.
   transaction(db: DeviceDatabase, work: (report: WriteReport) => void, cb?: WriteReport): void;
   // Inside a transaction that is already open: creates one row and answers it.
-  insert(db: DeviceDatabase, row: NewRow<C>): StoredRow<C>;
+  insert(db: DeviceDatabase, row: WrittenRow<C, X>): StoredRow<C>;
   // The item's row when it is one the table can store, else undefined.
-  storableRow<T>(item: T, rowOf: (item: T) => NewRow<C>): NewRow<C> | undefined;
+  storableRow<T>(item: T, rowOf: (item: T) => WrittenRow<C, X>): WrittenRow<C, X> | undefined;
   // Rows whose columns equal the given values, in the order they were written.
   rows(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C>[];
-  // One stretch of those rows, in the same order, and how many there are.
+  // One stretch of those rows, in the same order.
   slice(db: DeviceDatabase, where: Partial<NewRow<C>>, limit: number, offset: number): StoredRow<C>[];
+  // The `businessObject` of one stretch of those rows, decoded as `decoded` does.
+  decodedSlice<T>(db: DeviceDatabase, where: Partial<NewRow<C>>, limit: number, offset: number): T[];
+  // How many rows there are. The number is kept until the database next
+  // changes, so that a list read page by page does not count every time.
   count(db: DeviceDatabase, where?: Partial<NewRow<C>>): number;
   first(db: DeviceDatabase, where?: Partial<NewRow<C>>): StoredRow<C> | undefined;
   // The `businessObject` of each such row: parsed when it is a JSON column,
@@ -95,18 +109,20 @@ export interface DeviceTable<C extends ColumnDeclarations> {
 
 // Declares a table. Every table is keyed by `id`, a whole number made when a
 // row is created (see newRowId); the declaration names the other columns.
-export function defineDeviceTable<const C extends ColumnDeclarations>(declaration: TableDeclaration<C>): DeviceTable<C> {
+export function defineDeviceTable<const C extends ColumnDeclarations, const X extends string = never>(
+  declaration: TableDeclaration<C, X>,
+): DeviceTable<C, X> {
   const properties: Record<string, ColumnType> = { id: 'int' };
   for (const [column, type] of Object.entries(declaration.columns)) {
     properties[column] = type === 'json' ? 'string' : type === 'flag' ? 'bool' : type;
   }
   const tableLayout: TableLayout = { name: declaration.name, primaryKey: 'id', properties };
+  const keptColumns = Object.fromEntries((declaration.kept ?? []).map((column) => [column, 'string' as const]));
+  const storedTableLayout: TableLayout = { ...tableLayout, properties: { ...properties, ...keptColumns } };
   const payloadIsJson = declaration.columns.businessObject === 'json';
   const encode = (value: unknown) => (payloadIsJson ? JSON.stringify(value) : value);
-  const decode = <T>(row: StoredRow<C>): T => {
-    const stored = String((row as Record<string, unknown>).businessObject);
-    return (payloadIsJson ? JSON.parse(stored) : stored) as T;
-  };
+  const decodeText = <T>(stored: unknown): T => (payloadIsJson ? JSON.parse(String(stored)) : String(stored)) as T;
+  const decode = <T>(row: StoredRow<C>): T => decodeText<T>((row as Record<string, unknown>).businessObject);
   const asRowValues = (row: object) => row as RowValues;
   const jsonColumns = Object.entries(declaration.columns)
     .filter(([, type]) => type === 'json')
@@ -120,16 +136,65 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
       if (column in values && typeof values[column] !== 'string') throw new UnstorableValueError(tableLayout, column);
     }
   };
+  // A row ready for its INSERT, made once: its columns and the values bound
+  // for them. Throws UnstorableValueError for a value its column cannot hold.
+  const ready = (row: object): { names: string[]; params: SqlParam[] } => {
+    checkJson(row);
+    const values = asRowValues(row);
+    return { names: Object.keys(values), params: rowParams(storedTableLayout, values) };
+  };
+  // One INSERT text per set of columns, made once; the rows of one batch
+  // mostly share the set of the row before.
+  const inserts = new Map<string, string>();
+  let lastNames: string[] = [];
+  let lastSql = '';
+  const insertText = (names: string[]): string => {
+    if (names.length === lastNames.length && names.every((name, i) => name === lastNames[i])) return lastSql;
+    const key = names.join(',');
+    let sql = inserts.get(key);
+    if (sql === undefined) {
+      sql = insertStatement(storedTableLayout, names);
+      inserts.set(key, sql);
+    }
+    lastNames = names;
+    lastSql = sql;
+    return sql;
+  };
+  const insertReady = (db: DeviceDatabase, { names, params }: { names: string[]; params: SqlParam[] }): number =>
+    insertUnderNewId(db, storedTableLayout, insertText(names), params);
+  // The counts taken since the database last changed, by filter. Every write
+  // of this connection, through this table or not, moves its change counter.
+  const counts = new WeakMap<DeviceDatabase, { changes: number; byFilter: Map<string, number> }>();
+  const changeCounter = (db: DeviceDatabase) => Number(db.get<{ n: number | bigint }>('SELECT total_changes() AS n')?.n ?? 0);
 
-  const table: DeviceTable<C> = {
+  // What goes wrong in making an item's row, or a value its column cannot
+  // hold, is the item's fault: the item is skipped. A column the table lacks
+  // is the code's, and the database's own failures are not met here at all.
+  const readyItem = <T,>(item: T, rowOf: (item: T) => object): { names: string[]; params: SqlParam[] } | undefined => {
+    let row: object;
+    try {
+      row = rowOf(item);
+    } catch {
+      return undefined;
+    }
+    try {
+      return ready(row);
+    } catch (error) {
+      if (error instanceof UnstorableValueError) return undefined;
+      throw error;
+    }
+  };
+
+  const table: DeviceTable<C, X> = {
     tableName: declaration.name,
     indexed: declaration.indexed ?? [],
     layout: () => ({ ...tableLayout, properties: { ...properties } }),
+    storedLayout: () => ({ ...storedTableLayout, properties: { ...storedTableLayout.properties } }),
     createEach(db, items, rowOf, cb) {
       table.transaction(db, (report) => {
         for (const item of items) {
-          const row = table.storableRow(item, rowOf);
-          if (row) table.insert(db, row);
+          const row = readyItem(item, rowOf);
+          if (row) insertReady(db, row);
           report(false);
         }
         report(true);
@@ -144,42 +209,43 @@ export function defineDeviceTable<const C extends ColumnDeclarations>(declaratio
     upsertOne(db, row, cb) {
       checkJson(row);
       table.transaction(db, (report) => {
-        upsertRow(db, tableLayout, asRowValues(row) as RowValues & { id: number });
+        upsertRow(db, storedTableLayout, asRowValues(row) as RowValues & { id: number });
         report(true);
       }, cb);
     },
     writeValues(values, db, cb) {
-      table.createEach(db, values, (value) => ({ businessObject: encode(value) }) as unknown as NewRow<C>, cb);
+      table.createEach(db, values, (value) => ({ businessObject: encode(value) }) as unknown as WrittenRow<C, X>, cb);
     },
     transaction: (db, work, cb) => writeThenReport(db, work, cb),
     storableRow(item, rowOf) {
-      // What goes wrong in making the row, or a value its column cannot hold,
-      // is the item's fault; a column the table lacks is the code's, and the
-      // database's own failures are not met here at all.
-      let row: NewRow<C>;
-      try {
-        row = rowOf(item);
-      } catch {
-        return undefined;
-      }
-      try {
-        checkJson(row);
-        rowParams(tableLayout, asRowValues(row));
-      } catch (error) {
-        if (error instanceof UnstorableValueError) return undefined;
-        throw error;
-      }
-      return row;
+      let row: WrittenRow<C, X> | undefined;
+      return readyItem(item, (one) => (row = rowOf(one))) ? row : undefined;
     },
     insert(db, row) {
-      checkJson(row);
-      const created = { id: newRowId(db, tableLayout), ...row } as StoredRow<C>;
-      insertRow(db, tableLayout, asRowValues(created));
-      return created;
+      const id = insertReady(db, ready(row));
+      const created: Record<string, unknown> = { id };
+      for (const column of Object.keys(properties)) if (column in row) created[column] = (row as Record<string, unknown>)[column];
+      return created as StoredRow<C>;
     },
     rows: (db, where) => selectRows<StoredRow<C>>(db, tableLayout, asRowValues(where ?? {})),
     slice: (db, where, limit, offset) => selectRows<StoredRow<C>>(db, tableLayout, asRowValues(where), limit, offset),
-    count: (db, where) => countRows(db, tableLayout, asRowValues(where ?? {})),
+    decodedSlice: <T>(db: DeviceDatabase, where: Partial<NewRow<C>>, limit: number, offset: number) =>
+      selectColumn(db, tableLayout, 'businessObject', asRowValues(where), limit, offset).map((text) => decodeText<T>(text)),
+    count(db, where) {
+      const changes = changeCounter(db);
+      let known = counts.get(db);
+      if (!known || known.changes !== changes) {
+        known = { changes, byFilter: new Map() };
+        counts.set(db, known);
+      }
+      const key = JSON.stringify(where ?? {});
+      let n = known.byFilter.get(key);
+      if (n === undefined) {
+        n = countRows(db, tableLayout, asRowValues(where ?? {}));
+        known.byFilter.set(key, n);
+      }
+      return n;
+    },
     first: (db, where) => firstRow<StoredRow<C>>(db, tableLayout, asRowValues(where ?? {})),
     decoded: <T>(db: DeviceDatabase, where?: Partial<NewRow<C>>) => table.rows(db, where).map((row) => decode<T>(row)),
     firstDecoded<T>(db: DeviceDatabase, where?: Partial<NewRow<C>>) {

@@ -26,10 +26,21 @@ import { TicketsSchema } from './TicketsSchema';
 // that the Expo adapter's road runs whole.
 function expoOverSqlite(): DeviceDatabase {
   const sqlite = new Database(':memory:');
+  // A prepared statement runs a write at once; a read runs when its rows are taken.
   const native = {
-    runSync: (sql: string, params: unknown[]) => sqlite.prepare(sql).run(...params),
-    getAllSync: (sql: string, params: unknown[]) => sqlite.prepare(sql).all(...params),
-    getFirstSync: (sql: string, params: unknown[]) => sqlite.prepare(sql).get(...params) ?? null,
+    prepareSync: (sql: string) => {
+      const statement = sqlite.prepare(sql);
+      return {
+        executeSync: (params: unknown[]) => {
+          if (!statement.reader) statement.run(...params);
+          return {
+            getAllSync: () => statement.all(...params),
+            getFirstSync: () => statement.get(...params) ?? null,
+            resetSync: () => undefined,
+          };
+        },
+      };
+    },
     withTransactionSync: (task: () => void) => sqlite.transaction(task)(),
   };
   return wrapExpoDatabase(native as unknown as SQLiteDatabase);

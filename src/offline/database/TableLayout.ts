@@ -79,30 +79,48 @@ export function addMissingColumns(db: DeviceDatabase, layout: TableLayout): void
   }
 }
 
+// The name of the index over these columns of the table, quoted.
+export function indexName(tableName: string, column: string | readonly string[]): string {
+  return quote(`${tableName}_${(typeof column === 'string' ? [column] : column).join('_')}`);
+}
+
 export function createIndexStatement(layout: TableLayout, column: string | readonly string[]): string {
   const columns = columnsOf(layout, typeof column === 'string' ? [column] : [...column]);
-  return `CREATE INDEX IF NOT EXISTS ${quote(`${layout.name}_${columns.join('_')}`)} ON ${quote(layout.name)} (${columns.map(quote).join(', ')})`;
+  return `CREATE INDEX IF NOT EXISTS ${indexName(layout.name, columns)} ON ${quote(layout.name)} (${columns.map(quote).join(', ')})`;
 }
 
 // The primary key of a new row: the clock in milliseconds, plus 1000000000,
-// plus a random whole number below 9000000000. Drawn again while the table
-// already holds the id, so two rows can never share one; run inside the
-// write transaction that creates the row.
-export function newRowId(db: DeviceDatabase, layout: TableLayout): number {
-  const sql = `SELECT 1 AS found FROM ${quote(layout.name)} WHERE "id" = ? LIMIT 1`;
-  for (;;) {
-    const id = Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
-    if (!db.get(sql, [id])) return id;
-  }
+// plus a random whole number below 9000000000.
+export function drawRowId(): number {
+  return Date.now() + 1000000000 + Math.floor(9000000000 * Math.random());
 }
 
-export function insertRow(db: DeviceDatabase, layout: TableLayout, row: RowValues): void {
-  const names = columnsOf(layout, Object.keys(row));
-  const params = rowParams(layout, row);
-  const sql = `INSERT INTO ${quote(layout.name)} (${names.map(quote).join(', ')}) VALUES (${names
-    .map(() => '?')
-    .join(', ')})`;
-  db.run(sql, params);
+// The INSERT of a row with these columns, the key `id` first.
+export function insertStatement(layout: TableLayout, names: readonly string[]): string {
+  const all = ['id', ...columnsOf(layout, [...names])];
+  return `INSERT INTO ${quote(layout.name)} (${all.map(quote).join(', ')}) VALUES (${all.map(() => '?').join(', ')})`;
+}
+
+// The database refused a row because its key is already taken.
+export function isTakenIdError(layout: TableLayout, error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.includes(`UNIQUE constraint failed: ${layout.name}.id`);
+}
+
+// Creates a row under a newly drawn key and answers the key. A key that the
+// table already holds is refused by its unique index, and the row is tried
+// again under a new draw, so two rows never share one; a refused statement
+// leaves the open transaction as it was.
+export function insertUnderNewId(db: DeviceDatabase, layout: TableLayout, sql: string, params: readonly SqlParam[]): number {
+  for (;;) {
+    const id = drawRowId();
+    try {
+      db.run(sql, [id, ...params]);
+      return id;
+    } catch (error) {
+      if (!isTakenIdError(layout, error)) throw error;
+    }
+  }
 }
 
 // Writes the given columns into the row with row.id, creating it when absent;
@@ -133,6 +151,26 @@ export function selectRows<T>(db: DeviceDatabase, layout: TableLayout, where: Ro
     names.map((name) => (where[name] === null || where[name] === undefined ? null : toParam(layout, name, where[name]))),
   );
   return rows.map((raw) => readRow<T>(layout, raw));
+}
+
+// One column of the rows whose columns equal the given values, in the order
+// they were written: for readers that need nothing else of the rows.
+export function selectColumn(
+  db: DeviceDatabase,
+  layout: TableLayout,
+  column: string,
+  where: RowValues,
+  limit: number,
+  offset = 0,
+): unknown[] {
+  const [name] = columnsOf(layout, [column]);
+  const names = columnsOf(layout, Object.keys(where));
+  const clause = names.length > 0 ? ` WHERE ${names.map((n) => `${quote(n)} = ?`).join(' AND ')}` : '';
+  const params = names.map((n) => (where[n] === null || where[n] === undefined ? null : toParam(layout, n, where[n])));
+  const sql = `SELECT ${quote(name)} AS value FROM ${quote(layout.name)}${clause} ORDER BY rowid LIMIT ? OFFSET ?`;
+  return db
+    .all<{ value: unknown }>(sql, [...params, Math.max(0, Math.trunc(limit)), Math.max(0, Math.trunc(offset))])
+    .map((row) => row.value);
 }
 
 // How many rows have columns equal to the given values.

@@ -184,13 +184,15 @@ describe('the related rows', () => {
     expect(shownRows()).toContain('Linked CI´s=Loading...');
   });
 
-  test('are read again each time the screen comes back into focus', async () => {
+  test('are read again each time the screen comes back into focus, not for the focus it opens with', async () => {
     const navigation = fakeNavigation();
     answer();
     show({ navigation });
+    navigation.focus();
     await settle();
     expect(controller.getIncidentTasks).toHaveBeenCalledTimes(1);
     answer({ tasks: ok({ businessObjects: [task('1', 'New')], hasError: false }) });
+    navigation.blur();
     navigation.focus();
     await settle();
     expect(controller.getIncidentTasks).toHaveBeenCalledTimes(2);

@@ -29,7 +29,7 @@ export const SPECIFIC_FORM_DELAY_MS = 200;
 export const RELATED_DATA_DELAY_MS = 10;
 
 export interface FocusNavigation {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface IncidentDetailViewProps {
@@ -186,12 +186,21 @@ export function IncidentDetailView(props: IncidentDetailViewProps): React.JSX.El
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back in focus: the related rows are read again.
+  // Back in focus: the related rows are read again. The focus that comes with
+  // the screen's own opening is not a return; the mount above loads for it.
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
-    return navigation.addListener('focus', () => {
-      if (initialLoadStarted.current) loadRelatedData();
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
     });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left && initialLoadStarted.current) loadRelatedData();
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
   }, [navigation, loadRelatedData]);
 
   // The host asks for the attachments again after an upload; it hears back

@@ -40,7 +40,7 @@ const F = IncidentBO.fields;
 export interface TicketDetailNavigation extends HeaderNavigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
 export interface TicketDetailScreenProps {

@@ -13,6 +13,7 @@ import { AppStateStore } from '@/core/stores/AppStateStore';
 import { FeaturesConfig, type FeatureSwitch } from '@/core/stores/FeaturesConfig';
 import { KMSTokenStore } from '@/core/stores/KMSTokenStore';
 import { AlertHelper } from '@/core/utils/AlertHelper';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import { KMSLoginController } from '@/knowledge/KMSLoginController';
 import { TechnicianLaunchPreparer } from '@/launch/TechnicianLaunchPreparer';
 import { ClockTimer } from '@/TSM/ClockTimer';
@@ -263,6 +264,25 @@ describe('counters', () => {
     expect(badgeOf(route)).toHaveTextContent(/0$/);
     act(() => EventBus.emit(event, 17));
     expect(badgeOf(route)).toHaveTextContent(/17$/);
+  });
+
+  it('right after a sign-in, closed, draws its entries once the first screen has its rows, with the counts heard meanwhile', async () => {
+    setRights(ALL_RIGHTS);
+    FirstScreen.expect();
+    navigation = createDrawerNavigation();
+    const closed = { history: [{ type: 'route' }] };
+    const view = render(<ListDrawerContent navigation={navigation} state={closed} />);
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-item-MyTicket')).toBeNull();
+    act(() => EventBus.emit(EventNames.myTicketsCount, 17));
+    FirstScreen.markDrawn();
+    await waitFor(() => expect(badgeOf('MyTicket')).toHaveTextContent(/17$/));
+
+    // Opened before the rows are drawn, it draws everything at once.
+    FirstScreen.expect();
+    view.rerender(<ListDrawerContent navigation={navigation} state={{ history: [{ type: 'drawer', status: 'open' }] }} />);
+    expect(screen.getByTestId('drawer-item-MyTicket')).toBeTruthy();
+    FirstScreen.drop();
   });
 
   describe('heard before the drawer is drawn', () => {

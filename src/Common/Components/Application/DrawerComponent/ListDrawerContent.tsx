@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Linking, ScrollView, View } from 'react-native';
 import { AppAssets } from '@/core/config/AppAssets';
 import { AppConfig } from '@/core/config/AppConfig';
+import { useFirstScreenDrawn } from '@/core/utils/FirstScreen';
 import { AppStyling } from '@/core/config/AppStyling';
 import { RouteNames } from '@/core/navigation/RouteNames';
 import { AccountStore } from '@/core/stores/AccountStore';
@@ -32,6 +33,16 @@ import { useDrawerListeners } from './useDrawerListeners';
 
 export interface DrawerContentProps {
   navigation: DrawerNavigation;
+  // The drawer navigator's state: whether the drawer stands open.
+  state?: { history?: readonly { type?: string; status?: string }[] };
+}
+
+// Closed unless the drawer navigator's state says it stands open; without a
+// state (drawn outside a drawer) it counts as open.
+function drawerIsClosed(state: DrawerContentProps['state']): boolean {
+  if (!state?.history) return false;
+  const entry = [...state.history].reverse().find((item) => item.type === 'drawer');
+  return (entry?.status ?? 'closed') === 'closed';
 }
 
 interface DrawerLists {
@@ -52,7 +63,7 @@ function initDrawerData(): DrawerLists {
 // The side menu: the signed-in user, a row of round buttons, one of three
 // lists (the variant's main list, the knowledge base, the timesheets) and the
 // brand logo.
-export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX.Element {
+export function ListDrawerContent({ navigation, state }: DrawerContentProps): React.JSX.Element {
   const [user] = useState(readDrawerUserInfo);
   const [lists, setLists] = useState<DrawerLists>(initDrawerData);
   const [comaround, setComaround] = useState(false);
@@ -172,9 +183,14 @@ export function ListDrawerContent({ navigation }: DrawerContentProps): React.JSX
 
   // Every title is drawn again in the language the user picks.
   useLanguageChoice(FeaturesConfig.Language);
+  // Right after a sign-in the drawer is closed while the first screen draws
+  // its rows; its pictures and entries follow them, or come at once when it
+  // opens. Its counters listen from the start.
+  const firstScreenDrawn = useFirstScreenDrawn();
   const offline = useStoreValue(AccountStore.getInstance(), (account) => account.getOfflineMode());
   const isTechnician = useStoreValue(AccountStore.getInstance(), (account) => account.getIsTechnician());
 
+  if (!firstScreenDrawn && drawerIsClosed(state)) return <View testID="drawer-content" style={styles.background} />;
   return (
     // The picture view hands a test id to its picture, not to what it holds.
     <View testID="drawer-content" style={styles.background}>

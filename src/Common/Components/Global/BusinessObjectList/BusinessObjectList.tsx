@@ -23,6 +23,10 @@ import { ListScreenStyles as styles } from './ListScreenStyles';
 
 export { END_REACHED_DELAY_MS, END_REACHED_THRESHOLD };
 
+// The rows a phone's screen holds are drawn first; the rest of the page
+// follows in the next batch, so that a new list shows its top sooner.
+const FIRST_DRAWN_ROWS = 8;
+
 export interface BusinessObjectListProps {
   businessObjectData?: readonly BusinessObjectRecord[] | null;
   businessObjectConfiguration: ListingBOFile;
@@ -57,6 +61,8 @@ interface BusinessObjectListState {
   dataEmptyText: string;
   showFooterComponent: boolean;
   searchText: string;
+  // The props the state was last brought in line with.
+  shownProps: BusinessObjectListProps;
 }
 
 function rowCount(data: BusinessObjectListProps['businessObjectData']): number {
@@ -84,6 +90,7 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
       showFooterComponent: false,
       // The bar shows the text the first rows are filtered by.
       searchText: props.searchText ?? '',
+      shownProps: props,
       ...BusinessObjectList.buildRows(props, BusinessObjectList.filterText(props, props.searchText ?? '')),
     };
   }
@@ -113,20 +120,23 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
     };
   }
 
-  componentDidUpdate(prevProps: BusinessObjectListProps) {
-    // Every redraw of the owner hands over a new props object; our own state
-    // changes do not.
-    if (prevProps === this.props) return;
-    const props = this.props;
-    const barText = props.searchText !== prevProps.searchText ? (props.searchText ?? '') : this.state.searchText;
+  // Every redraw of the owner hands over a new props object; our own state
+  // changes do not. The rows are made again at each such redraw (records are
+  // patched in place, so the same list may hold new values), before the
+  // drawing that shows them, so that new records are drawn in one pass.
+  static getDerivedStateFromProps(props: BusinessObjectListProps, state: BusinessObjectListState): Partial<BusinessObjectListState> | null {
+    const prevProps = state.shownProps;
+    if (prevProps === props) return null;
+    const barText = props.searchText !== prevProps.searchText ? (props.searchText ?? '') : state.searchText;
     const next: Partial<BusinessObjectListState> = {
       loading: !!props.isRefreshing,
       showFooterComponent: !!props.isPaginating,
       dataEmptyText: props.dataEmptyText ?? '',
       searchText: barText,
+      shownProps: props,
     };
     Object.assign(next, BusinessObjectList.buildRows(props, BusinessObjectList.filterText(props, barText)));
-    this.setState(next as BusinessObjectListState);
+    return next;
   }
 
   componentWillUnmount() {
@@ -296,7 +306,7 @@ export class BusinessObjectList extends React.Component<BusinessObjectListProps,
           onContentSizeChange={this.onContentSizeChange}
           onScroll={this.onListScroll}
           scrollEventThrottle={100}
-          initialNumToRender={20}
+          initialNumToRender={FIRST_DRAWN_ROWS}
           maxToRenderPerBatch={20}
           windowSize={100}
           keyboardShouldPersistTaps="handled"

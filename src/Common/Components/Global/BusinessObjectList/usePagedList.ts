@@ -31,6 +31,7 @@
 // onto BusinessObjectList; call `leaveForDetail` before opening a row's record
 // (coming back then lists page 1 without the search).
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FirstScreen } from '@/core/utils/FirstScreen';
 import type { BusinessObjectListProps } from './BusinessObjectList';
 import { isPaginating as pagesOn, PagedListRequests, type PagedListLoad, type PagedListSettings } from './PagedListRequests';
 
@@ -99,6 +100,13 @@ export function usePagedList<Row>(load: PagedListLoad<Row>, options: PagedListOp
   useEffect(() => {
     if (!localSearch) requests.showServerSearchInBar();
   }, [localSearch, requests]);
+
+  // Runs once the loaded rows are on screen; the launch's later work waits
+  // for the first list to get there.
+  const hasLoaded = state.loadedPage > 0;
+  useEffect(() => {
+    if (hasLoaded) FirstScreen.markDrawn();
+  }, [hasLoaded]);
 
   useEffect(() => {
     if (!navigation) return undefined;
